@@ -1,0 +1,2 @@
+export { ValueRecord, valueEquals, valueHash } from './valueEquality';
+export type { ValueEquatable } from './valueEquality';

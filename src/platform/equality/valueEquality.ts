@@ -1,0 +1,93 @@
+/**
+ * Value equality for immutable records: two records are equal when they are of the same kind and their declared
+ * field lists are equal element by element. Lists compare element-wise, maps by key, nested records by their own
+ * equality, anything else with `Object.is`.
+ */
+export interface ValueEquatable {
+  equals(other: unknown): boolean;
+  hashCode(): number;
+}
+
+function isValueEquatable(value: unknown): value is ValueEquatable {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as Partial<ValueEquatable>).equals === 'function' &&
+    typeof (value as Partial<ValueEquatable>).hashCode === 'function'
+  );
+}
+
+export function valueEquals(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (isValueEquatable(a)) return a.equals(b);
+  if (Array.isArray(a)) {
+    return Array.isArray(b) && a.length === b.length && a.every((item, i) => valueEquals(item, b[i]));
+  }
+  if (a instanceof Map) {
+    if (!(b instanceof Map) || a.size !== b.size) return false;
+    for (const [key, item] of a) {
+      if (!b.has(key) || !valueEquals(item, b.get(key))) return false;
+    }
+    return true;
+  }
+  return false;
+}
+
+function combine(hash: number, next: number): number {
+  return (Math.imul(hash, 31) + next) | 0;
+}
+
+function hashText(text: string): number {
+  let hash = 0;
+  for (let i = 0; i < text.length; i++) hash = combine(hash, text.charCodeAt(i));
+  return hash;
+}
+
+export function valueHash(value: unknown): number {
+  if (value === null || value === undefined) return 0;
+  if (isValueEquatable(value)) return value.hashCode();
+  if (Array.isArray(value)) return value.reduce<number>((hash, item) => combine(hash, valueHash(item)), 1);
+  if (value instanceof Map) {
+    // Order-independent, as map equality is by key.
+    let hash = 0;
+    for (const [key, item] of value) hash ^= combine(valueHash(key), valueHash(item));
+    return hash;
+  }
+  switch (typeof value) {
+    case 'number':
+      return Number.isInteger(value) ? value | 0 : hashText(String(value));
+    case 'string':
+      return hashText(value);
+    case 'boolean':
+      return value ? 1231 : 1237;
+    default:
+      // Identity-compared objects have no stable hash; equal values must only share one, not differ.
+      return 7;
+  }
+}
+
+/**
+ * Base of every value record. A subclass lists its fields in `props()` and names its kind in `kindName`, which
+ * is also its text form (constructor names do not survive minification).
+ */
+export abstract class ValueRecord implements ValueEquatable {
+  abstract get kindName(): string;
+
+  protected abstract props(): readonly unknown[];
+
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!(other instanceof ValueRecord) || Object.getPrototypeOf(other) !== Object.getPrototypeOf(this)) {
+      return false;
+    }
+    return valueEquals(this.props(), other.props());
+  }
+
+  hashCode(): number {
+    return combine(hashText(this.kindName), valueHash(this.props()));
+  }
+
+  toString(): string {
+    return this.kindName;
+  }
+}
