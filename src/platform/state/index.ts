@@ -1,0 +1,14 @@
+export { StateHolder } from './StateHolder';
+export type { StateListener } from './StateHolder';
+export { EventStateHolder } from './EventStateHolder';
+export { createHolderContext } from './createHolderContext';
+export type {
+  HolderContext,
+  HolderProviderProps,
+  OwnedHolderProps,
+  SharedHolderProps,
+} from './createHolderContext';
+export { useHolderListener, useHolderState } from './holderHooks';
+export type { StateRule } from './holderHooks';
+export { HolderBuilder, HolderListener } from './HolderViews';
+export type { HolderBuilderProps, HolderListenerProps } from './HolderViews';
