@@ -1,0 +1,3 @@
+export { browserClock } from './browserClock';
+export { FakeClock } from './fake';
+export type { Cancel, Clock } from './types';

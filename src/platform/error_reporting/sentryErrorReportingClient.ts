@@ -1,0 +1,87 @@
+import * as Sentry from '@sentry/browser';
+import type { NavigatorObserver, RouteInfo } from '../navigation/types';
+import { errorReportSink, sinkTransport } from './sinkTransport';
+import type {
+  BeforeSend,
+  CaptureOptions,
+  ErrorReportEvent,
+  ErrorReportingClient,
+  ErrorReportingOptions,
+} from './types';
+
+/** How long `captureException` waits for the report to be handed over before it resolves anyway. */
+const CAPTURE_FLUSH_TIMEOUT_MS = 2000;
+
+function toSentryBeforeSend(beforeSend: BeforeSend | undefined): Sentry.BrowserOptions['beforeSend'] {
+  if (!beforeSend) return undefined;
+  // Our events are Sentry's events seen through a narrower type (its tags only ever come from `setTag`, as
+  // text); what the hook returns goes back unchanged.
+  return (event, hint) =>
+    beforeSend(event as unknown as ErrorReportEvent, hint.data) as Sentry.ErrorEvent | null;
+}
+
+/** A thrown value that is not an Error carries no stack of its own: give Sentry the one of where it was caught. */
+function withStack(error: unknown, stackTrace: string | undefined): unknown {
+  if (stackTrace === undefined || error instanceof Error) return error;
+  const carrier = new Error(String(error));
+  carrier.stack = stackTrace;
+  return carrier;
+}
+
+function routeName(route: RouteInfo | undefined): string | undefined {
+  return route?.settings.name;
+}
+
+function navigationBreadcrumb(
+  state: 'didPush' | 'didPop',
+  from: string | undefined,
+  to: string | undefined,
+): void {
+  const data: Record<string, string> = { state };
+  if (from !== undefined) data.from = from;
+  if (to !== undefined) data.to = to;
+  Sentry.addBreadcrumb({ category: 'navigation', type: 'navigation', data });
+}
+
+/** The error-reporting client over Sentry's browser SDK. */
+export const sentryErrorReportingClient = {
+  async init(configureOptions, appRunner) {
+    const options: ErrorReportingOptions = {};
+    configureOptions(options);
+    const sink = errorReportSink();
+    Sentry.init({
+      dsn: options.dsn,
+      release: options.release,
+      sampleRate: options.sampleRate,
+      beforeSend: toSentryBeforeSend(options.beforeSend),
+      ...(sink && { transport: sinkTransport(sink) }),
+    });
+    try {
+      await appRunner();
+    } catch (error) {
+      Sentry.captureException(error, { mechanism: { type: 'appRunner', handled: false } });
+    }
+  },
+
+  async configureScope(callback) {
+    // Sentry's top-level setUser/setTag write to the isolation scope, which in a page covers every report.
+    const scope = Sentry.getIsolationScope();
+    callback({
+      setUser: ({ id }) => scope.setUser({ id }),
+      setTag: (key, value) => scope.setTag(key, value),
+    });
+  },
+
+  async captureException(error: unknown, options?: CaptureOptions) {
+    Sentry.captureException(withStack(error, options?.stackTrace), { data: options?.hint });
+    await Sentry.flush(CAPTURE_FLUSH_TIMEOUT_MS);
+  },
+
+  navigatorObserver: () =>
+    ({
+      didPush: (route, previousRoute) =>
+        navigationBreadcrumb('didPush', routeName(previousRoute), routeName(route)),
+      didPop: (route, previousRoute) =>
+        navigationBreadcrumb('didPop', routeName(route), routeName(previousRoute)),
+    }) satisfies NavigatorObserver,
+} satisfies ErrorReportingClient;

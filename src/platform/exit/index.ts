@@ -1,0 +1,3 @@
+export { browserAppExit } from './browserAppExit';
+export { FakeAppExit } from './fake';
+export type { AppExit } from './types';
