@@ -25,3 +25,23 @@ export interface NavigatorObserver {
 
 /** Builds the page of a named route; it renders inside the app's view tree, so it may use hooks. */
 export type RouteBuilder = (settings: RouteSettings) => ReactNode;
+
+/**
+ * Asked when the user presses back while its route is on top; answers true when it consumed the press (for
+ * example by closing a search field), so the route stays.
+ */
+export type BackHandler = () => boolean | Promise<boolean>;
+
+/**
+ * The browser's session history as the navigator sees it: one history entry per route on the stack, so the
+ * browser's back button reaches the navigator as a back press.
+ */
+export interface HistoryLayer {
+  /**
+   * Makes the app's own history entries match a stack of `routeCount` routes: adds entries for pushed routes,
+   * goes back over entries of routes the app popped itself, restores an entry after a consumed back press.
+   */
+  sync(routeCount: number): void;
+  /** Calls `listener` whenever the user goes back over one of the app's entries; returns the remover. */
+  onBack(listener: () => void): () => void;
+}
