@@ -1,3 +1,4 @@
+import { cleanup } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 
 // Unit tests never reach the network: an unexpected request fails the test that made it.
@@ -7,5 +8,6 @@ const refuseNetwork = (input: unknown): never => {
 vi.stubGlobal('fetch', refuseNetwork);
 
 afterEach(() => {
+  cleanup();
   vi.useRealTimers();
 });

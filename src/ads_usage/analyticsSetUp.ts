@@ -1,0 +1,60 @@
+import { logAnalyticsEvent } from '../platform/analytics';
+import { optionalPlatformService } from '../platform/services';
+import type { AppConfig, NavigationListener } from '../shell';
+
+/** The launch set-up of the analytics client, ending with the launch event; nothing here is awaited. */
+export function setUpAnalyticsAtLaunch(config: AppConfig): void {
+  const client = optionalPlatformService('analytics');
+  if (!client) return;
+  client.build(config.flurryAndroidApiKey, config.flurryIosApiKey);
+  client.setReportLocation(false);
+  client.setIncludeBackgroundSessionsInMetrics(false);
+  client.setDataSaleOptOut(true);
+  client.setUserId(config.projectId);
+  client.setVersionName(config.builderVersion);
+  logAnalyticsEvent(client, 'v3-app-launch', {
+    builderVersion: config.builderVersion,
+    packageName: config.packageName,
+    projectId: config.projectId,
+  });
+}
+
+/** The analytics event call of the app's "v3-" events. */
+export function logAppEvent(name: string, parameters: Readonly<Record<string, string>>): void {
+  logAnalyticsEvent(optionalPlatformService('analytics'), name, parameters);
+}
+
+const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
+
+/** The Firebase Analytics navigation listener: it never delays a navigation and records nothing here. */
+export class FirebaseAnalyticsService implements NavigationListener {
+  private static shared: FirebaseAnalyticsService | undefined;
+
+  analyticsEnabled = true;
+
+  static instance(): FirebaseAnalyticsService {
+    FirebaseAnalyticsService.shared ??= FirebaseAnalyticsService.create();
+    return FirebaseAnalyticsService.shared;
+  }
+
+  static create(): FirebaseAnalyticsService {
+    const service = new FirebaseAnalyticsService();
+    service.init();
+    return service;
+  }
+
+  private init(): void {
+    this.analyticsEnabled = true;
+    optionalPlatformService('preferences')?.()
+      .then((store) => {
+        this.analyticsEnabled = store.getBool(analyticsEnabledKey) ?? true;
+      })
+      .catch(() => undefined);
+  }
+
+  async onBeforeNavigate(): Promise<boolean> {
+    return false;
+  }
+
+  onNavigated(): void {}
+}

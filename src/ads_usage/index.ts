@@ -1,0 +1,2 @@
+export { FirebaseAnalyticsService, logAppEvent, setUpAnalyticsAtLaunch } from './analyticsSetUp';
+export { initAds } from './initAds';

@@ -1,0 +1,41 @@
+import { RecordingAnalyticsClient } from './analytics';
+import { browserClock } from './clock';
+import { browserDebugLog } from './debug_log';
+import { browserDeviceInfo } from './device_info';
+import { sentryErrorReportingClient } from './error_reporting';
+import { browserAppExit } from './exit';
+import { browserFirebaseCore } from './firebase';
+import { loadPreferenceStore } from './preferences';
+import { installPlatformServices, type PlatformServices } from './services';
+import { browserShareSheet } from './share';
+import { browserUrlLauncher } from './url_launcher';
+
+/** The services the browser itself provides, installed before anything else runs. */
+export function installBrowserPlatform(): void {
+  installPlatformServices({
+    clock: browserClock,
+    debugLog: browserDebugLog,
+    share: browserShareSheet,
+    exit: browserAppExit,
+    deviceInfo: browserDeviceInfo,
+    errorReporting: sentryErrorReportingClient,
+    analytics: new RecordingAnalyticsClient((line) => console.debug(line)),
+    firebase: browserFirebaseCore,
+  });
+}
+
+type PluginService = Pick<PlatformServices, 'preferences' | 'urlLauncher'>;
+
+/** The platform plug-ins, each registered on its own so one that fails leaves the others working. */
+export const browserPluginRegistrations: readonly { readonly name: string; register(): void }[] = [
+  // Temporary files are held in memory in the browser; nothing to set up before first use.
+  { name: 'path_provider', register: () => undefined },
+  { name: 'shared_preferences', register: () => install({ preferences: loadPreferenceStore }) },
+  // The database plug-in is registered by the build and never used.
+  { name: 'sqflite', register: () => undefined },
+  { name: 'url_launcher', register: () => install({ urlLauncher: browserUrlLauncher }) },
+];
+
+function install(services: Partial<PluginService>): void {
+  installPlatformServices(services);
+}

@@ -1,0 +1,3 @@
+export { browserFirebaseCore } from './firebase';
+export { FakeFirebaseCore } from './fake';
+export type { FirebaseApp, FirebaseCore } from './firebase';

@@ -1,0 +1,52 @@
+import type { AnalyticsClient } from './analytics';
+import type { Clock } from './clock';
+import type { DebugLog } from './debug_log';
+import type { DeviceInfo } from './device_info';
+import type { ErrorReportingClient } from './error_reporting';
+import type { AppExit } from './exit';
+import type { FirebaseCore } from './firebase';
+import type { PreferenceStore } from './preferences';
+import type { ShareSheet } from './share';
+import type { UrlLauncher } from './url_launcher';
+
+/**
+ * The platform services of the process. Start-up installs the browser forms; tests install fakes. Pages and
+ * models reach the browser only through these.
+ */
+export interface PlatformServices {
+  readonly clock: Clock;
+  readonly debugLog: DebugLog;
+  /** The process-wide preference store; every caller shares one loading. */
+  readonly preferences: () => Promise<PreferenceStore>;
+  readonly urlLauncher: UrlLauncher;
+  readonly share: ShareSheet;
+  readonly exit: AppExit;
+  readonly deviceInfo: DeviceInfo;
+  readonly errorReporting: ErrorReportingClient;
+  readonly analytics: AnalyticsClient;
+  readonly firebase: FirebaseCore;
+}
+
+let installed: Partial<PlatformServices> = {};
+
+/** Adds or replaces services; later installs win. */
+export function installPlatformServices(services: Partial<PlatformServices>): void {
+  installed = { ...installed, ...services };
+}
+
+export function platformService<K extends keyof PlatformServices>(name: K): PlatformServices[K] {
+  const service = installed[name];
+  if (service === undefined) throw new Error(`The platform service "${name}" is not installed`);
+  return service as PlatformServices[K];
+}
+
+/** The service when installed; for callers that degrade without it. */
+export function optionalPlatformService<K extends keyof PlatformServices>(
+  name: K,
+): PlatformServices[K] | undefined {
+  return installed[name] as PlatformServices[K] | undefined;
+}
+
+export function resetPlatformServices(): void {
+  installed = {};
+}

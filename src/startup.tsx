@@ -1,0 +1,174 @@
+import type { ReactNode } from 'react';
+import { Container, ContainerScope, overrideWithValue } from './platform/container';
+import type { ErrorReportEvent, ErrorReportingOptions, ReportScope } from './platform/error_reporting';
+import { platformService } from './platform/services';
+import type { ThemeData } from './platform/ui/theme';
+import {
+  appLanguageConfigProvider,
+  createAppConfig,
+  logMessage,
+  processNavigationService,
+  setErrorLogCallback,
+  ShellApp,
+  StartupHolder,
+  SessionProfile,
+  type ActivityEntry,
+  type AppConfig,
+  type AppConfigFields,
+  type BannerAdUnit,
+  type DrawerConfig,
+  type InterstitialAdUnit,
+  type SecondaryAdUnit,
+  type TertiaryAdUnit,
+  type UsageEventServerSettings,
+} from './shell';
+import { FirebaseAnalyticsService, initAds, setUpAnalyticsAtLaunch } from './ads_usage';
+
+/** The generated values start-up reads; the first read of each builds it and what it refers to. */
+export interface GeneratedValues {
+  readonly activityEntries: readonly ActivityEntry[];
+  readonly appTheme: ThemeData;
+  readonly bannerAdUnits: readonly BannerAdUnit[];
+  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
+  readonly drawer: DrawerConfig;
+  readonly tertiaryAdUnits: readonly TertiaryAdUnit[];
+  readonly usageEventServer: UsageEventServerSettings;
+  readonly secondaryAdUnits: readonly SecondaryAdUnit[];
+}
+
+/** The fields of the app record that are this build's constants rather than generated values. */
+export type BuildConstants = Omit<AppConfigFields, keyof GeneratedValues>;
+
+/** A platform plug-in's registration, run before `main`. */
+export interface PluginRegistration {
+  readonly name: string;
+  register(): void;
+}
+
+export interface StartupOptions {
+  readonly generated: GeneratedValues;
+  readonly constants: BuildConstants;
+  /** Attaches the root view and schedules the first frame. */
+  readonly runApp: (root: ReactNode) => void;
+}
+
+/** Registers each plug-in in order; one that throws is printed and the rest still run. */
+export function registerPlugins(
+  registrations: readonly PluginRegistration[],
+  print: (line: string) => void = (line) => console.log(line),
+): void {
+  for (const registration of registrations) {
+    try {
+      registration.register();
+    } catch (error) {
+      print(
+        `Error registering plugin ${registration.name}, ${String(error)}. ` +
+          'The app may not function as expected until you remove this plugin from the build.',
+      );
+    }
+  }
+}
+
+export function initStartupHolder(holder: StartupHolder): void {
+  // The shared store starts loading now; a failure reaches its readers, not start-up.
+  platformService('preferences')().catch(() => undefined);
+  holder.profile = SessionProfile.empty;
+  holder.marker = {};
+}
+
+/** Reads the generated values in start-up order and builds the one app record. */
+export function buildAppConfig(generated: GeneratedValues, constants: BuildConstants): AppConfig {
+  const activityEntries = generated.activityEntries;
+  const appTheme = generated.appTheme;
+  const bannerAdUnits = generated.bannerAdUnits;
+  const interstitialAdUnits = generated.interstitialAdUnits;
+  const drawer = generated.drawer;
+  const tertiaryAdUnits = generated.tertiaryAdUnits;
+  const usageEventServer = generated.usageEventServer;
+  const secondaryAdUnits = generated.secondaryAdUnits;
+  return createAppConfig({
+    ...constants,
+    activityEntries,
+    appTheme,
+    bannerAdUnits,
+    interstitialAdUnits,
+    drawer,
+    tertiaryAdUnits,
+    usageEventServer,
+    secondaryAdUnits,
+  });
+}
+
+export async function main(options: StartupOptions): Promise<void> {
+  const holder = new StartupHolder();
+  initStartupHolder(holder);
+  const config = buildAppConfig(options.generated, options.constants);
+  await startApp(config, holder, options.runApp);
+}
+
+export function releaseName(config: AppConfig): string {
+  return `${config.packageName}+${config.appVersion}+${config.versionCode}@${config.builderVersion}`;
+}
+
+export function configureErrorReportingOptions(config: AppConfig): (options: ErrorReportingOptions) => void {
+  return (options) => {
+    options.dsn = config.errorReporting.dsn;
+    options.release = releaseName(config);
+    options.beforeSend = tagEventWithActivity;
+    options.sampleRate = 0.1;
+  };
+}
+
+export function configureErrorReportingScope(config: AppConfig): (scope: ReportScope) => void {
+  return (scope) => {
+    scope.setUser({ id: config.errorReporting.reportUserId });
+    scope.setTag('builderVersion', config.builderVersion);
+    scope.setTag('appId', config.packageName);
+    scope.setTag('appVersion', config.appVersion);
+    scope.setTag('versionCode', String(config.versionCode));
+  };
+}
+
+/** Tags the event with the activity named by a text hint; never drops an event. */
+export function tagEventWithActivity(event: ErrorReportEvent, hint?: unknown): ErrorReportEvent {
+  if (typeof hint !== 'string') return event;
+  if (event.tags) {
+    event.tags = { ...event.tags, activity: hint };
+    return event;
+  }
+  return { ...event, tags: { activity: hint } };
+}
+
+export async function startApp(config: AppConfig, holder: StartupHolder, runApp: StartupOptions['runApp']) {
+  setErrorLogCallback(() => undefined);
+  const client = platformService('errorReporting');
+  await client.init(configureErrorReportingOptions(config), () => runAfterAdsInit(config, holder, runApp));
+  void client.configureScope(configureErrorReportingScope(config));
+}
+
+export function runAfterAdsInit(config: AppConfig, holder: StartupHolder, runApp: StartupOptions['runApp']) {
+  void initAds(config).then(() => runShellApp(config, holder, runApp));
+}
+
+export function runShellApp(config: AppConfig, holder: StartupHolder, runApp: StartupOptions['runApp']) {
+  platformService('firebase')
+    .initializeApp()
+    .then(() => registerFirebaseAnalytics())
+    .catch(logFirebaseInitFailure);
+  const container = new Container([overrideWithValue(appLanguageConfigProvider, config.appLanguageConfig)]);
+  runApp(
+    <ContainerScope container={container}>
+      <ShellApp config={config} holder={holder} />
+    </ContainerScope>,
+  );
+  setUpAnalyticsAtLaunch(config);
+}
+
+export function registerFirebaseAnalytics(): void {
+  processNavigationService().addListener(FirebaseAnalyticsService.instance());
+}
+
+export function logFirebaseInitFailure(error: unknown): void {
+  logMessage('Firebase init(analytics) failed');
+  logMessage(String(error));
+}

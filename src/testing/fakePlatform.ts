@@ -1,0 +1,50 @@
+import { RecordingAnalyticsClient } from '../platform/analytics';
+import { FakeClock } from '../platform/clock';
+import { RecordingDebugLog } from '../platform/debug_log';
+import { FakeDeviceInfo } from '../platform/device_info';
+import { FakeErrorReportingClient } from '../platform/error_reporting';
+import { FakeAppExit } from '../platform/exit';
+import { FakeFirebaseCore } from '../platform/firebase';
+import { FakePreferenceStore } from '../platform/preferences';
+import { installPlatformServices, resetPlatformServices } from '../platform/services';
+import { FakeShareSheet } from '../platform/share';
+import { FakeUrlLauncher } from '../platform/url_launcher';
+
+export interface FakePlatform {
+  readonly clock: FakeClock;
+  readonly debugLog: RecordingDebugLog;
+  readonly preferences: FakePreferenceStore;
+  readonly urlLauncher: FakeUrlLauncher;
+  readonly share: FakeShareSheet;
+  readonly exit: FakeAppExit;
+  readonly deviceInfo: FakeDeviceInfo;
+  readonly errorReporting: FakeErrorReportingClient;
+  readonly analytics: RecordingAnalyticsClient;
+  readonly firebase: FakeFirebaseCore;
+}
+
+export interface FakePlatformOptions {
+  readonly firebaseFailure?: Error;
+  readonly preferences?: FakePreferenceStore;
+}
+
+/** Installs a fake of every platform service and answers them, so a test can drive and inspect each. */
+export function installFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
+  resetPlatformServices();
+  const analytics = new RecordingAnalyticsClient();
+  analytics.build('TESTKEY', 'TESTKEY');
+  const fakes: FakePlatform = {
+    clock: new FakeClock(1_700_000_000_000),
+    debugLog: new RecordingDebugLog(),
+    preferences: options.preferences ?? new FakePreferenceStore(),
+    urlLauncher: new FakeUrlLauncher(),
+    share: new FakeShareSheet(),
+    exit: new FakeAppExit(),
+    deviceInfo: new FakeDeviceInfo(),
+    errorReporting: new FakeErrorReportingClient(),
+    analytics,
+    firebase: new FakeFirebaseCore(options.firebaseFailure),
+  };
+  installPlatformServices({ ...fakes, preferences: () => fakes.preferences.load() });
+  return fakes;
+}
