@@ -1,0 +1,187 @@
+import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import type { TypographyStyle, TypographyVariant } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import type { BorderSide } from './BorderSide';
+import { Colors, colorToCss, scaleOpacity, withOpacity } from './color';
+import { fallbackIconSize, IconThemeData } from './IconThemeData';
+import type { TextStyle } from './TextStyle';
+import type { TextTheme, TextThemeRole } from './TextTheme';
+import type { ThemeData } from './ThemeData';
+import { Typography } from './Typography';
+
+export type TextDirection = 'ltr' | 'rtl';
+
+export interface MuiThemeOptions {
+  readonly direction: TextDirection;
+}
+
+/** MUI's variants are the 2018 type scale under older names. */
+const roleOfVariant = {
+  h1: 'displayLarge',
+  h2: 'displayMedium',
+  h3: 'displaySmall',
+  h4: 'headlineMedium',
+  h5: 'headlineSmall',
+  h6: 'titleLarge',
+  subtitle1: 'titleMedium',
+  subtitle2: 'titleSmall',
+  body1: 'bodyLarge',
+  body2: 'bodyMedium',
+  caption: 'bodySmall',
+  button: 'labelLarge',
+  overline: 'labelSmall',
+} as const satisfies Record<TypographyVariant, TextThemeRole>;
+
+const defaultAppBarElevation = 4;
+const defaultCardElevation = 1;
+const defaultCardRadius = 4;
+
+function fontFamilyToCss(family: string): string {
+  return `"${family}", sans-serif`;
+}
+
+/** CSS for a text style; fields the style leaves unset are left to the surrounding text. */
+export function textStyleToCss(style: TextStyle): CSSProperties {
+  const css: CSSProperties = {};
+  if (style.fontFamily !== undefined) css.fontFamily = fontFamilyToCss(style.fontFamily);
+  if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
+  if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
+  if (style.fontStyle !== undefined) css.fontStyle = style.fontStyle;
+  if (style.letterSpacing !== undefined) css.letterSpacing = `${style.letterSpacing}px`;
+  if (style.height !== undefined) css.lineHeight = style.height;
+  if (style.color !== undefined) css.color = colorToCss(style.color);
+  if (style.decoration !== undefined) {
+    css.textDecoration = style.decoration === 'lineThrough' ? 'line-through' : style.decoration;
+  }
+  return css;
+}
+
+/**
+ * The text theme as the toolkit draws it: the typography's geometry, under the colour theme of the theme's
+ * brightness, under the theme's own styles.
+ */
+function effectiveTextTheme(theme: ThemeData, typography: Typography): TextTheme {
+  const colors = theme.brightness === 'dark' ? typography.white : typography.black;
+  return typography.englishLike.merge(colors.merge(theme.textTheme));
+}
+
+function iconCss(iconTheme: IconThemeData): CSSProperties {
+  const css: CSSProperties = { fontSize: `${iconTheme.size ?? fallbackIconSize}px` };
+  if (iconTheme.color !== undefined) {
+    css.color = colorToCss(scaleOpacity(iconTheme.color, iconTheme.opacity ?? 1));
+  }
+  return css;
+}
+
+function borderCss(side: BorderSide): CSSProperties {
+  if (side.style === 'none' || side.width === 0) return {};
+  const line = `${side.width}px solid ${colorToCss(side.color)}`;
+  switch (side.strokeAlign) {
+    case 'inside':
+      return { border: line, boxSizing: 'border-box' };
+    case 'center':
+      return { outline: line, outlineOffset: `${-side.width / 2}px` };
+    case 'outside':
+      return { outline: line, outlineOffset: 0 };
+  }
+}
+
+/**
+ * The MUI theme that draws a `ThemeData`: the palette from its colours, the typography variants from its text
+ * theme, and component overrides for app bars, cards, dividers and icons. The only place MUI themes are made.
+ */
+export function toMuiTheme(theme: ThemeData, options: MuiThemeOptions): Theme {
+  const scheme = theme.colorScheme;
+  const isDark = theme.brightness === 'dark';
+  const typography = theme.typography ?? Typography.material2018();
+  const textTheme = effectiveTextTheme(theme, typography);
+  const iconTheme = theme.iconTheme ?? new IconThemeData({ color: isDark ? Colors.white : Colors.black87 });
+
+  const appBar = theme.appBarTheme;
+  const appBarBackground = appBar?.backgroundColor ?? theme.primaryColor ?? scheme.primarySurfaceColor;
+  const appBarForeground = appBar?.foregroundColor ?? scheme.onPrimarySurfaceColor;
+  const appBarIconTheme =
+    appBar?.iconTheme ?? theme.primaryIconTheme ?? new IconThemeData({ color: appBarForeground });
+  const appBarTitleStyle = appBar?.titleTextStyle ?? theme.primaryTextTheme?.titleLarge;
+  const appBarTitle = typography.englishLike.titleLarge?.merge(appBarTitleStyle) ?? appBarTitleStyle;
+
+  const cardColor = theme.cardTheme?.color ?? theme.cardColor ?? scheme.surface;
+  const cardShape = theme.cardTheme?.shape;
+  const divider = theme.dividerTheme;
+  const dividerColor = divider?.color ?? theme.dividerColor ?? withOpacity(scheme.onSurface, 0.12);
+  const noOverlay = { backgroundImage: 'none' };
+
+  const variants: Partial<Record<TypographyVariant, TypographyStyle>> = {};
+  for (const [variant, role] of Object.entries(roleOfVariant) as [TypographyVariant, TextThemeRole][]) {
+    const style = textTheme[role];
+    if (style) variants[variant] = { ...textStyleToCss(style) };
+  }
+  const bodyFamily = textTheme.bodyMedium?.fontFamily;
+
+  const muiOptions: ThemeOptions = {
+    direction: options.direction,
+    palette: {
+      mode: theme.brightness,
+      primary: { main: colorToCss(scheme.primary), contrastText: colorToCss(scheme.onPrimary) },
+      secondary: { main: colorToCss(scheme.secondary), contrastText: colorToCss(scheme.onSecondary) },
+      error: { main: colorToCss(theme.errorColor ?? scheme.error), contrastText: colorToCss(scheme.onError) },
+      background: {
+        default: colorToCss(theme.scaffoldBackgroundColor ?? scheme.background),
+        paper: colorToCss(theme.canvasColor ?? scheme.background),
+      },
+      text: { primary: colorToCss(textTheme.bodyMedium?.color ?? scheme.onBackground) },
+      divider: colorToCss(dividerColor),
+    },
+    typography: {
+      ...(bodyFamily === undefined ? {} : { fontFamily: fontFamilyToCss(bodyFamily) }),
+      ...variants,
+    },
+    components: {
+      // The toolkit lightens only surface-coloured material, and only when the theme asks for it.
+      MuiPaper: theme.applyElevationOverlayColor ? {} : { styleOverrides: { root: noOverlay } },
+      MuiAppBar: {
+        defaultProps: { elevation: appBar?.elevation ?? defaultAppBarElevation },
+        styleOverrides: {
+          root: {
+            ...noOverlay,
+            backgroundColor: colorToCss(appBarBackground),
+            color: colorToCss(appBarForeground),
+            '& .MuiToolbar-root .MuiTypography-root': appBarTitle ? textStyleToCss(appBarTitle) : {},
+            '& .MuiSvgIcon-root, & .MuiIcon-root': iconCss(appBarIconTheme),
+          },
+        },
+      },
+      MuiCard: {
+        defaultProps: { elevation: theme.cardTheme?.elevation ?? defaultCardElevation },
+        styleOverrides: {
+          root: {
+            ...(cardColor === scheme.surface ? {} : noOverlay),
+            backgroundColor: colorToCss(cardColor),
+            borderRadius: `${cardShape?.borderRadius ?? defaultCardRadius}px`,
+            ...(cardShape ? borderCss(cardShape.side) : {}),
+          },
+        },
+      },
+      MuiDialog: theme.dialogBackgroundColor
+        ? { styleOverrides: { paper: { backgroundColor: colorToCss(theme.dialogBackgroundColor) } } }
+        : {},
+      MuiDivider: {
+        styleOverrides: {
+          root: {
+            borderColor: colorToCss(dividerColor),
+            '&:not(.MuiDivider-vertical)': {
+              ...(divider?.thickness === undefined ? {} : { borderBottomWidth: `${divider.thickness}px` }),
+              ...(divider?.indent === undefined ? {} : { marginInlineStart: `${divider.indent}px` }),
+            },
+          },
+        },
+      },
+      MuiIcon: { styleOverrides: { root: iconCss(iconTheme) } },
+      // Colour stays inherited: controls such as check boxes colour their own glyphs.
+      MuiSvgIcon: {
+        styleOverrides: { fontSizeMedium: { fontSize: `${iconTheme.size ?? fallbackIconSize}px` } },
+      },
+    },
+  };
+  return createTheme(muiOptions);
+}
