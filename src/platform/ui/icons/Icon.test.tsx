@@ -34,6 +34,19 @@ describe('Icon', () => {
   });
 
   it.each([
+    ['search', 0xe567, 'search'],
+    ['info', 0xe33d, 'info'],
+    ['share', 0xe593, 'share'],
+  ])(
+    'draws the toolkit-numbered Material %s glyph by its ligature in the bundled font',
+    (_name, codePoint, ligature) => {
+      const icon = glyph({ icon: new IconData(codePoint, { fontFamily: 'MaterialIcons' }) });
+      expect(icon.textContent).toBe(ligature);
+      expect(icon.style.fontFamily).toBe('"Material Icons"');
+    },
+  );
+
+  it.each([
     ['no icon theme', {}, undefined, '24px', 'rgba(0, 0, 0, 1)'],
     [
       'the icon theme',

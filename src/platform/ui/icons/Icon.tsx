@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { type Color, Colors, colorToCss, fallbackIconSize, scaleOpacity, useTextDirection } from '../theme';
 import type { IconData } from './IconData';
 import { useIconTheme } from './IconTheme';
+import { materialIconsFontFamily, toolkitGlyphName, toolkitMaterialFontFamily } from './materialIcons';
 
 export interface IconProps {
   readonly icon: IconData;
@@ -18,6 +19,9 @@ export function Icon({ icon, size, color, semanticLabel }: IconProps) {
   const theme = useIconTheme();
   const direction = useTextDirection();
   const side = size ?? theme.size ?? fallbackIconSize;
+  const ligature =
+    icon.fontFamily === toolkitMaterialFontFamily ? toolkitGlyphName(icon.codePoint) : undefined;
+  const family = icon.fontFamily === toolkitMaterialFontFamily ? materialIconsFontFamily : icon.fontFamily;
   const ink = scaleOpacity(color ?? theme.color ?? Colors.black, theme.opacity ?? 1);
   const style: CSSProperties = {
     display: 'inline-flex',
@@ -26,7 +30,8 @@ export function Icon({ icon, size, color, semanticLabel }: IconProps) {
     flexShrink: 0,
     width: `${side}px`,
     height: `${side}px`,
-    fontFamily: `"${icon.fontFamily}"`,
+    fontFamily: `"${family}"`,
+    fontFeatureSettings: ligature === undefined ? undefined : '"liga"',
     fontSize: `${side}px`,
     fontWeight: 'normal',
     fontStyle: 'normal',
@@ -48,7 +53,7 @@ export function Icon({ icon, size, color, semanticLabel }: IconProps) {
       aria-hidden={semanticLabel === undefined ? true : undefined}
       style={style}
     >
-      {String.fromCodePoint(icon.codePoint)}
+      {ligature ?? String.fromCodePoint(icon.codePoint)}
     </span>
   );
 }

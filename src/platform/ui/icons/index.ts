@@ -3,4 +3,4 @@ export type { IconProps } from './Icon';
 export { IconData } from './IconData';
 export type { IconDataOptions } from './IconData';
 export { IconTheme, useIconTheme } from './IconTheme';
-export { Icons, materialIconsFontFamily } from './materialIcons';
+export { Icons, materialIconsFontFamily, toolkitGlyphName, toolkitMaterialFontFamily } from './materialIcons';
