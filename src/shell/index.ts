@@ -66,6 +66,7 @@ export type { ErrorLogCallback } from './helpers/debugLog';
 export { ErrorDialog } from './helpers/ErrorDialog';
 export type { ErrorDialogProps } from './helpers/ErrorDialog';
 export { LaunchUrlError, launchExternalUrl } from './helpers/launchExternalUrl';
+export { errorSnackBarText, showErrorSnackBar } from './helpers/showErrorSnackBar';
 export { SnackBarHost, useSnackBarHost } from './helpers/SnackBarHost';
 export type { SnackBarHostHandle, SnackBarSpec } from './helpers/SnackBarHost';
 export { appLanguageConfigProvider } from './language/appLanguageProviders';
