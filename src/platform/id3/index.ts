@@ -1,0 +1,1 @@
+export type { ArtworkReader, AttachedPicture, BackgroundTask } from './types';
