@@ -56,10 +56,35 @@ export type {
   UsageEventServerSettings,
 } from './config/appConfig';
 export { useAppConfig } from './config/appConfigContext';
-export { ActivityLink } from './config/dashboardItems';
-export type { ButtonBarConfig, DashboardItem, GridTile } from './config/dashboardItems';
-export { DrawerConfig } from './config/drawerConfig';
-export type { DrawerActivityItem, DrawerDivider, DrawerElement } from './config/drawerConfig';
+export {
+  ActivityCard,
+  ActivityLink,
+  BoxConstraints,
+  ButtonBarConfig,
+  CircleAvatar,
+  DashboardCardBase,
+  DashboardTile,
+  DashboardTileBase,
+  EdgeInsets,
+  IconButtonConfig,
+  LinkCard,
+} from './config/dashboardItems';
+export type {
+  ActivityCardFields,
+  ButtonBarAlignment,
+  ButtonBarAxis,
+  ConfigView,
+  DashboardCardFields,
+  DashboardItem,
+  DashboardTileFields,
+  GridTile,
+  IconButtonConfigFields,
+  ItemTapAction,
+  ItemTapContext,
+  LinkCardFields,
+} from './config/dashboardItems';
+export { DrawerActivityItem, DrawerConfig, DrawerDivider, ScrollPosition } from './config/drawerConfig';
+export type { DrawerElement } from './config/drawerConfig';
 export type { PageAction, PageMenuEntry } from './config/pageAction';
 export { errorLogCallback, logMessage, setErrorLogCallback } from './helpers/debugLog';
 export type { ErrorLogCallback } from './helpers/debugLog';
@@ -75,3 +100,4 @@ export type { NavigationListener, NavigationServiceDeps, RoutePusher } from './n
 export { navigateTo, processNavigationService } from './navigation/processNavigation';
 export { ShellApp, buildRouteTable } from './root/ShellApp';
 export type { ShellAppProps } from './root/ShellApp';
+export { buildThemeFromColorScheme } from './theme/themeBuilders';

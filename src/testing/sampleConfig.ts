@@ -12,8 +12,10 @@ import {
   AudioSourceType,
   AudioTrackInfo,
   BannerAdUnit,
+  ButtonBarConfig,
   DashboardActivityConfig,
   DashboardActivityEntry,
+  DrawerActivityItem,
   DrawerConfig,
   InterstitialAdUnit,
   LaunchNotice,
@@ -123,7 +125,7 @@ export function sampleEntries(): ActivityEntry[] {
     ...sampleActivityFields(sampleRoutes.dashboard, 'Sample app'),
     searchType: SearchType.activityTags,
     navigationButton: 'drawer',
-    headerBar: { buttons: [], axis: 'horizontal', alignment: 'spaceBetween' },
+    headerBar: new ButtonBarConfig([], 'horizontal', 'spaceBetween'),
     tileHeight: 56,
     links: [
       new ActivityLink(sampleRoutes.audio, sampleRoutes.dashboard),
@@ -165,12 +167,7 @@ export function sampleGeneratedValues(): GeneratedValues {
     bannerAdUnits: [new BannerAdUnit('Banner_Android', '1234567')],
     interstitialAdUnits: [new InterstitialAdUnit('1234567', 'Interstitial_Android')],
     drawer: new DrawerConfig(
-      activityEntries.map((entry) => ({
-        kind: 'activityItem',
-        config: entry.config,
-        showIcon: true,
-        showSubtitle: true,
-      })),
+      activityEntries.map((entry) => new DrawerActivityItem(entry.config)),
       'تطبيق',
       'Sample app',
       new AssetImage('downloaded_assets/file_1700000000000.png'),

@@ -20,7 +20,7 @@ import {
 import { QiblaActivityEntry, WebViewActivityEntry, type ActivityEntry } from './activityEntry';
 import { LaunchNotice, LicenseAgreement, SessionProfile } from './appConfig';
 import { AppConfigProvider } from './appConfigContext';
-import { ActivityLink } from './dashboardItems';
+import { ActivityLink, ButtonBarConfig } from './dashboardItems';
 
 const webFields: WebViewActivityConfigFields = {
   ...sampleActivityFields('/htmlarchive_1700000002_0123456789', 'Biography'),
@@ -95,7 +95,7 @@ describe('value equality of the records', () => {
   it('compares dashboards without their resolved-item cache', () => {
     const fields = {
       ...sampleActivityFields('/dashboard_1700000000_0123456789', 'Home'),
-      headerBar: { buttons: [], axis: 'horizontal', alignment: 'spaceBetween' } as const,
+      headerBar: new ButtonBarConfig([], 'horizontal', 'spaceBetween'),
       tileHeight: 56,
       links: [new ActivityLink('/a', '/b')],
       gridColumnCount: 2,

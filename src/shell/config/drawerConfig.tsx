@@ -1,35 +1,85 @@
 import type { ReactNode } from 'react';
 import type { AssetImage } from '../../platform/assets';
+import { ValueRecord } from '../../platform/equality';
+import { DrawerActivityItemView, DrawerDividerView, DrawerView } from '../drawer/DrawerView';
 import type { ActivityConfig } from './activityConfig';
+import { newItemKey, type ConfigView } from './dashboardItems';
 
-/** One drawer row that opens an activity. */
-export interface DrawerActivityItem {
-  readonly kind: 'activityItem';
-  readonly config: ActivityConfig;
-  readonly showIcon: boolean;
-  readonly showSubtitle: boolean;
+/** One element of the drawer's list: a record that draws itself. */
+export type DrawerElement = ConfigView;
+
+/** A drawer row that opens an activity through the navigation service. */
+export class DrawerActivityItem extends ValueRecord implements DrawerElement {
+  constructor(
+    readonly config: ActivityConfig,
+    readonly showIcon = true,
+    readonly showSubtitle = true,
+  ) {
+    super();
+  }
+  get kindName(): string {
+    return 'DrawerActivityItem';
+  }
+  render(): ReactNode {
+    return <DrawerActivityItemView item={this} />;
+  }
+  protected props(): readonly unknown[] {
+    return [this.config, this.showIcon, this.showSubtitle];
+  }
 }
 
-/** A divider between drawer rows. */
-export interface DrawerDivider {
-  readonly kind: 'divider';
-  readonly height: number;
-  readonly thickness: number;
-  readonly indent: number;
+/** A line between drawer rows: `height` is the space it takes, `indent` its inset at the start. */
+export class DrawerDivider extends ValueRecord implements DrawerElement {
+  constructor(
+    readonly height = 10,
+    readonly thickness = 1,
+    readonly indent = 15,
+  ) {
+    super();
+  }
+  get kindName(): string {
+    return 'DrawerDivider';
+  }
+  render(): ReactNode {
+    return <DrawerDividerView divider={this} />;
+  }
+  protected props(): readonly unknown[] {
+    return [this.height, this.thickness, this.indent];
+  }
 }
 
-export type DrawerElement =
-  DrawerActivityItem | DrawerDivider | { readonly kind: 'view'; readonly view: ReactNode };
+/** A scroll offset that outlives the views showing it. */
+export class ScrollPosition {
+  offset = 0;
+}
 
 /** The navigation drawer of pages whose navigation button is "drawer". */
-export class DrawerConfig {
-  /** The list's scroll offset, kept for the life of the record so every page's drawer shares it. */
-  scrollOffset = 0;
+export class DrawerConfig extends ValueRecord implements ConfigView {
+  /** Made with the record, so every page's drawer of the process shares one list position. */
+  readonly scrollController = new ScrollPosition();
+  readonly key: string;
 
   constructor(
     readonly drawerItems: readonly DrawerElement[],
+    /** The app's title in Arabic, shown first in the header. */
     readonly headerTitleAr: string,
     readonly headerTitle: string,
-    readonly headerImage: AssetImage,
-  ) {}
+    readonly headerImage: AssetImage | undefined,
+    key?: string,
+  ) {
+    super();
+    this.key = key ?? newItemKey();
+  }
+
+  get kindName(): string {
+    return 'DrawerConfig';
+  }
+
+  render(): ReactNode {
+    return <DrawerView drawer={this} />;
+  }
+
+  protected props(): readonly unknown[] {
+    return [this.drawerItems, this.headerTitleAr, this.headerTitle, this.headerImage];
+  }
 }

@@ -1,0 +1,40 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { IconTheme } from '../../platform/ui/icons';
+import { Colors, IconThemeData, ThemeData, toMuiTheme, useTextDirection } from '../../platform/ui/theme';
+
+const ThemeDataContext = createContext<ThemeData | undefined>(undefined);
+ThemeDataContext.displayName = 'ThemeData';
+
+const baseline = new ThemeData();
+
+/** The icon theme in effect under `theme`: its own, or the toolkit's default for its brightness. */
+export function iconThemeOf(theme: ThemeData): IconThemeData {
+  const fallback = new IconThemeData({
+    size: 24,
+    color: theme.brightness === 'dark' ? Colors.white : Colors.black87,
+    opacity: 1,
+  });
+  return theme.iconTheme ? fallback.copyWith(theme.iconTheme) : fallback;
+}
+
+/** The theme of the nearest `PageTheme` above; the toolkit's baseline with none. */
+export function useThemeData(): ThemeData {
+  return useContext(ThemeDataContext) ?? baseline;
+}
+
+/**
+ * Applies a theme to everything below: the theme record for views that read it, the MUI theme that draws it
+ * (in the current text direction) and its icon theme.
+ */
+export function PageTheme({ theme, children }: { theme: ThemeData; children?: ReactNode }) {
+  const direction = useTextDirection();
+  const muiTheme = useMemo(() => toMuiTheme(theme, { direction }), [theme, direction]);
+  return (
+    <ThemeDataContext.Provider value={theme}>
+      <ThemeProvider theme={muiTheme}>
+        <IconTheme data={iconThemeOf(theme)}>{children}</IconTheme>
+      </ThemeProvider>
+    </ThemeDataContext.Provider>
+  );
+}
