@@ -5,6 +5,8 @@ import { browserDeviceInfo } from './device_info';
 import { sentryErrorReportingClient } from './error_reporting';
 import { browserAppExit } from './exit';
 import { browserFirebaseCore } from './firebase';
+import { browserLocales } from './locale';
+import { browserOrientationLock } from './orientation';
 import { loadPreferenceStore } from './preferences';
 import { installPlatformServices, type PlatformServices } from './services';
 import { browserShareSheet } from './share';
@@ -21,6 +23,8 @@ export function installBrowserPlatform(): void {
     errorReporting: sentryErrorReportingClient,
     analytics: new RecordingAnalyticsClient((line) => console.debug(line)),
     firebase: browserFirebaseCore,
+    orientation: browserOrientationLock,
+    locales: browserLocales,
   });
 }
 

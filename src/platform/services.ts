@@ -5,6 +5,8 @@ import type { DeviceInfo } from './device_info';
 import type { ErrorReportingClient } from './error_reporting';
 import type { AppExit } from './exit';
 import type { FirebaseCore } from './firebase';
+import type { PlatformLocales } from './locale';
+import type { OrientationLock } from './orientation';
 import type { PreferenceStore } from './preferences';
 import type { ShareSheet } from './share';
 import type { UrlLauncher } from './url_launcher';
@@ -25,6 +27,8 @@ export interface PlatformServices {
   readonly errorReporting: ErrorReportingClient;
   readonly analytics: AnalyticsClient;
   readonly firebase: FirebaseCore;
+  readonly orientation: OrientationLock;
+  readonly locales: PlatformLocales;
 }
 
 let installed: Partial<PlatformServices> = {};

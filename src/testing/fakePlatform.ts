@@ -5,6 +5,8 @@ import { FakeDeviceInfo } from '../platform/device_info';
 import { FakeErrorReportingClient } from '../platform/error_reporting';
 import { FakeAppExit } from '../platform/exit';
 import { FakeFirebaseCore } from '../platform/firebase';
+import { FakePlatformLocales } from '../platform/locale';
+import { FakeOrientationLock } from '../platform/orientation';
 import { FakePreferenceStore } from '../platform/preferences';
 import { installPlatformServices, resetPlatformServices } from '../platform/services';
 import { FakeShareSheet } from '../platform/share';
@@ -21,11 +23,15 @@ export interface FakePlatform {
   readonly errorReporting: FakeErrorReportingClient;
   readonly analytics: RecordingAnalyticsClient;
   readonly firebase: FakeFirebaseCore;
+  readonly orientation: FakeOrientationLock;
+  readonly locales: FakePlatformLocales;
 }
 
 export interface FakePlatformOptions {
   readonly firebaseFailure?: Error;
   readonly preferences?: FakePreferenceStore;
+  /** The preferred locales as language tags; English (US) by default. */
+  readonly locales?: readonly string[];
 }
 
 /** Installs a fake of every platform service and answers them, so a test can drive and inspect each. */
@@ -44,6 +50,8 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     errorReporting: new FakeErrorReportingClient(),
     analytics,
     firebase: new FakeFirebaseCore(options.firebaseFailure),
+    orientation: new FakeOrientationLock(),
+    locales: new FakePlatformLocales(options.locales),
   };
   installPlatformServices({ ...fakes, preferences: () => fakes.preferences.load() });
   return fakes;

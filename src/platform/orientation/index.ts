@@ -1,0 +1,3 @@
+export { browserOrientationLock, createBrowserOrientationLock, lockTypeFor } from './browserOrientationLock';
+export { FakeOrientationLock } from './fake';
+export type { DeviceOrientation, OrientationLock } from './types';
