@@ -1,12 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { appConstants, GeneratedConfig } from './app_config';
 import { browserPluginRegistrations, installBrowserPlatform } from './platform/browserPlatform';
 import { loadFonts } from './platform/ui/fonts';
+import { registerDashboardPage } from './shell';
 import { main, registerPlugins } from './startup';
-import { sampleConstants, sampleGeneratedValues } from './testing/sampleConfig';
 
 installBrowserPlatform();
 registerPlugins(browserPluginRegistrations);
+registerDashboardPage();
 void loadFonts();
 
 const rootElement = document.getElementById('root');
@@ -14,7 +16,7 @@ if (!rootElement) throw new Error('The page has no #root element');
 const root = createRoot(rootElement);
 
 void main({
-  generated: sampleGeneratedValues(),
-  constants: sampleConstants,
+  generated: GeneratedConfig,
+  constants: appConstants,
   runApp: (view) => root.render(<StrictMode>{view}</StrictMode>),
 });

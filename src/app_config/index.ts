@@ -1,0 +1,3 @@
+export { appConstants } from './appConstants';
+export { GeneratedConfig } from './GeneratedConfig';
+export type { GeneratedConfigValues } from './GeneratedConfig';
