@@ -1,15 +1,19 @@
 import { RecordingAnalyticsClient } from './analytics';
+import { browserAudioEngineFactory } from './audio';
 import { browserClock } from './clock';
 import { browserDebugLog } from './debug_log';
 import { browserDeviceInfo } from './device_info';
 import { sentryErrorReportingClient } from './error_reporting';
 import { browserAppExit } from './exit';
 import { browserFirebaseCore } from './firebase';
+import { browserArtworkReader } from './id3';
 import { browserLocales } from './locale';
+import { browserMediaService } from './media_session';
 import { browserOrientationLock } from './orientation';
 import { loadPreferenceStore } from './preferences';
 import { installPlatformServices, type PlatformServices } from './services';
 import { browserShareSheet } from './share';
+import { browserTemporaryFiles } from './temp_files';
 import { browserUrlLauncher } from './url_launcher';
 
 /** The services the browser itself provides, installed before anything else runs. */
@@ -25,6 +29,10 @@ export function installBrowserPlatform(): void {
     firebase: browserFirebaseCore,
     orientation: browserOrientationLock,
     locales: browserLocales,
+    audioEngines: browserAudioEngineFactory,
+    mediaService: browserMediaService,
+    temporaryFiles: browserTemporaryFiles,
+    artworkReader: browserArtworkReader,
   });
 }
 

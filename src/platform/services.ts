@@ -1,14 +1,18 @@
 import type { AnalyticsClient } from './analytics';
+import type { AudioEngineFactory } from './audio';
 import type { Clock } from './clock';
 import type { DebugLog } from './debug_log';
 import type { DeviceInfo } from './device_info';
 import type { ErrorReportingClient } from './error_reporting';
 import type { AppExit } from './exit';
 import type { FirebaseCore } from './firebase';
+import type { ArtworkReader } from './id3';
 import type { PlatformLocales } from './locale';
+import type { MediaService } from './media_session';
 import type { OrientationLock } from './orientation';
 import type { PreferenceStore } from './preferences';
 import type { ShareSheet } from './share';
+import type { TemporaryFiles } from './temp_files';
 import type { UrlLauncher } from './url_launcher';
 
 /**
@@ -29,6 +33,12 @@ export interface PlatformServices {
   readonly firebase: FirebaseCore;
   readonly orientation: OrientationLock;
   readonly locales: PlatformLocales;
+  /** Each audio handler makes its own engine. */
+  readonly audioEngines: AudioEngineFactory;
+  readonly mediaService: MediaService;
+  readonly temporaryFiles: TemporaryFiles;
+  /** Reads a track's ID3v2 picture in a background worker. */
+  readonly artworkReader: ArtworkReader;
 }
 
 let installed: Partial<PlatformServices> = {};

@@ -1,15 +1,19 @@
 import { RecordingAnalyticsClient } from '../platform/analytics';
+import { FakeAudioEngineFactory } from '../platform/audio';
 import { FakeClock } from '../platform/clock';
 import { RecordingDebugLog } from '../platform/debug_log';
 import { FakeDeviceInfo } from '../platform/device_info';
 import { FakeErrorReportingClient } from '../platform/error_reporting';
 import { FakeAppExit } from '../platform/exit';
 import { FakeFirebaseCore } from '../platform/firebase';
+import { FakeArtworkReader } from '../platform/id3';
 import { FakePlatformLocales } from '../platform/locale';
+import { FakeMediaService } from '../platform/media_session';
 import { FakeOrientationLock } from '../platform/orientation';
 import { FakePreferenceStore } from '../platform/preferences';
 import { installPlatformServices, resetPlatformServices } from '../platform/services';
 import { FakeShareSheet } from '../platform/share';
+import { FakeTemporaryFiles } from '../platform/temp_files';
 import { FakeUrlLauncher } from '../platform/url_launcher';
 
 export interface FakePlatform {
@@ -25,6 +29,10 @@ export interface FakePlatform {
   readonly firebase: FakeFirebaseCore;
   readonly orientation: FakeOrientationLock;
   readonly locales: FakePlatformLocales;
+  readonly audioEngines: FakeAudioEngineFactory;
+  readonly mediaService: FakeMediaService;
+  readonly temporaryFiles: FakeTemporaryFiles;
+  readonly artworkReader: FakeArtworkReader;
 }
 
 export interface FakePlatformOptions {
@@ -39,8 +47,10 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
   resetPlatformServices();
   const analytics = new RecordingAnalyticsClient();
   analytics.build('TESTKEY', 'TESTKEY');
+  const clock = new FakeClock(1_700_000_000_000);
+  const temporaryFiles = new FakeTemporaryFiles();
   const fakes: FakePlatform = {
-    clock: new FakeClock(1_700_000_000_000),
+    clock,
     debugLog: new RecordingDebugLog(),
     preferences: options.preferences ?? new FakePreferenceStore(),
     urlLauncher: new FakeUrlLauncher(),
@@ -52,6 +62,10 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     firebase: new FakeFirebaseCore(options.firebaseFailure),
     orientation: new FakeOrientationLock(),
     locales: new FakePlatformLocales(options.locales),
+    audioEngines: new FakeAudioEngineFactory(clock),
+    mediaService: new FakeMediaService(clock, temporaryFiles),
+    temporaryFiles,
+    artworkReader: new FakeArtworkReader(),
   };
   installPlatformServices({ ...fakes, preferences: () => fakes.preferences.load() });
   return fakes;

@@ -1,1 +1,5 @@
+export { browserTemporaryFiles } from './browserTemporaryFiles';
+export { FakeTemporaryFiles } from './fake';
+export { MemoryTemporaryFiles } from './MemoryTemporaryFiles';
+export type { ObjectUrls } from './MemoryTemporaryFiles';
 export type { TemporaryFiles } from './types';
