@@ -98,6 +98,21 @@ describe('activity themes', () => {
     expect(palette(shared)).toBe(palette(appTheme));
   });
 
+  it("takes its colours from the scheme it is given, keeping the app theme's typography, card and app bar", () => {
+    const light = scheme.copyWith({ brightness: 'light', primary: 0xff123456, onPrimary: 0xff000001 });
+    const theme = buildActivityTheme(appTheme, light);
+    expect(theme.colorScheme).toBe(light);
+    expect(theme.brightness).toBe('light');
+    expect(theme.primaryColor).toBe(0xff123456);
+    expect(theme.indicatorColor).toBe(0xff000001);
+    expect(theme.applyElevationOverlayColor).toBe(false);
+    expect(new Set(colorsOf(theme.primaryTextTheme))).toEqual(new Set([0xff000001]));
+    expect(theme.primaryIconTheme).toMatchObject({ size: 20, color: 0xff000001 });
+    expect(theme.cardTheme).toBe(appTheme.cardTheme);
+    expect(theme.appBarTheme).toBe(appTheme.appBarTheme);
+    expect(theme.typography).toBe(appTheme.typography);
+  });
+
   it('the audio player has a brown app bar with 30-unit dark translucent icons', () => {
     const bar = buildAudioPlayerTheme(appTheme, scheme).appBarTheme!;
     expect(bar.backgroundColor).toBe(0xffa79184);

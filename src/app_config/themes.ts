@@ -13,7 +13,6 @@ import {
   type TextThemeRole,
   type ThemeData,
   Typography,
-  withOpacity,
 } from '../platform/ui/theme';
 import { buildThemeFromColorScheme } from '../shell';
 
@@ -98,25 +97,19 @@ export function buildAppTheme(scheme: ColorScheme): ThemeData {
   });
 }
 
-/** The shared activity theme: the app theme with every colour taken again from the scheme. */
+/**
+ * The shared activity theme: the app theme with every colour taken again from the scheme, that is the scheme's
+ * base theme with the app theme's typography, card and app-bar themes and its texts and icons recoloured.
+ */
 export function buildActivityTheme(appTheme: ThemeData, scheme: ColorScheme): ThemeData {
   const onPrimarySurface = scheme.onPrimarySurfaceColor;
   const appText = appTheme.textTheme ?? new TextTheme();
   const appIcons = appTheme.iconTheme ?? new IconThemeData();
-  return appTheme.copyWith({
-    colorScheme: scheme,
-    brightness: scheme.brightness,
-    primaryColor: scheme.primarySurfaceColor,
-    canvasColor: scheme.background,
-    scaffoldBackgroundColor: scheme.background,
-    backgroundColor: scheme.background,
-    dialogBackgroundColor: scheme.background,
-    bottomAppBarColor: scheme.surface,
-    cardColor: scheme.surface,
-    dividerColor: withOpacity(scheme.onSurface, 0.12),
-    errorColor: scheme.error,
-    indicatorColor: onPrimarySurface,
-    applyElevationOverlayColor: scheme.brightness === 'dark',
+  return buildThemeFromColorScheme(scheme).copyWith({
+    typography: appTheme.typography,
+    cardTheme: appTheme.cardTheme,
+    appBarTheme: appTheme.appBarTheme,
+    dividerTheme: appTheme.dividerTheme,
     textTheme: appText.apply({ color: scheme.onBackground }),
     primaryTextTheme: appText.apply({ color: onPrimarySurface }),
     iconTheme: appIcons.copyWith({ color: scheme.onBackground }),
