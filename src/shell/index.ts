@@ -85,6 +85,54 @@ export type {
 } from './config/dashboardItems';
 export { DrawerActivityItem, DrawerConfig, DrawerDivider, ScrollPosition } from './config/drawerConfig';
 export type { DrawerElement } from './config/drawerConfig';
+export { DashboardGrid, gridCellStyle } from './dashboard/DashboardGrid';
+export { DashboardPage, dashboardActionsFor, dashboardStorageKey } from './dashboard/DashboardPage';
+export { registerDashboardPage } from './dashboard/registerDashboardPage';
+export { resolveDashboardItems } from './dashboard/resolveDashboardItems';
+export { DrawerFooter, DrawerView, openAboutFromDrawer, openDrawerActivity } from './drawer/DrawerView';
+export { PageDrawer, useDrawerControl } from './drawer/PageDrawer';
+export type { DrawerControl } from './drawer/PageDrawer';
+export { ShareIconButton, ShareMenuEntry, shareApp, storeLink } from './drawer/shareApp';
+export {
+  ActivityPageFrame,
+  PageOverlaySlot,
+  hidesLeadingButton,
+  pageActionsFor,
+} from './frame/ActivityPageFrame';
+export type { ActivityPageFrameProps } from './frame/ActivityPageFrame';
+export { AppBarIconButton } from './frame/AppBarIconButton';
+export type { AppBarIconButtonProps } from './frame/AppBarIconButton';
+export { buildAppBarActions, overflowMenuOffset, splitAppBarActions } from './frame/appBarActions';
+export { bannerAreaFor, bannerSize } from './frame/bannerArea';
+export { CrossFade } from './frame/CrossFade';
+export type { CrossFadeProps } from './frame/CrossFade';
+export { PageBackground, pageBackgroundColor } from './frame/PageBackground';
+export {
+  AboutPageAction,
+  SearchMenuTile,
+  SearchPageAction,
+  aboutRoute,
+  openAboutPage,
+  openSearchFromMenu,
+} from './frame/pageActions';
+export { PageHeaderDelegate, headerElevation, toolbarHeight } from './frame/pageHeaderLayout';
+export type { PageHeaderDelegateFields, PageHeaderLayout } from './frame/pageHeaderLayout';
+export { PageTheme, iconThemeOf, useThemeData } from './frame/PageTheme';
+export { PageToolbar, statusBarInset } from './frame/PageToolbar';
+export type { PageToolbarProps } from './frame/PageToolbar';
+export { checkRatePromptAfterFrame, useRatePromptCheck } from './frame/ratePrompt';
+export { runReported } from './frame/reportedAction';
+export {
+  CloseSearchBar,
+  OpenSearchBar,
+  SearchBarModel,
+  SearchBarModelScope,
+  initSearchBarModel,
+  useSearchBarModel,
+} from './frame/SearchBarModel';
+export type { SearchBarEvent, SearchBarState } from './frame/SearchBarModel';
+export { AppBarBackground, SearchFieldBar, headerExtent } from './frame/SearchFieldBar';
+export type { SearchFieldBarProps } from './frame/SearchFieldBar';
 export type { PageAction, PageMenuEntry } from './config/pageAction';
 export { errorLogCallback, logMessage, setErrorLogCallback } from './helpers/debugLog';
 export type { ErrorLogCallback } from './helpers/debugLog';
@@ -98,6 +146,20 @@ export { appLanguageConfigProvider } from './language/appLanguageProviders';
 export { NavigationService, pushActivityRoute } from './navigation/navigationService';
 export type { NavigationListener, NavigationServiceDeps, RoutePusher } from './navigation/navigationService';
 export { navigateTo, processNavigationService } from './navigation/processNavigation';
+export { ActivePlayerInfo, ActivePlayerModel, preferredOrientationsFor } from './root/ActivePlayerModel';
+export { PageOverlayInitialState, PageOverlayModel } from './root/PageOverlayModel';
+export type { PageOverlayDeps, PageOverlayState, PageOverlayUsageClient } from './root/PageOverlayModel';
+export {
+  ActivePlayerModelProvider,
+  PageOverlayModelProvider,
+  RouteObserverProvider,
+  useActivePlayerModel,
+  usePageOverlayModel,
+  useRouteObserver,
+} from './root/rootContexts';
+export { RouteObserver } from './root/RouteObserver';
+export type { RouteAware } from './root/RouteObserver';
 export { ShellApp, buildRouteTable } from './root/ShellApp';
 export type { ShellAppProps } from './root/ShellApp';
+export { supportedLocalesFor } from './root/supportedLocales';
 export { buildThemeFromColorScheme } from './theme/themeBuilders';

@@ -2,10 +2,18 @@
 // values exist.
 import { AssetImage } from '../platform/assets';
 import { IconData } from '../platform/ui/icons';
-import { ColorScheme, TextStyle, TextTheme, ThemeData } from '../platform/ui/theme';
+import {
+  ColorScheme,
+  IconThemeData,
+  RoundedRectangleBorder,
+  TextStyle,
+  TextTheme,
+  ThemeData,
+} from '../platform/ui/theme';
 import {
   AboutActivityConfig,
   AboutActivityEntry,
+  ActivityCard,
   ActivityLink,
   AudioPlayerActivityConfig,
   AudioPlayerActivityEntry,
@@ -13,10 +21,13 @@ import {
   AudioTrackInfo,
   BannerAdUnit,
   ButtonBarConfig,
+  CircleAvatar,
   DashboardActivityConfig,
   DashboardActivityEntry,
+  DashboardTile,
   DrawerActivityItem,
   DrawerConfig,
+  EdgeInsets,
   InterstitialAdUnit,
   LaunchNotice,
   LicenseAgreement,
@@ -25,7 +36,9 @@ import {
   SearchType,
   WebViewActivityConfig,
   WebViewActivityEntry,
+  type ActivityConfig,
   type ActivityConfigFields,
+  type DashboardItem,
   type ActivityEntry,
 } from '../shell';
 import type { BuildConstants, GeneratedValues } from '../startup';
@@ -150,13 +163,71 @@ export function sampleEntries(): ActivityEntry[] {
     contactUrl: 'https://publisher.example.org/contact',
     aboutPageActions: [],
   });
+  const items = sampleDashboardItems({ audio, web, qibla });
   return [
-    new AudioPlayerActivityEntry(audio),
-    new WebViewActivityEntry(web),
-    new QiblaActivityEntry(qibla),
+    new AudioPlayerActivityEntry(audio, items.audio),
+    new WebViewActivityEntry(web, items.web),
+    new QiblaActivityEntry(qibla, items.qibla),
     new DashboardActivityEntry(dashboard),
     new AboutActivityEntry(about),
   ];
+}
+
+// The items the sample activities show on the dashboard: two tiles and a card, each under the dashboard's route.
+
+const sampleLabelStyle = new TextStyle({
+  fontFamily: 'Lato',
+  fontWeight: 700,
+  fontSize: 17,
+  color: 0xffffffff,
+});
+
+function sampleTile(target: ActivityConfig, image: string): DashboardTile {
+  return new DashboardTile({
+    target,
+    label: target.title,
+    secondLabel: target.subtitle ?? '',
+    labelStyle: sampleLabelStyle,
+    secondLabelStyle: sampleLabelStyle,
+    padding: new EdgeInsets(5, 5, 0, 0),
+    avatar: new CircleAvatar({ radius: 30, backgroundImage: new AssetImage(image) }),
+  });
+}
+
+function sampleCard(target: ActivityConfig, image: string): ActivityCard {
+  return new ActivityCard({
+    target,
+    rowSpan: 2,
+    margin: new EdgeInsets(5, 5, 0, 0),
+    shape: new RoundedRectangleBorder({ borderRadius: 5 }),
+    color: 0x00849196,
+    image: new AssetImage(image),
+    label: target.title,
+    secondLabel: target.subtitle ?? '',
+    labelStyle: sampleLabelStyle.copyWith({ fontSize: 20 }),
+    secondLabelStyle: sampleLabelStyle,
+    labelPanelColor: 0x9c000000,
+    iconTheme: new IconThemeData({ size: 20, color: 0xff000000, opacity: 1 }),
+  });
+}
+
+export function sampleDashboardItems(configs: {
+  audio: ActivityConfig;
+  web: ActivityConfig;
+  qibla: ActivityConfig;
+}): Record<'audio' | 'web' | 'qibla', ReadonlyMap<string, DashboardItem>> {
+  const onDashboard = (item: DashboardItem) => new Map([[sampleRoutes.dashboard, item]]);
+  return {
+    audio: onDashboard(
+      sampleTile(configs.audio, 'downloaded_assets/audioplayer_1619458544_011af926e0/file_1707345522469.png'),
+    ),
+    web: onDashboard(
+      sampleTile(configs.web, 'downloaded_assets/custompage_1620214454_4e59f9d45a/file_1707345522464.png'),
+    ),
+    qibla: onDashboard(
+      sampleCard(configs.qibla, 'downloaded_assets/htmlarchive_1707329607_7be191c9b9/file_1707345522685.png'),
+    ),
+  };
 }
 
 export function sampleGeneratedValues(): GeneratedValues {

@@ -127,12 +127,10 @@ export function DashboardCardView({ card }: { card: DashboardCardBase }) {
   return (
     <div
       style={{
+        // The margin lies inside the card's grid cell.
         boxSizing: 'border-box',
         height: '100%',
-        marginLeft: px(margin.left),
-        marginTop: px(margin.top),
-        marginRight: px(margin.right),
-        marginBottom: px(margin.bottom),
+        ...paddingCss(margin),
       }}
     >
       <ButtonBase

@@ -5,13 +5,11 @@ import { Icon, Icons, useIconTheme } from '../../platform/ui/icons';
 import { colorToCss, fallbackIconSize, textStyleToCss, type TextStyle } from '../../platform/ui/theme';
 import type { ActivityConfig } from '../config/activityConfig';
 import type { DrawerActivityItem, DrawerConfig, DrawerDivider } from '../config/drawerConfig';
+import { openAboutPage } from '../frame/pageActions';
 import { PageTheme, useThemeData } from '../frame/PageTheme';
 import { processNavigationService } from '../navigation/processNavigation';
 import { buildDrawerTheme } from '../theme/themeBuilders';
 import { useDrawerControl, type DrawerControl } from './PageDrawer';
-
-/** The route of the about page, which the drawer's footer opens. */
-export const aboutRoute = '/about';
 
 /** A drawer row's tap: the drawer closes first, so listeners that show something (an ad) show it over the page. */
 export async function openDrawerActivity(
@@ -26,7 +24,7 @@ export async function openDrawerActivity(
 /** The footer's tap: straight to the about page, past the navigation service (no listener, no event). */
 export function openAboutFromDrawer(drawer: Pick<DrawerControl, 'close'>, navigator: NavigatorHandle): void {
   drawer.close();
-  void navigator.pushNamed(aboutRoute).catch(() => undefined);
+  openAboutPage(navigator);
 }
 
 function Text({ style, children }: { style: TextStyle | undefined; children: ReactNode }) {
@@ -110,7 +108,7 @@ export function DrawerFooter() {
   return (
     <ListItemButton
       onClick={() => openAboutFromDrawer(drawer, navigator)}
-      sx={{ minHeight: 56, paddingInline: 2 }}
+      sx={{ flexGrow: 0, minHeight: 56, paddingInline: 2 }}
     >
       <Leading>
         <Icon icon={Icons.info} color={scheme.primaryContainer} />

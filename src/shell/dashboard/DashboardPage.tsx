@@ -1,0 +1,158 @@
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import type { DashboardActivityConfig } from '../config/activityConfig';
+import { SearchType } from '../config/activityConfig';
+import type { ActivityPageProps } from '../config/activityPages';
+import { useAppConfig } from '../config/appConfigContext';
+import type { DashboardItem } from '../config/dashboardItems';
+import type { PageAction } from '../config/pageAction';
+import { PageDrawer } from '../drawer/PageDrawer';
+import { ShareMenuEntry } from '../drawer/shareApp';
+import { hidesLeadingButton } from '../frame/ActivityPageFrame';
+import { bannerAreaFor } from '../frame/bannerArea';
+import { CrossFade } from '../frame/CrossFade';
+import { PageBackground } from '../frame/PageBackground';
+import { AboutPageAction, SearchPageAction } from '../frame/pageActions';
+import { headerElevation, toolbarHeight } from '../frame/pageHeaderLayout';
+import { PageTheme, useThemeData } from '../frame/PageTheme';
+import { useRatePromptCheck } from '../frame/ratePrompt';
+import { SearchBarModelScope, initSearchBarModel } from '../frame/SearchBarModel';
+import { AppBarBackground, SearchFieldBar, headerExtent } from '../frame/SearchFieldBar';
+import { DashboardGrid } from './DashboardGrid';
+import { resolveDashboardItems } from './resolveDashboardItems';
+
+/** The dashboard's actions: Search when it offers a search, its own actions, then Share and About. */
+export function dashboardActionsFor(config: DashboardActivityConfig): readonly PageAction[] {
+  return [
+    ...(config.searchType === SearchType.none ? [] : [SearchPageAction]),
+    ...config.pageActions,
+    ShareMenuEntry,
+    AboutPageAction,
+  ];
+}
+
+/** The page-storage key of the grid's scroll offset. */
+export const dashboardStorageKey = 'dashboard';
+
+/** Values a page keeps for its views while it lives, by key, so a view that comes back finds them. */
+export type PageStorage = Map<string, number>;
+
+interface DashboardBodyProps {
+  readonly items: readonly DashboardItem[];
+  readonly columnCount: number;
+  readonly expandedHeight: number;
+  readonly storage: PageStorage;
+  readonly onScrolled: (offset: number) => void;
+}
+
+/** The grid below the header, in a scroll view whose offset is kept under "dashboard". */
+const DashboardBody = memo(function DashboardBody({
+  items,
+  columnCount,
+  expandedHeight,
+  storage,
+  onScrolled,
+}: DashboardBodyProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const offset = storage.get(dashboardStorageKey) ?? 0;
+    if (scroller.current) scroller.current.scrollTop = offset;
+    onScrolled(offset);
+  }, [storage, onScrolled]);
+  return (
+    <div
+      ref={scroller}
+      data-page-storage-key={dashboardStorageKey}
+      onScroll={(event) => {
+        const offset = event.currentTarget.scrollTop;
+        storage.set(dashboardStorageKey, offset);
+        onScrolled(offset);
+      }}
+      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
+      <div style={{ height: headerExtent(expandedHeight) }} />
+      <DashboardGrid key={itemsKey(items)} items={items} columnCount={columnCount} />
+    </div>
+  );
+});
+
+const listKeys = new WeakMap<readonly DashboardItem[], number>();
+let lastListKey = 0;
+
+/** A key that follows the identity of an items list. */
+function itemsKey(items: readonly DashboardItem[]): number {
+  let key = listKeys.get(items);
+  if (key === undefined) {
+    lastListKey += 1;
+    key = lastListKey;
+    listKeys.set(items, key);
+  }
+  return key;
+}
+
+function DashboardView({ config }: { config: DashboardActivityConfig }) {
+  const appConfig = useAppConfig();
+  const theme = useThemeData();
+  const items = resolveDashboardItems(config, appConfig.activityEntries);
+  const [storage] = useState<PageStorage>(() => new Map());
+  const [scrollOffset, setScrollOffset] = useState(0);
+  // The header keeps its height while the search field opens and closes.
+  const expandedHeight = toolbarHeight;
+  const onScrolled = useCallback((offset: number) => setScrollOffset(offset), []);
+  return (
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <SearchFieldBar
+        title={config.title}
+        automaticallyImplyLeading={!hidesLeadingButton(config)}
+        actions={dashboardActionsFor(config)}
+        background={<AppBarBackground height={toolbarHeight} headerBar={config.headerBar.render()} />}
+        elevation={headerElevation(theme)}
+        forceElevated={scrollOffset > 0}
+        expandedHeight={expandedHeight}
+        scrollOffset={scrollOffset}
+      />
+      {/* Search results take the grid's place once the page search lands. */}
+      <CrossFade
+        first={
+          <DashboardBody
+            items={items}
+            columnCount={config.gridColumnCount}
+            expandedHeight={expandedHeight}
+            storage={storage}
+            onScrolled={onScrolled}
+          />
+        }
+        second={null}
+        showSecond={false}
+        fill
+      />
+    </div>
+  );
+}
+
+/** The app's start page: a header with the drawer button and actions over a grid of the app's items. */
+export function DashboardPage({ config }: ActivityPageProps<DashboardActivityConfig>) {
+  const appConfig = useAppConfig();
+  useRatePromptCheck();
+  const theme = config.theme ?? appConfig.appTheme;
+  const drawer = config.navigationButton === 'drawer' ? appConfig.drawer : undefined;
+  return (
+    <section aria-label={config.pageName} style={{ height: '100dvh' }}>
+      <PageTheme theme={theme}>
+        <PageBackground theme={theme} image={config.backgroundImage}>
+          <PageDrawer drawer={drawer}>
+            <SearchBarModelScope.Provider create={initSearchBarModel}>
+              <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+                <div style={{ flex: 1, minHeight: 0 }}>
+                  <DashboardView config={config} />
+                </div>
+                <div style={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
+                  {bannerAreaFor(config)}
+                </div>
+              </div>
+            </SearchBarModelScope.Provider>
+          </PageDrawer>
+        </PageBackground>
+      </PageTheme>
+    </section>
+  );
+}

@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import type { ActivityConfig } from '../config/activityConfig';
+import { useAppConfig } from '../config/appConfigContext';
+import type { PageAction } from '../config/pageAction';
+import { PageDrawer } from '../drawer/PageDrawer';
+import { buildAppBarActions } from './appBarActions';
+import { bannerAreaFor } from './bannerArea';
+import { CrossFade } from './CrossFade';
+import { AboutPageAction, SearchPageAction } from './pageActions';
+import { headerElevation } from './pageHeaderLayout';
+import { PageTheme, useThemeData } from './PageTheme';
+import { PageToolbar } from './PageToolbar';
+import { PageBackground } from './PageBackground';
+import { useRatePromptCheck } from './ratePrompt';
+import { SearchBarModelScope, initSearchBarModel } from './SearchBarModel';
+import { SearchType } from '../config/activityConfig';
+
+/** Whether a page's navigation button asks for no leading button at all. */
+export function hidesLeadingButton(config: ActivityConfig): boolean {
+  return (config.navigationButton as string) === 'none';
+}
+
+/**
+ * A page's app-bar actions: Search when the page offers a search, the page's own actions, then About, except on
+ * the about pages (any route that contains "/about").
+ */
+export function pageActionsFor(config: ActivityConfig): readonly PageAction[] {
+  return [
+    ...(config.searchType === SearchType.none ? [] : [SearchPageAction]),
+    ...config.pageActions,
+    ...(config.route.includes('/about') ? [] : [AboutPageAction]),
+  ];
+}
+
+/** Shows what the page overlay asks for over the page; in this app that is nothing. */
+export function PageOverlaySlot({ route }: { route: string }) {
+  return <div data-overlay-route={route} style={{ width: 0, height: 0 }} />;
+}
+
+function PageAppBar({ config }: { config: ActivityConfig }) {
+  const theme = useThemeData();
+  return (
+    <SearchBarModelScope.Provider create={initSearchBarModel}>
+      <PageToolbar
+        implyLeading={!hidesLeadingButton(config)}
+        title={config.title}
+        actions={buildAppBarActions(pageActionsFor(config))}
+        elevation={headerElevation(theme)}
+      />
+    </SearchBarModelScope.Provider>
+  );
+}
+
+export interface ActivityPageFrameProps {
+  /** The page's configuration as it wants to be shown (with its own actions in `pageActions`). */
+  readonly config: ActivityConfig;
+  readonly body: ReactNode;
+}
+
+/**
+ * The frame of every activity page but the dashboard: theme, background, drawer or back button, app bar with its
+ * actions, the body (in place of which search results appear), the banner area and the overlay slot.
+ */
+export function ActivityPageFrame({ config, body }: ActivityPageFrameProps) {
+  const appConfig = useAppConfig();
+  useRatePromptCheck();
+  const theme = config.theme ?? appConfig.appTheme;
+  const drawer = config.navigationButton === 'drawer' ? appConfig.drawer : undefined;
+  return (
+    <section aria-label={config.pageName} style={{ height: '100dvh' }}>
+      <PageTheme theme={theme}>
+        <PageBackground theme={theme} image={config.backgroundImage}>
+          <PageDrawer drawer={drawer}>
+            <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+              <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+                <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+                  <PageAppBar config={config} />
+                  <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+                    {/* Search results take the body's place once the page search lands. */}
+                    <CrossFade first={body} second={null} showSecond={false} fill={false} />
+                  </div>
+                </div>
+                <div style={{ position: 'absolute', top: 0, left: 0 }}>
+                  <PageOverlaySlot route={config.route} />
+                </div>
+              </div>
+              <div style={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
+                {bannerAreaFor(config)}
+              </div>
+            </div>
+          </PageDrawer>
+        </PageBackground>
+      </PageTheme>
+    </section>
+  );
+}

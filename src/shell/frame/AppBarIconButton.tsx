@@ -1,0 +1,37 @@
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import type { Ref } from 'react';
+import { Icon, type IconData } from '../../platform/ui/icons';
+
+export interface AppBarIconButtonProps {
+  readonly icon: IconData;
+  /** Shown on a long press or hover; also the button's accessible name. */
+  readonly tooltip?: string;
+  /** The accessible name of a button without a tooltip. */
+  readonly label?: string;
+  readonly onPress: (button: HTMLElement) => void;
+  readonly padding?: number;
+  readonly buttonRef?: Ref<HTMLButtonElement>;
+}
+
+/** An icon button of an app bar, drawn in the icon theme in effect. */
+export function AppBarIconButton({
+  icon,
+  tooltip,
+  label,
+  onPress,
+  padding = 8,
+  buttonRef,
+}: AppBarIconButtonProps) {
+  const button = (
+    <IconButton
+      ref={buttonRef}
+      aria-label={tooltip ?? label}
+      onClick={(event) => onPress(event.currentTarget)}
+      sx={{ padding: `${padding}px`, color: 'inherit' }}
+    >
+      <Icon icon={icon} />
+    </IconButton>
+  );
+  return tooltip === undefined ? button : <Tooltip title={tooltip}>{button}</Tooltip>;
+}

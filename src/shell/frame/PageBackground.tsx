@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import type { AssetImage } from '../../platform/assets';
+import { colorToCss, type ThemeData } from '../../platform/ui/theme';
+
+/** The colour of a page's background under `theme`. */
+export function pageBackgroundColor(theme: ThemeData): number {
+  return theme.scaffoldBackgroundColor ?? theme.colorScheme.background;
+}
+
+/** Behind the whole page: the theme's page background colour and, when given, the image covering the page. */
+export function PageBackground({
+  theme,
+  image,
+  children,
+}: {
+  theme: ThemeData;
+  image: AssetImage | undefined;
+  children?: ReactNode;
+}) {
+  return (
+    <div
+      data-page-background=""
+      style={{
+        height: '100%',
+        backgroundColor: colorToCss(pageBackgroundColor(theme)),
+        ...(image
+          ? {
+              backgroundImage: `url("${image.url}")`,
+              backgroundSize: 'cover',
+              backgroundPosition: 'center',
+              backgroundRepeat: 'no-repeat',
+            }
+          : {}),
+      }}
+    >
+      {children}
+    </div>
+  );
+}

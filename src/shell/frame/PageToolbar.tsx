@@ -1,0 +1,97 @@
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useNavigator, useRoute } from '../../platform/navigation';
+import { IconTheme, Icons } from '../../platform/ui/icons';
+import { IconThemeData, type ThemeData } from '../../platform/ui/theme';
+import { useDrawerControl } from '../drawer/PageDrawer';
+import { AppBarIconButton } from './AppBarIconButton';
+import { toolbarHeight } from './pageHeaderLayout';
+import { iconThemeOf, useThemeData } from './PageTheme';
+
+/** The status-bar inset of the screen, as CSS. */
+export const statusBarInset = 'env(safe-area-inset-top, 0px)';
+
+function appBarIconThemes(theme: ThemeData): { leading: IconThemeData; actions: IconThemeData } {
+  const base = iconThemeOf(theme).copyWith(theme.primaryIconTheme ?? new IconThemeData());
+  const leading = base.copyWith(theme.appBarTheme?.iconTheme ?? new IconThemeData());
+  const actions = leading.copyWith(theme.appBarTheme?.actionsIconTheme ?? new IconThemeData());
+  return { leading, actions };
+}
+
+/**
+ * The implied leading button: the drawer button when the page has a drawer, else the back button when the page
+ * was pushed over another one; none when the page asks for none.
+ */
+function LeadingButton({ implyLeading }: { implyLeading: boolean }) {
+  const drawer = useDrawerControl();
+  const navigator = useNavigator();
+  const route = useRoute();
+  if (!implyLeading) return null;
+  if (drawer.hasDrawer) {
+    return <AppBarIconButton icon={Icons.menu} tooltip="Open navigation menu" onPress={drawer.open} />;
+  }
+  if (navigator.routes.indexOf(route) > 0) {
+    return (
+      <AppBarIconButton icon={Icons.arrowBack} tooltip="Back" onPress={() => void navigator.maybePop()} />
+    );
+  }
+  return null;
+}
+
+export interface PageToolbarProps {
+  readonly implyLeading: boolean;
+  readonly title: ReactNode;
+  readonly actions: readonly ReactNode[];
+  /** None gives the app bar theme's default. */
+  readonly elevation: number | undefined;
+  /** The opacity of the toolbar's content (not of the bar's own colour). */
+  readonly toolbarOpacity?: number;
+  /** The flexible area behind the toolbar. */
+  readonly background?: ReactNode;
+  /** The header's height, status-bar inset included, as CSS; the toolbar sits at its top below the inset. */
+  readonly height?: string;
+}
+
+/** The app bar of a page: leading button, title and actions in a 56-high toolbar below the status bar. */
+export function PageToolbar({
+  implyLeading,
+  title,
+  actions,
+  elevation,
+  toolbarOpacity = 1,
+  background,
+  height = `calc(${toolbarHeight}px + ${statusBarInset})`,
+}: PageToolbarProps) {
+  const theme = useThemeData();
+  const icons = appBarIconThemes(theme);
+  return (
+    <AppBar
+      position="static"
+      component="header"
+      {...(elevation === undefined ? {} : { elevation })}
+      sx={{ height, paddingTop: statusBarInset, position: 'relative', overflow: 'hidden' }}
+    >
+      {background !== undefined && <div style={{ position: 'absolute', inset: 0 }}>{background}</div>}
+      <Toolbar
+        disableGutters
+        sx={{
+          position: 'relative',
+          minHeight: `${toolbarHeight}px !important`,
+          height: `${toolbarHeight}px`,
+          paddingInline: '4px',
+          opacity: toolbarOpacity,
+        }}
+      >
+        <IconTheme data={icons.leading}>
+          <LeadingButton implyLeading={implyLeading} />
+        </IconTheme>
+        <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, marginInline: '16px' }}>
+          {title}
+        </Typography>
+        <IconTheme data={icons.actions}>{actions}</IconTheme>
+      </Toolbar>
+    </AppBar>
+  );
+}

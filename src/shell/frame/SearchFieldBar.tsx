@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import type { PageAction } from '../config/pageAction';
+import { buildAppBarActions } from './appBarActions';
+import { PageHeaderDelegate, toolbarHeight } from './pageHeaderLayout';
+import { PageToolbar, statusBarInset } from './PageToolbar';
+
+const fullHeight = (height: number) => `calc(${height}px + ${statusBarInset})`;
+
+/**
+ * The flexible area of a scrolling header: the header bar lies below the toolbar, so it shows only where the
+ * header is taller than its toolbar.
+ */
+export function AppBarBackground({ height, headerBar }: { height: number; headerBar: ReactNode }) {
+  return (
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: fullHeight(height) }} />
+      <div
+        style={{ position: 'absolute', inset: 0, paddingTop: fullHeight(height), boxSizing: 'border-box' }}
+      >
+        {headerBar}
+      </div>
+    </div>
+  );
+}
+
+export interface SearchFieldBarProps {
+  readonly title: ReactNode;
+  /** False when the page's navigation button is "none". */
+  readonly automaticallyImplyLeading: boolean;
+  readonly actions: readonly PageAction[];
+  readonly background: ReactNode;
+  /** The shadow once the header is raised; none gives 4. */
+  readonly elevation: number | undefined;
+  /** True while the content under the header has been scrolled. */
+  readonly forceElevated: boolean;
+  /** The header's height without the status-bar inset when fully shown. */
+  readonly expandedHeight: number;
+  /** How far the content below has scrolled; the header scrolls away with it. */
+  readonly scrollOffset: number;
+}
+
+/**
+ * The dashboard's header: it lies over the top of the scrolling content and scrolls away with it, its toolbar
+ * fading out as it goes. The content starts below it (see `headerExtent`).
+ */
+export function SearchFieldBar(props: SearchFieldBarProps) {
+  const delegate = new PageHeaderDelegate({
+    topPadding: 0,
+    expandedHeight: props.expandedHeight,
+    elevation: props.elevation,
+    forceElevated: props.forceElevated,
+  });
+  const shrinkOffset = Math.min(Math.max(props.scrollOffset, 0), delegate.maxExtent);
+  const layout = delegate.layout(shrinkOffset, false);
+  return (
+    <div
+      data-page-header=""
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex: 1,
+        transform: `translateY(${-shrinkOffset}px)`,
+        // Once it has scrolled away it must not catch taps meant for the content.
+        visibility: shrinkOffset >= delegate.maxExtent ? 'hidden' : 'visible',
+      }}
+    >
+      <PageToolbar
+        implyLeading={props.automaticallyImplyLeading}
+        title={props.title}
+        actions={buildAppBarActions(props.actions)}
+        elevation={layout.elevation}
+        toolbarOpacity={layout.toolbarOpacity}
+        background={props.background}
+        height={fullHeight(layout.currentExtent)}
+      />
+      {/* The search field lies over the toolbar here once the page search lands. */}
+    </div>
+  );
+}
+
+/** The space the header takes above the content when fully shown. */
+export function headerExtent(expandedHeight: number): string {
+  return fullHeight(Math.max(expandedHeight, toolbarHeight));
+}

@@ -1,0 +1,54 @@
+import { useCallback } from 'react';
+import { useNavigator, type NavigatorHandle } from '../../platform/navigation';
+import { Icons } from '../../platform/ui/icons';
+import type { PageAction } from '../config/pageAction';
+import { AppBarIconButton } from './AppBarIconButton';
+import { OpenSearchBar, useSearchBarModel, type SearchBarModel } from './SearchBarModel';
+
+/** The route of the about page. */
+export const aboutRoute = '/about';
+
+/** Pushes the about page directly: no navigation listener is asked and no navigation event is logged. */
+export function openAboutPage(navigator: Pick<NavigatorHandle, 'pushNamed'>): void {
+  void navigator.pushNamed(aboutRoute).catch(() => undefined);
+}
+
+/** Opens the search field of the nearest search bar. */
+export function openSearchFromMenu(searchBar: SearchBarModel): void {
+  searchBar.add(OpenSearchBar);
+}
+
+function useOpenAboutPage(): () => void {
+  const navigator = useNavigator();
+  return useCallback(() => openAboutPage(navigator), [navigator]);
+}
+
+function useOpenSearchFromMenu(): () => void {
+  const searchBar = useSearchBarModel();
+  return useCallback(() => openSearchFromMenu(searchBar), [searchBar]);
+}
+
+/** The search button of a page's app bar. */
+export function SearchMenuTile() {
+  const open = useOpenSearchFromMenu();
+  return <AppBarIconButton icon={Icons.search} tooltip="Search" onPress={open} />;
+}
+
+function AboutButton() {
+  const open = useOpenAboutPage();
+  return <AppBarIconButton icon={Icons.info} label="About" onPress={open} />;
+}
+
+const menuEntryHeight = 48;
+
+/** Opens the page's search field; listed first on pages that offer a search. */
+export const SearchPageAction: PageAction = {
+  iconForm: <SearchMenuTile />,
+  menuEntry: { label: 'Search', height: menuEntryHeight, enabled: true, useAction: useOpenSearchFromMenu },
+};
+
+/** Opens the about page; listed last on every page but the about pages themselves. */
+export const AboutPageAction: PageAction = {
+  iconForm: <AboutButton />,
+  menuEntry: { label: 'About', height: menuEntryHeight, enabled: true, useAction: useOpenAboutPage },
+};
