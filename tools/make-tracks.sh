@@ -38,7 +38,7 @@ latin_name() {
   printf '%s' "$1" | sed -e 's/^[0-9]\{3\}\. //' -e 's/ (.*)$//'
 }
 spoken_name() {
-  latin_name "$1" | sed -e 's/^AI /Al /' -e 's/\bl\([a-z]\)/I\1/g' -e "s/'//g" -e 's/-/ /g'
+  latin_name "$1" | sed -e 's/^AI /Al /' -e 's/\(^\| \)l\([a-z]\)/\1I\2/g' -e "s/'//g" -e 's/-/ /g'
 }
 
 draw_cover() { # number, title, file

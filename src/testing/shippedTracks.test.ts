@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { GeneratedConfig } from '../app_config';
 
 // Checks the MP3 files that tools/make-tracks.sh made from tools/tracks.tsv: long enough for the browser's media
 // controls, mono, whole MPEG streams, and either no tag at all or an ID3v2 tag with the title and a JPEG cover.
@@ -13,14 +14,15 @@ interface ListedTrack {
   readonly number: string;
   readonly file: string;
   readonly title: string;
+  readonly subtitle: string;
 }
 
 const listedTracks: readonly ListedTrack[] = readFileSync(`${root}tools/tracks.tsv`, 'utf8')
   .split('\n')
   .filter((line) => line !== '' && !line.startsWith('#'))
   .map((line) => {
-    const [number = '', file = '', title = ''] = line.split('\t');
-    return { number, file, title };
+    const [number = '', file = '', title = '', subtitle = ''] = line.split('\t');
+    return { number, file, title, subtitle };
   });
 
 function ascii(bytes: Uint8Array, start: number, length: number): string {
@@ -133,6 +135,21 @@ describe('shipped recitation tracks', () => {
       Array.from({ length: 114 }, (_, index) => String(index + 1).padStart(3, '0')),
     );
     expect(new Set(listedTracks.map((track) => track.file)).size).toBe(114);
+  });
+
+  it('makes the files the configuration names, under the configured titles', () => {
+    const configured = GeneratedConfig.activity02Config.trackSource.trackList.map((track) => [
+      track.path,
+      track.info.trackTitle,
+      track.info.trackSubtitle,
+    ]);
+    expect(
+      listedTracks.map((track) => [
+        `downloaded_assets/audioplayer_1619458544_011af926e0/${track.file}`,
+        track.title,
+        track.subtitle,
+      ]),
+    ).toEqual(configured);
   });
 
   it.each(listedTracks)('track $number is a whole mono MP3 of at least 6 s', ({ file }) => {
