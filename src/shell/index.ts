@@ -146,6 +146,20 @@ export { appLanguageConfigProvider } from './language/appLanguageProviders';
 export { NavigationService, pushActivityRoute } from './navigation/navigationService';
 export type { NavigationListener, NavigationServiceDeps, RoutePusher } from './navigation/navigationService';
 export { navigateTo, processNavigationService } from './navigation/processNavigation';
+export { ActivePlayerInfo, ActivePlayerModel, preferredOrientationsFor } from './root/ActivePlayerModel';
+export { PageOverlayInitialState, PageOverlayModel } from './root/PageOverlayModel';
+export type { PageOverlayDeps, PageOverlayState, PageOverlayUsageClient } from './root/PageOverlayModel';
+export {
+  ActivePlayerModelProvider,
+  PageOverlayModelProvider,
+  RouteObserverProvider,
+  useActivePlayerModel,
+  usePageOverlayModel,
+  useRouteObserver,
+} from './root/rootContexts';
+export { RouteObserver } from './root/RouteObserver';
+export type { RouteAware } from './root/RouteObserver';
 export { ShellApp, buildRouteTable } from './root/ShellApp';
 export type { ShellAppProps } from './root/ShellApp';
+export { supportedLocalesFor } from './root/supportedLocales';
 export { buildThemeFromColorScheme } from './theme/themeBuilders';

@@ -1,46 +1,120 @@
+import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useMemo } from 'react';
-import { BrowserHistoryLayer, Navigator, NavigatorView, type RouteBuilder } from '../../platform/navigation';
-import { optionalPlatformService } from '../../platform/services';
+import { useCallback, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { BrowserHistoryLayer, NavigatorView } from '../../platform/navigation';
+import { platformService } from '../../platform/services';
 import { toMuiTheme } from '../../platform/ui/theme';
 import type { AppConfig, StartupHolder } from '../config/appConfig';
-import { AppConfigProvider } from '../config/appConfigContext';
+import { AppConfigProvider, useAppConfig } from '../config/appConfigContext';
 import { SnackBarHost } from '../helpers/SnackBarHost';
+import { processNavigationService } from '../navigation/processNavigation';
+import { ActivePlayerModel } from './ActivePlayerModel';
+import { styleCacheFor } from './directionCache';
+import { wrapWithLaunchDialogs } from './launchDialogsSlot';
+import { PageOverlayModel } from './PageOverlayModel';
+import {
+  LazyActivePlayerModelProvider,
+  LazyValue,
+  PageOverlayModelProvider,
+  RouteObserverProvider,
+  useActivePlayerModel,
+  useRouteObserver,
+} from './rootContexts';
+import { createRootNavigator } from './rootNavigator';
+import { RouteObserver } from './RouteObserver';
+import { layoutDirectionFor, supportedLocalesFor } from './supportedLocales';
+
+export { buildRouteTable } from './rootNavigator';
 
 export interface ShellAppProps {
   readonly config: AppConfig;
   readonly holder: StartupHolder;
 }
 
-/** Each activity's route maps to its entry's page builder; a later entry on the same route wins. */
-export function buildRouteTable(config: AppConfig): ReadonlyMap<string, RouteBuilder> {
-  const routes = new Map<string, RouteBuilder>();
-  for (const entry of config.activityEntries) routes.set(entry.config.route, () => entry.buildPage());
-  return routes;
+/** What the root view keeps for the life of the app. */
+interface ShellAppState {
+  readonly routeObserver: RouteObserver;
+  readonly activePlayerModel: LazyValue<ActivePlayerModel>;
+  readonly pageOverlayModel: PageOverlayModel;
 }
 
-/** The root view: provides the configuration and shows the navigator on the initial route. */
+function createShellAppState(): ShellAppState {
+  return {
+    routeObserver: new RouteObserver(),
+    activePlayerModel: new LazyValue(() => new ActivePlayerModel()),
+    // The usage-server client is handed over here once usage reporting exists.
+    pageOverlayModel: new PageOverlayModel(),
+  };
+}
+
+/** Made on the first render and kept: never twice, also when a render is repeated before it is committed. */
+function useOnce<T>(create: () => T): T {
+  const made = useRef<{ readonly value: T } | null>(null);
+  made.current ??= { value: create() };
+  return made.current.value;
+}
+
+/** The root view: the app-wide values and models around the app's navigator. */
 export function ShellApp({ config }: ShellAppProps) {
-  const navigator = useMemo(
-    () =>
-      new Navigator({
-        routes: buildRouteTable(config),
-        initialRoute: config.initialRoute,
-        observers: [],
-        history: new BrowserHistoryLayer(),
-        onExit: () => void optionalPlatformService('exit')?.exitApp(),
-      }),
-    [config],
-  );
-  const theme = useMemo(() => toMuiTheme(config.appTheme, { direction: 'ltr' }), [config.appTheme]);
+  const state = useOnce(createShellAppState);
+  return buildRootProviders(state, config);
+}
+
+function buildRootProviders(state: ShellAppState, config: AppConfig): ReactNode {
   return (
     <AppConfigProvider config={config}>
+      <RouteObserverProvider value={state.routeObserver}>
+        <LazyActivePlayerModelProvider value={state.activePlayerModel}>
+          <PageOverlayModelProvider value={state.pageOverlayModel}>
+            <RootApp />
+          </PageOverlayModelProvider>
+        </LazyActivePlayerModelProvider>
+      </RouteObserverProvider>
+    </AppConfigProvider>
+  );
+}
+
+/** The locale the app is shown in, following the user's preferences. */
+function useAppLocale() {
+  const locales = platformService('locales');
+  const subscribe = useCallback((listener: () => void) => locales.subscribe(listener), [locales]);
+  const preferred = useSyncExternalStore(
+    subscribe,
+    useCallback(() => locales.preferredLocales(), [locales]),
+  );
+  const [locale] = supportedLocalesFor(preferred);
+  const direction = layoutDirectionFor(locale);
+  // Before the first paint, so the first frame is already laid out in its direction.
+  useLayoutEffect(() => locales.applyDocumentLocale(locale, direction), [locales, locale, direction]);
+  return direction;
+}
+
+/** The app view: navigator, routes, observers, theme and layout direction. */
+function RootApp() {
+  const config = useAppConfig();
+  const activePlayerModel = useActivePlayerModel();
+  const routeObserver = useRouteObserver();
+  const navigator = useOnce(() =>
+    createRootNavigator(config, {
+      activePlayerModel,
+      routeObserver,
+      navigationService: processNavigationService(),
+      errorReportingObserver: platformService('errorReporting').navigatorObserver(),
+      history: new BrowserHistoryLayer(),
+      onExit: () => void platformService('exit').exitApp(),
+    }),
+  );
+  const direction = useAppLocale();
+  const theme = useMemo(() => toMuiTheme(config.appTheme, { direction }), [config.appTheme, direction]);
+  return (
+    <CacheProvider value={styleCacheFor(direction)}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
+        <title>{config.appTitle}</title>
         <SnackBarHost>
-          <NavigatorView navigator={navigator} />
+          {wrapWithLaunchDialogs(config, navigator, <NavigatorView navigator={navigator} />)}
         </SnackBarHost>
       </ThemeProvider>
-    </AppConfigProvider>
+    </CacheProvider>
   );
 }

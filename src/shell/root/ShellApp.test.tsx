@@ -1,0 +1,103 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useNavigator, type NavigatorHandle } from '../../platform/navigation';
+import { useTextDirection } from '../../platform/ui/theme';
+import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
+import { sampleConstants, sampleGeneratedValues, sampleRoutes } from '../../testing/sampleConfig';
+import { DashboardActivityConfig } from '../config/activityConfig';
+import { createAppConfig, StartupHolder } from '../config/appConfig';
+import { clearActivityPages, registerActivityPage } from '../config/activityPages';
+import { useSnackBarHost } from '../helpers/SnackBarHost';
+import { resetProcessNavigationService } from '../navigation/processNavigation';
+import type { ActivePlayerModel } from './ActivePlayerModel';
+import { PageOverlayInitialState, type PageOverlayModel } from './PageOverlayModel';
+import { useActivePlayerModel, usePageOverlayModel } from './rootContexts';
+import { ShellApp } from './ShellApp';
+
+interface Seen {
+  readonly navigator: NavigatorHandle;
+  readonly activePlayerModel: ActivePlayerModel;
+  readonly pageOverlayModel: PageOverlayModel;
+  readonly direction: string;
+}
+
+let seen: Seen | undefined;
+
+/** Stands for the dashboard page and keeps what a page finds above it. */
+function ProbePage() {
+  useSnackBarHost();
+  seen = {
+    navigator: useNavigator(),
+    activePlayerModel: useActivePlayerModel(),
+    pageOverlayModel: usePageOverlayModel(),
+    direction: useTextDirection(),
+  };
+  return <p>probe dashboard</p>;
+}
+
+describe('ShellApp', () => {
+  let platform: FakePlatform;
+
+  beforeEach(() => {
+    seen = undefined;
+    resetProcessNavigationService();
+    registerActivityPage(DashboardActivityConfig, async () => ({ default: ProbePage }));
+  });
+  afterEach(() => {
+    clearActivityPages();
+    resetProcessNavigationService();
+  });
+
+  async function renderApp(locales?: string[]) {
+    platform = installFakePlatform(locales ? { locales } : {});
+    const config = createAppConfig({ ...sampleConstants, ...sampleGeneratedValues() });
+    render(
+      <StrictMode>
+        <ShellApp config={config} holder={new StartupHolder()} />
+      </StrictMode>,
+    );
+    await screen.findByText('probe dashboard');
+    if (!seen) throw new Error('the probe page did not render');
+    return seen;
+  }
+
+  it('opens one navigator on the dashboard route, titled with the app title', async () => {
+    const { navigator } = await renderApp();
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual([sampleRoutes.dashboard]);
+    expect(document.title).toBe('Sample app');
+    // One navigator even though StrictMode renders twice: its observers saw one first push.
+    expect(platform.errorReporting.navigations).toEqual([
+      { state: 'didPush', from: undefined, to: sampleRoutes.dashboard },
+    ]);
+    expect(platform.orientation.requests).toHaveLength(1);
+  });
+
+  it.each([
+    [['ar-EG'], 'ar_EG', 'rtl'],
+    [['iw-IL'], 'iw_IL', 'rtl'],
+    [['fr-FR', 'ar-EG'], 'en_US', 'ltr'],
+    [[], 'en_US', 'ltr'],
+  ])('with the preferred locales %j runs in %s, laid out %s', async (locales, locale, direction) => {
+    const page = await renderApp(locales);
+    expect(page.direction).toBe(direction);
+    const applied = platform.locales.applied.at(-1);
+    expect([String(applied?.locale), applied?.direction]).toEqual([locale, direction]);
+  });
+
+  it('turns right to left when the user switches to a right-to-left language', async () => {
+    await renderApp(['en-US']);
+    act(() => platform.locales.setPreferredLocales(['he-IL']));
+    expect(seen?.direction).toBe('rtl');
+    expect(platform.locales.applied.at(-1)).toMatchObject({ direction: 'rtl' });
+  });
+
+  it('gives pages the models the route observers drive: a push ends a stopped player', async () => {
+    const page = await renderApp();
+    expect(page.pageOverlayModel.state).toEqual(new PageOverlayInitialState());
+    page.activePlayerModel.setActivePlayer('stopped');
+    act(() => void page.navigator.pushNamed(sampleRoutes.audio));
+    expect(page.activePlayerModel.state.activeRoute).toBe('');
+    expect(platform.orientation.requests.at(-1)).toEqual(['portraitUp', 'portraitDown']);
+  });
+});
