@@ -160,6 +160,20 @@ describe('NavigationService', () => {
     expect(reports).toHaveLength(1);
   });
 
+  it('still completes the navigation when the error report itself fails', async () => {
+    const pushed: string[] = [];
+    const service = new NavigationService({
+      logEvent: () => undefined,
+      reportError: () => Promise.reject(new Error('reporting is down')),
+    });
+    service.addListener({
+      onBeforeNavigate: () => Promise.reject(new Error('listener failed')),
+      onNavigated: () => {},
+    });
+    await service.dispatchNavigation(audio, () => pushed.push(audio.route));
+    expect(pushed).toEqual([audio.route]);
+  });
+
   it('asks a listener that joins during a dispatch from the next dispatch on, reporting nothing', async () => {
     const { log, reports, service, pusher } = setUp();
     const late = new ScriptedListener('late', log);

@@ -55,7 +55,10 @@ export class NavigationService {
       }
       if (!takenOver) complete();
     } catch (error) {
-      await this.deps.reportError(error, { exception: `Error when navigating to ${target.kindName}` });
+      // A report that cannot be taken must not cost the user the navigation.
+      await this.deps
+        .reportError(error, { exception: `Error when navigating to ${target.kindName}` })
+        .catch(() => undefined);
       complete();
     }
   }
