@@ -11,6 +11,7 @@ import {
   LinkCard,
   QiblaActivityConfig,
   WebViewActivityConfig,
+  resolveDashboardItems,
   type ActivityConfig,
   type DashboardItem,
 } from '../shell';
@@ -156,6 +157,13 @@ describe('dashboard links', () => {
       'Download More Apps (Ad)',
     ]);
     items.slice(13).forEach((item) => expect(item).toBeInstanceOf(LinkCard));
+  });
+
+  it("the dashboard's own resolution shows the same items", () => {
+    const { activityEntries, dashboardConfig } = GeneratedConfig;
+    const shown = resolveDashboardItems(dashboardConfig, activityEntries);
+    expect(shown).toHaveLength(15);
+    shown.forEach((item, index) => expect(item).toBe(resolveLinks(GeneratedConfig)[index]));
   });
 
   it('tiles repeat their activity titles in bold white Lato, size 17 but 15 for the English label of activity 4', () => {
