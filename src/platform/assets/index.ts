@@ -1,1 +1,2 @@
+export { loadAssetBytes } from './assetBytes';
 export { AssetImage, assetUrl } from './assets';

@@ -1,0 +1,25 @@
+export { stoppedRoute } from './activePlayer';
+export type { ActivePlayerInfoView, ActivePlayerOwnership } from './activePlayer';
+export { AudioHandlerHolder } from './AudioHandlerHolder';
+export { AudioPlayerError } from './AudioPlayerError';
+export { AudioPlayerModel } from './AudioPlayerModel';
+export { AudioPlayerState, PlayerMediaState } from './AudioPlayerState';
+export type { AudioPlayerStateChanges, AudioPlayerStateFields } from './AudioPlayerState';
+export { audioServiceConfig, initAudioService } from './audioService';
+export {
+  ActivePlayerStatus,
+  AudioPlayerType,
+  AudioType,
+  RingtoneKind,
+  TracksStatus,
+  activePlayerStatusText,
+  audioPlayerTypeText,
+  audioTypeText,
+  ringtoneKindText,
+  tracksStatusText,
+} from './playerEnums';
+export { defaultAudioPlayerServices } from './playerServices';
+export type { AudioPlayerServices } from './playerServices';
+export { AppAudioHandler, CustomActions, PlaylistAudioHandler } from './PlaylistAudioHandler';
+export { TrackArtworkReader, defaultArtworkAsset } from './trackArtwork';
+export { AudioTrackRepository, TrackFormatError, mediaItemForTrack } from './trackLoading';

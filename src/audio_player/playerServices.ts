@@ -1,0 +1,30 @@
+import type { AudioEngineFactory } from '../platform/audio';
+import { loadAssetBytes } from '../platform/assets';
+import type { ArtworkReader } from '../platform/id3';
+import type { MediaService } from '../platform/media_session';
+import { platformService } from '../platform/services';
+import type { TemporaryFiles } from '../platform/temp_files';
+import { AudioHandlerHolder } from './AudioHandlerHolder';
+
+/** The platform services the player uses, and the process-wide handler holder. */
+export interface AudioPlayerServices {
+  readonly handlerHolder: AudioHandlerHolder;
+  readonly mediaService: MediaService;
+  readonly audioEngines: AudioEngineFactory;
+  readonly temporaryFiles: TemporaryFiles;
+  readonly artworkReader: ArtworkReader;
+  /** The bytes of a file shipped with the app, by its path in the bundle. */
+  readonly loadAsset: (assetPath: string) => Promise<Uint8Array>;
+}
+
+/** The services installed for the process, with its one handler holder. */
+export function defaultAudioPlayerServices(): AudioPlayerServices {
+  return {
+    handlerHolder: AudioHandlerHolder.instance,
+    mediaService: platformService('mediaService'),
+    audioEngines: platformService('audioEngines'),
+    temporaryFiles: platformService('temporaryFiles'),
+    artworkReader: platformService('artworkReader'),
+    loadAsset: loadAssetBytes,
+  };
+}
