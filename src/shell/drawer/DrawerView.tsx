@@ -160,6 +160,7 @@ function DrawerItemList({ drawer }: { drawer: DrawerConfig }) {
   return (
     <div
       ref={list}
+      data-drawer-list=""
       onScroll={(event) => {
         position.offset = event.currentTarget.scrollTop;
       }}

@@ -1,0 +1,99 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AssetImage } from '../../platform/assets';
+import { NavigatorProvider } from '../../platform/navigation';
+import { IconThemeData, RoundedRectangleBorder, TextStyle } from '../../platform/ui/theme';
+import { sampleEntries, sampleRoutes } from '../../testing/sampleConfig';
+import {
+  ActivityCard,
+  CircleAvatar,
+  DashboardTile,
+  EdgeInsets,
+  LinkCard,
+  type DashboardCardFields,
+} from '../config/dashboardItems';
+import { renderShell } from '../frame/testHarness';
+
+const target = sampleEntries().find((entry) => entry.config.route === sampleRoutes.web)!.config;
+
+const cardFields: Omit<DashboardCardFields, 'rowSpan'> = {
+  margin: new EdgeInsets(5, 5, 0, 0),
+  shape: new RoundedRectangleBorder({ borderRadius: 5 }),
+  color: 0x00849196,
+  image: new AssetImage('downloaded_assets/x/file_1.png'),
+  label: 'More',
+  secondLabel: 'المزيد',
+  labelStyle: new TextStyle({ fontSize: 20 }),
+  secondLabelStyle: new TextStyle({ fontSize: 17 }),
+  labelPanelColor: 0x9c000000,
+  iconTheme: new IconThemeData({ size: 20 }),
+};
+
+const tile = (secondLabel = 'سيرة') =>
+  new DashboardTile({
+    target,
+    label: 'Biography',
+    secondLabel,
+    labelStyle: new TextStyle({ fontSize: 17 }),
+    secondLabelStyle: new TextStyle({ fontSize: 17 }),
+    padding: new EdgeInsets(5, 5, 0, 0),
+    avatar: new CircleAvatar({
+      radius: 35,
+      backgroundImage: new AssetImage('downloaded_assets/x/file_2.png'),
+    }),
+  });
+
+describe('dashboard item records', () => {
+  it('give every item the grid cells of its kind', () => {
+    expect(tile().gridTile).toEqual({ columnSpan: 2 });
+    expect(new ActivityCard({ ...cardFields, rowSpan: 2, target }).gridTile).toEqual({
+      columnSpan: 2,
+      rowSpan: 2,
+    });
+    const link = new LinkCard({ ...cardFields, url: 'https://example.org' });
+    expect([link.gridTile, link.rowSpan, link.layoutColumns, link.layoutRows]).toEqual([
+      { columnSpan: 2, rowSpan: 1 },
+      1,
+      2,
+      1,
+    ]);
+    expect(new LinkCard({ ...cardFields, url: 'https://example.org', layoutRows: 3 }).gridTile.rowSpan).toBe(
+      3,
+    );
+  });
+
+  it('fill the defaults of the generated data', () => {
+    const made = tile();
+    expect([made.leadingMinWidth, made.reservedFlag]).toEqual([40, true]);
+    expect(new ActivityCard({ ...cardFields, rowSpan: 2, target }).reservedFlag).toBe(false);
+  });
+
+  it('are compared by their fields, each with its own key', () => {
+    const [a, b] = [tile(), tile()];
+    expect(a.key).not.toBe(b.key);
+    expect(a.equals(b)).toBe(true);
+    expect(a.equals(tile('other'))).toBe(false);
+    const card = (label: string) => new ActivityCard({ ...cardFields, rowSpan: 2, target, label });
+    expect(card('x').equals(card('x'))).toBe(true);
+    expect(card('x').equals(card('y'))).toBe(false);
+    expect(new LinkCard({ ...cardFields, url: 'a' }).equals(new LinkCard({ ...cardFields, url: 'b' }))).toBe(
+      false,
+    );
+  });
+
+  it('keep the line of an empty second label, so the gap between the labels stays', () => {
+    const { navigator } = renderShell();
+    const lines = (item: DashboardTile) => {
+      const { container, unmount } = render(<>{item.render()}</>, {
+        wrapper: ({ children }) => <NavigatorProvider navigator={navigator}>{children}</NavigatorProvider>,
+      });
+      const texts = [...container.querySelectorAll('span > span > span:not([aria-hidden])')].map(
+        (span) => span.textContent,
+      );
+      unmount();
+      return texts;
+    };
+    expect(lines(tile(''))).toEqual(['Biography', '\u200b']);
+    expect(lines(tile())).toEqual(['Biography', 'سيرة']);
+  });
+});

@@ -1,0 +1,36 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { installFakePlatform } from '../../testing/fakePlatform';
+import { CrossFade } from './CrossFade';
+
+describe('CrossFade', () => {
+  it.each([true, false])(
+    'keeps the old child below the new one, out of the focus, for 200 ms (fill %s)',
+    (fill) => {
+      const { clock } = installFakePlatform();
+      const view = (showSecond: boolean) => (
+        <CrossFade
+          first={<button>body</button>}
+          second={<button>results</button>}
+          showSecond={showSecond}
+          fill={fill}
+        />
+      );
+      const { container, rerender } = render(view(false));
+      expect(screen.queryByText('results')).toBeNull();
+
+      rerender(view(true));
+      const layers = [...container.querySelectorAll<HTMLElement>('[data-crossfade]')];
+      expect(layers.map((layer) => [layer.dataset.crossfade, layer.textContent, layer.inert])).toEqual([
+        ['leaving', 'body', true],
+        ['shown', 'results', false],
+      ]);
+
+      act(() => clock.advance(199));
+      expect(screen.queryByText('body')).not.toBeNull();
+      act(() => clock.advance(1));
+      expect(screen.queryByText('body')).toBeNull();
+      expect(screen.getByText('results')).toBeTruthy();
+    },
+  );
+});

@@ -1,0 +1,76 @@
+// Renders shell pages the way the app does (app record, navigator, navigation service), for the tests of the
+// frame, the dashboard and the drawer.
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Navigator, NavigatorView, pageRoute, type RouteBuilder } from '../../platform/navigation';
+import { buildAppConfig } from '../../startup';
+import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
+import { sampleConstants, sampleGeneratedValues } from '../../testing/sampleConfig';
+import type { ActivityConfig } from '../config/activityConfig';
+import { clearActivityPages } from '../config/activityPages';
+import type { AppConfig } from '../config/appConfig';
+import { AppConfigProvider } from '../config/appConfigContext';
+import { registerDashboardPage } from '../dashboard/registerDashboardPage';
+import { processNavigationService, resetProcessNavigationService } from '../navigation/processNavigation';
+
+export interface ShellHarness {
+  readonly fakes: FakePlatform;
+  readonly navigator: Navigator;
+  readonly config: AppConfig;
+  /** What the navigation listener saw and what reached analytics, in order. */
+  readonly log: string[];
+  /** The names of the routes on the stack, bottom first. */
+  routeNames(): (string | undefined)[];
+  /** Pushes an unnamed page built by `build` over the current one. */
+  pushPage(build: () => ReactNode): void;
+}
+
+export function sampleAppConfig(): AppConfig {
+  return buildAppConfig(sampleGeneratedValues(), sampleConstants);
+}
+
+/** Starts a navigator on `initialRoute` (the dashboard by default) with a recording navigation listener. */
+export function renderShell(
+  options: { config?: AppConfig; initialRoute?: string; registerPages?: () => void } = {},
+): ShellHarness {
+  const fakes = installFakePlatform();
+  resetProcessNavigationService();
+  clearActivityPages();
+  registerDashboardPage();
+  options.registerPages?.();
+  const config = options.config ?? sampleAppConfig();
+  const log: string[] = [];
+  processNavigationService().addListener({
+    onBeforeNavigate: async (target: ActivityConfig) => {
+      log.push(`asked about ${target.route}`);
+      return false;
+    },
+    onNavigated: (target: ActivityConfig) => log.push(`told of ${target.route}`),
+  });
+  const routes = new Map<string, RouteBuilder>(
+    config.activityEntries.map((entry) => [entry.config.route, () => entry.buildPage()]),
+  );
+  const navigator = new Navigator({
+    routes,
+    initialRoute: options.initialRoute ?? config.initialRoute,
+    observers: [],
+  });
+  render(
+    <AppConfigProvider config={config}>
+      <NavigatorView navigator={navigator} />
+    </AppConfigProvider>,
+  );
+  return {
+    fakes,
+    navigator,
+    config,
+    log,
+    routeNames: () => navigator.routes.map((route) => route.settings.name),
+    pushPage: (build) => void navigator.push(pageRoute(() => build())),
+  };
+}
+
+/** The names of the analytics events recorded so far. */
+export function eventNames(fakes: FakePlatform): string[] {
+  return fakes.analytics.events.map((event) => `${event.name} ${JSON.stringify(event.parameters)}`);
+}
