@@ -383,7 +383,7 @@ describe('ownership', () => {
     const kit = createPlayerKit();
     const first = await startPlaying(kit, 3, 0, routeA);
     const second = await startPlaying(kit, 2, 0, routeB);
-    expect(kit.activePlayer.routes).toEqual([routeA, routeA, routeB, 'stopped', routeB]);
+    expect(kit.activeRoutes).toEqual([routeA, routeB, 'stopped', routeB]);
     expect(first.state.isActive).toBe(false);
     expect(second.state.isActive).toBe(true);
     expect(kit.engine(0).callsOf('stop')).toHaveLength(1);
@@ -418,6 +418,13 @@ describe('ownership', () => {
     await settle();
     expect(kit.activePlayer.state.activeRoute).toBe('stopped');
     expect(model.state).toMatchObject({ isActive: false, playing: false });
+    // The next route change ends "stopped"; a new model of the activity then starts nothing by itself.
+    kit.activePlayer.onRouteChanged('/dashboard_1');
+    const next = createModel(kit);
+    await settle();
+    expect(kit.activeRoutes.slice(-2)).toEqual(['stopped', '']);
+    expect(next.handler).toBeUndefined();
+    expect(next.state.isActive).toBe(false);
   });
 
   it('close ends the subscriptions and leaves the handler playing', async () => {

@@ -1,28 +1,15 @@
 import type { FakeAudioEngine } from '../platform/audio';
 import { MediaItem } from '../platform/media_session';
-import { StateHolder } from '../platform/state';
-import { AudioSourceType, AudioTrackInfo, type AudioTrackConfig, type AudioTrackList } from '../shell';
+import {
+  ActivePlayerModel,
+  AudioSourceType,
+  AudioTrackInfo,
+  type AudioTrackConfig,
+  type AudioTrackList,
+} from '../shell';
 import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
-import type { ActivePlayerInfoView, ActivePlayerOwnership } from './activePlayer';
 import { AudioHandlerHolder } from './AudioHandlerHolder';
 import type { AudioPlayerServices } from './playerServices';
-
-/** The owner record of the tests: the same publishing rules as the app's, without route changes. */
-export class TestActivePlayerModel
-  extends StateHolder<ActivePlayerInfoView>
-  implements ActivePlayerOwnership
-{
-  readonly routes: (string | undefined)[] = [];
-
-  constructor() {
-    super({}, (a, b) => a.activeRoute === b.activeRoute);
-  }
-
-  setActivePlayer(route?: string): void {
-    this.routes.push(route);
-    this.publish({ activeRoute: route ?? this.state.activeRoute });
-  }
-}
 
 /** Bytes that stand for the shipped default icon. */
 export const defaultIconBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
@@ -30,7 +17,9 @@ export const defaultIconBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]
 export interface PlayerKit {
   readonly platform: FakePlatform;
   readonly services: AudioPlayerServices;
-  readonly activePlayer: TestActivePlayerModel;
+  readonly activePlayer: ActivePlayerModel;
+  /** Every owner the active player model published, in order. */
+  readonly activeRoutes: (string | undefined)[];
   readonly assetLoads: string[];
   /** The engine of the n-th handler made (0 = the first). */
   engine(n?: number): FakeAudioEngine<MediaItem>;
@@ -51,10 +40,14 @@ export function createPlayerKit(): PlayerKit {
       return defaultIconBytes.slice();
     },
   };
+  const activePlayer = new ActivePlayerModel();
+  const activeRoutes: (string | undefined)[] = [];
+  activePlayer.subscribe((info) => activeRoutes.push(info.activeRoute));
   return {
     platform,
     services,
-    activePlayer: new TestActivePlayerModel(),
+    activePlayer,
+    activeRoutes,
     assetLoads,
     engine: (n = 0) => {
       const engine = platform.audioEngines.engines[n];
