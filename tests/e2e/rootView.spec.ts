@@ -3,9 +3,9 @@ import { expect, test } from './fixtures';
 test('the app starts on the dashboard route, laid out left to right in English', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
-  // The app's title replaces the page's loading title.
-  await expect(page).not.toHaveTitle('Loading…');
-  await expect(page).toHaveTitle(/\S/);
+  // The app's title is the page's only title.
+  await expect(page).toHaveTitle('Full Quran Offline Audio');
+  await expect(page.locator('head title')).toHaveCount(1);
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
 });
