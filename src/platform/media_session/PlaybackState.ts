@@ -108,30 +108,14 @@ export class PlaybackState extends ValueRecord implements PlaybackStateFields {
   }
 
   copyWith(changes: Partial<PlaybackStateFields>): PlaybackState {
-    return new PlaybackState({ ...this.fields(), ...changes });
+    // Every field is an own property, so a spread copies them all.
+    return new PlaybackState({ ...this, ...changes });
   }
 
   /** The position at `nowMs`, extrapolated from the last update while playing. */
   positionAt(nowMs: number): number {
     if (!this.playing || this.processingState !== 'ready') return this.updatePosition;
     return this.updatePosition + Math.max(0, nowMs - this.updateTime) * this.speed;
-  }
-
-  private fields(): PlaybackStateFields {
-    return {
-      controls: this.controls,
-      systemActions: this.systemActions,
-      androidCompactActionIndices: this.androidCompactActionIndices,
-      processingState: this.processingState,
-      playing: this.playing,
-      updatePosition: this.updatePosition,
-      bufferedPosition: this.bufferedPosition,
-      speed: this.speed,
-      updateTime: this.updateTime,
-      queueIndex: this.queueIndex,
-      repeatMode: this.repeatMode,
-      shuffleMode: this.shuffleMode,
-    };
   }
 
   protected props(): readonly unknown[] {
