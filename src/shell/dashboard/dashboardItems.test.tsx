@@ -1,14 +1,18 @@
-import { render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AssetImage } from '../../platform/assets';
 import { NavigatorProvider } from '../../platform/navigation';
+import { IconData } from '../../platform/ui/icons';
 import { IconThemeData, RoundedRectangleBorder, TextStyle } from '../../platform/ui/theme';
 import { sampleEntries, sampleRoutes } from '../../testing/sampleConfig';
 import {
   ActivityCard,
+  BoxConstraints,
+  ButtonBarConfig,
   CircleAvatar,
   DashboardTile,
   EdgeInsets,
+  IconButtonConfig,
   LinkCard,
   type DashboardCardFields,
 } from '../config/dashboardItems';
@@ -95,5 +99,30 @@ describe('dashboard item records', () => {
     };
     expect(lines(tile(''))).toEqual(['Biography', '\u200b']);
     expect(lines(tile())).toEqual(['Biography', 'سيرة']);
+  });
+
+  it('open the header button’s link in another app, and report a link that cannot be opened', async () => {
+    const { navigator, fakes } = renderShell();
+    const button = (link: string) =>
+      new IconButtonConfig({
+        icon: new IconData(0xf1e0, { fontFamily: 'FontAwesome5_Solid' }),
+        link,
+        color: 0xffffffff,
+        iconSize: 32,
+        padding: EdgeInsets.all(5),
+        constraints: new BoxConstraints({ minWidth: 56, minHeight: 56 }),
+      });
+    const bar = new ButtonBarConfig(
+      [button('https://example.org/a'), button('')],
+      'horizontal',
+      'spaceBetween',
+    );
+    render(<NavigatorProvider navigator={navigator}>{bar.render()}</NavigatorProvider>);
+    const [first, second] = screen.getAllByRole('button');
+    fakes.urlLauncher.answer('', false);
+    await act(async () => fireEvent.click(first!));
+    await act(async () => fireEvent.click(second!));
+    expect(fakes.urlLauncher.launched).toEqual(['https://example.org/a']);
+    expect(fakes.errorReporting.captured.map((c) => String(c.error))).toEqual(['Could not launch ']);
   });
 });

@@ -165,5 +165,7 @@ describe('theme, background and banner', () => {
     const { page } = await showFrame(qibla());
     expect(within(page).getByText('page body')).toBeTruthy();
     expect(within(within(page).getByRole('banner')).getByText('Qibla')).toBeTruthy();
+    const overlay = page.querySelector<HTMLElement>(`[data-overlay-route="${sampleRoutes.qibla}"]`)!;
+    expect([overlay.style.width, overlay.style.height]).toEqual(['0px', '0px']);
   });
 });

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
+import { useHolderState } from '../../platform/state';
 import type { ActivityConfig } from '../config/activityConfig';
 import { useAppConfig } from '../config/appConfigContext';
 import type { PageAction } from '../config/pageAction';
 import { PageDrawer } from '../drawer/PageDrawer';
+import { PageOverlayInitialState } from '../root/PageOverlayModel';
+import { usePageOverlayModel } from '../root/rootContexts';
 import { buildAppBarActions } from './appBarActions';
 import { bannerAreaFor } from './bannerArea';
 import { CrossFade } from './CrossFade';
@@ -32,9 +35,13 @@ export function pageActionsFor(config: ActivityConfig): readonly PageAction[] {
   ];
 }
 
-/** Shows what the page overlay asks for over the page; in this app that is nothing. */
+/** Shows over the page what the app-wide page overlay asks for; its one state, the initial one, shows nothing. */
 export function PageOverlaySlot({ route }: { route: string }) {
-  return <div data-overlay-route={route} style={{ width: 0, height: 0 }} />;
+  const state = useHolderState(usePageOverlayModel());
+  if (state instanceof PageOverlayInitialState) {
+    return <div data-overlay-route={route} style={{ width: 0, height: 0 }} />;
+  }
+  return null;
 }
 
 function PageAppBar({ config }: { config: ActivityConfig }) {

@@ -12,6 +12,8 @@ import type { AppConfig } from '../config/appConfig';
 import { AppConfigProvider } from '../config/appConfigContext';
 import { registerDashboardPage } from '../dashboard/registerDashboardPage';
 import { processNavigationService, resetProcessNavigationService } from '../navigation/processNavigation';
+import { PageOverlayModel } from '../root/PageOverlayModel';
+import { PageOverlayModelProvider } from '../root/rootContexts';
 
 export interface ShellHarness {
   readonly fakes: FakePlatform;
@@ -57,7 +59,9 @@ export function renderShell(
   });
   render(
     <AppConfigProvider config={config}>
-      <NavigatorView navigator={navigator} />
+      <PageOverlayModelProvider value={new PageOverlayModel()}>
+        <NavigatorView navigator={navigator} />
+      </PageOverlayModelProvider>
     </AppConfigProvider>,
   );
   return {
