@@ -10,7 +10,9 @@ import { browserArtworkReader } from './id3';
 import { browserLocales } from './locale';
 import { browserMediaService } from './media_session';
 import { browserOrientationLock } from './orientation';
+import { browserPermissions } from './permissions';
 import { loadPreferenceStore } from './preferences';
+import { browserRingtoneSetter } from './ringtone';
 import { installPlatformServices, type PlatformServices } from './services';
 import { browserShareSheet } from './share';
 import { browserTemporaryFiles } from './temp_files';
@@ -33,6 +35,8 @@ export function installBrowserPlatform(): void {
     mediaService: browserMediaService,
     temporaryFiles: browserTemporaryFiles,
     artworkReader: browserArtworkReader,
+    ringtoneSetter: browserRingtoneSetter,
+    permissions: browserPermissions,
   });
 }
 

@@ -10,7 +10,9 @@ import type { ArtworkReader } from './id3';
 import type { PlatformLocales } from './locale';
 import type { MediaService } from './media_session';
 import type { OrientationLock } from './orientation';
+import type { PermissionService } from './permissions';
 import type { PreferenceStore } from './preferences';
+import type { RingtoneSetter } from './ringtone';
 import type { ShareSheet } from './share';
 import type { TemporaryFiles } from './temp_files';
 import type { UrlLauncher } from './url_launcher';
@@ -39,6 +41,9 @@ export interface PlatformServices {
   readonly temporaryFiles: TemporaryFiles;
   /** Reads a track's ID3v2 picture in a background worker. */
   readonly artworkReader: ArtworkReader;
+  /** Sets a track as a system sound where the platform allows it. */
+  readonly ringtoneSetter: RingtoneSetter;
+  readonly permissions: PermissionService;
 }
 
 let installed: Partial<PlatformServices> = {};

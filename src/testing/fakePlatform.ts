@@ -10,7 +10,9 @@ import { FakeArtworkReader } from '../platform/id3';
 import { FakePlatformLocales } from '../platform/locale';
 import { FakeMediaService } from '../platform/media_session';
 import { FakeOrientationLock } from '../platform/orientation';
+import { FakePermissionService } from '../platform/permissions';
 import { FakePreferenceStore } from '../platform/preferences';
+import { FakeRingtoneSetter } from '../platform/ringtone';
 import { installPlatformServices, resetPlatformServices } from '../platform/services';
 import { FakeShareSheet } from '../platform/share';
 import { FakeTemporaryFiles } from '../platform/temp_files';
@@ -33,6 +35,8 @@ export interface FakePlatform {
   readonly mediaService: FakeMediaService;
   readonly temporaryFiles: FakeTemporaryFiles;
   readonly artworkReader: FakeArtworkReader;
+  readonly ringtoneSetter: FakeRingtoneSetter;
+  readonly permissions: FakePermissionService;
 }
 
 export interface FakePlatformOptions {
@@ -66,6 +70,8 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     mediaService: new FakeMediaService(clock, temporaryFiles),
     temporaryFiles,
     artworkReader: new FakeArtworkReader(),
+    ringtoneSetter: new FakeRingtoneSetter(),
+    permissions: new FakePermissionService(),
   };
   installPlatformServices({ ...fakes, preferences: () => fakes.preferences.load() });
   return fakes;

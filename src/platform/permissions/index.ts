@@ -1,0 +1,3 @@
+export { browserPermissions } from './browserPermissions';
+export { FakePermissionService } from './fake';
+export type { AppPermission, PermissionService, PermissionStatus } from './types';
