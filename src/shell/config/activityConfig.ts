@@ -9,8 +9,8 @@ export const SearchType = { none: 'none', activityTags: 'activityTags', ecommerc
 export type SearchType = (typeof SearchType)[keyof typeof SearchType];
 export const searchTypeText = (type: SearchType): string => `SearchType.${type}`;
 
-/** The leading button of a page's app bar: "drawer", "backButton", or "null" for none. */
-export type NavigationButton = 'drawer' | 'backButton' | 'null';
+/** The leading button of a page's app bar: "drawer", "backButton" (also "null"), or "none" for no button. */
+export type NavigationButton = 'drawer' | 'backButton' | 'null' | 'none';
 
 /** An empty marker record; only its presence counts. */
 export class ReservedMarker extends ValueRecord {

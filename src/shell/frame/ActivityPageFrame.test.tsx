@@ -35,13 +35,13 @@ async function showFrame(config: QiblaActivityConfig) {
 }
 
 describe('the leading button', () => {
-  it.each<[NavigationButton | 'none', string | undefined, boolean]>([
+  it.each<[NavigationButton, string | undefined, boolean]>([
     ['drawer', 'Open navigation menu', true],
     ['backButton', 'Back', false],
     ['null', 'Back', false],
     ['none', undefined, false],
   ])('navigation button %s on a pushed page gives %s', async (button, leading, hasDrawer) => {
-    const { page } = await showFrame(qibla({ navigationButton: button as NavigationButton }));
+    const { page } = await showFrame(qibla({ navigationButton: button }));
     const header = within(page).getByRole('banner');
     for (const name of ['Open navigation menu', 'Back']) {
       const found = within(header).queryByRole('button', { name });

@@ -20,7 +20,7 @@ import { SearchType } from '../config/activityConfig';
 
 /** Whether a page's navigation button asks for no leading button at all. */
 export function hidesLeadingButton(config: ActivityConfig): boolean {
-  return (config.navigationButton as string) === 'none';
+  return config.navigationButton === 'none';
 }
 
 /**
