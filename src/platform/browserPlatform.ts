@@ -33,19 +33,17 @@ export function installBrowserPlatform(): void {
     locales: browserLocales,
     audioEngines: browserAudioEngineFactory,
     mediaService: browserMediaService,
-    temporaryFiles: browserTemporaryFiles,
     artworkReader: browserArtworkReader,
     ringtoneSetter: browserRingtoneSetter,
     permissions: browserPermissions,
   });
 }
 
-type PluginService = Pick<PlatformServices, 'preferences' | 'urlLauncher'>;
+type PluginService = Pick<PlatformServices, 'temporaryFiles' | 'preferences' | 'urlLauncher'>;
 
 /** The platform plug-ins, each registered on its own so one that fails leaves the others working. */
 export const browserPluginRegistrations: readonly { readonly name: string; register(): void }[] = [
-  // Temporary files are held in memory in the browser; nothing to set up before first use.
-  { name: 'path_provider', register: () => undefined },
+  { name: 'path_provider', register: () => install({ temporaryFiles: browserTemporaryFiles }) },
   { name: 'shared_preferences', register: () => install({ preferences: loadPreferenceStore }) },
   // The database plug-in is registered by the build and never used.
   { name: 'sqflite', register: () => undefined },
