@@ -1,8 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { precacheServiceWorker } from './scripts/precacheServiceWorker';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), precacheServiceWorker('src/platform/offline/serviceWorker.js')],
   build: {
     target: 'es2022',
     sourcemap: true,

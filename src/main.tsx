@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appConstants, GeneratedConfig } from './app_config';
 import { browserPluginRegistrations, installBrowserPlatform } from './platform/browserPlatform';
+import { registerServiceWorker } from './platform/offline';
 import { loadFonts } from './platform/ui/fonts';
 import { registerDashboardPage } from './shell';
 import { main, registerPlugins } from './startup';
@@ -10,6 +11,7 @@ installBrowserPlatform();
 registerPlugins(browserPluginRegistrations);
 registerDashboardPage();
 void loadFonts();
+registerServiceWorker();
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element');
