@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appConstants, GeneratedConfig } from './app_config';
+import { registerAudioPlayerPage } from './audio_player';
 import { browserPluginRegistrations, installBrowserPlatform } from './platform/browserPlatform';
 import { registerServiceWorker } from './platform/offline';
 import { loadFonts } from './platform/ui/fonts';
@@ -10,6 +11,7 @@ import { main, registerPlugins } from './startup';
 installBrowserPlatform();
 registerPlugins(browserPluginRegistrations);
 registerDashboardPage();
+registerAudioPlayerPage();
 void loadFonts();
 registerServiceWorker();
 

@@ -20,6 +20,7 @@ export {
 } from './playerEnums';
 export { defaultAudioPlayerServices } from './playerServices';
 export type { AudioPlayerServices } from './playerServices';
+export { registerAudioPlayerPage } from './registerAudioPlayerPage';
 export { AppAudioHandler, CustomActions, PlaylistAudioHandler } from './PlaylistAudioHandler';
 export { TrackArtworkReader, defaultArtworkAsset } from './trackArtwork';
 export { AudioTrackRepository, TrackFormatError, mediaItemForTrack } from './trackLoading';

@@ -1,0 +1,49 @@
+import Button from '@mui/material/Button';
+import Tooltip from '@mui/material/Tooltip';
+import { memo } from 'react';
+import { useNavigator } from '../../platform/navigation';
+import { useHolderState } from '../../platform/state';
+import { colorToCss, textStyleToCss } from '../../platform/ui/theme';
+import { useThemeData } from '../../shell';
+import { speedEntries, speedEntryHeight, speedFace, speedMenuLift } from './playbackSpeed';
+import { speedRule } from './playerRules';
+import { useAudioPlayerModel } from './playerScope';
+
+/** The speed menu's button: it always opens; its entries can be chosen only while the page owns the player. */
+export const PlaybackSpeedButton = memo(function PlaybackSpeedButton() {
+  const model = useAudioPlayerModel();
+  const state = useHolderState(model, speedRule);
+  const navigator = useNavigator();
+  const theme = useThemeData();
+  const faceStyle = theme.textTheme?.bodyMedium;
+  const open = async (button: HTMLElement) => {
+    const chosen = await navigator.showPopupMenu<number>({
+      anchor: button,
+      offset: { dx: 0, dy: -speedMenuLift(faceStyle?.fontSize) },
+      color: colorToCss(theme.colorScheme.background),
+      items: speedEntries.map(({ speed, label }) => ({
+        value: speed,
+        disabled: !state.isActive,
+        label: (
+          <span style={{ display: 'flex', alignItems: 'center', minHeight: speedEntryHeight }}>{label}</span>
+        ),
+      })),
+    });
+    if (chosen !== undefined) model.setSpeed(chosen);
+  };
+  return (
+    <Tooltip title="Change playback speed">
+      <Button
+        aria-label="Change playback speed"
+        onClick={(event) => void open(event.currentTarget)}
+        sx={{
+          ...(faceStyle ? textStyleToCss(faceStyle) : {}),
+          minWidth: 48,
+          textTransform: 'none',
+        }}
+      >
+        {speedFace(state.speed)}
+      </Button>
+    </Tooltip>
+  );
+});

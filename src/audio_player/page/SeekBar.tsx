@@ -1,0 +1,97 @@
+import Slider from '@mui/material/Slider';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { useHolderState } from '../../platform/state';
+import { textStyleToCss } from '../../platform/ui/theme';
+import { useThemeData } from '../../shell';
+import { durationLabel } from './durationLabel';
+import { seekBarRule } from './playerRules';
+import { useAudioPlayerModel } from './playerScope';
+
+/**
+ * The drag rule of the seek bar: while dragging it shows the dragged value; the first build after the drag
+ * ends still shows it once, then the position again.
+ */
+export class SeekBarDrag {
+  dragValue: number | undefined;
+  dragging = false;
+
+  /** The slider's value for a build: the dragged value, or the position, never beyond the duration. */
+  valueFor(durationMs: number, positionMs: number): number {
+    return Math.min(durationMs, this.dragValue ?? positionMs);
+  }
+
+  /** After a build: a drag that has ended is forgotten. */
+  afterBuild(): void {
+    if (this.dragValue !== undefined && !this.dragging) this.dragValue = undefined;
+  }
+
+  change(value: number): void {
+    this.dragging = true;
+    this.dragValue = value;
+  }
+
+  /** Ends the drag; answers the position to seek to, in whole milliseconds. */
+  end(value: number): number {
+    this.dragging = false;
+    return Math.round(value);
+  }
+}
+
+export interface SeekBarProps {
+  readonly durationMs: number;
+  readonly positionMs: number;
+  readonly onSeek: (positionMs: number) => void;
+}
+
+export function SeekBar({ durationMs, positionMs, onSeek }: SeekBarProps) {
+  const drag = useRef(new SeekBarDrag()).current;
+  const [, rebuild] = useState(0);
+  const theme = useThemeData();
+  const value = drag.valueFor(durationMs, positionMs);
+  useLayoutEffect(() => drag.afterBuild());
+  const labelStyle = theme.textTheme?.bodySmall;
+  const label = (text: string, side: 'left' | 'right') => (
+    <span
+      data-seek-label={side === 'left' ? 'position' : 'remaining'}
+      style={{
+        position: 'absolute',
+        bottom: 0,
+        [side]: 16,
+        ...(labelStyle ? textStyleToCss(labelStyle) : {}),
+      }}
+    >
+      {text}
+    </span>
+  );
+  return (
+    <div style={{ position: 'relative', paddingInline: 16, paddingBottom: 18 }}>
+      <Slider
+        aria-label="Seek"
+        min={0}
+        max={durationMs}
+        value={value}
+        onChange={(_event, next) => {
+          drag.change(next as number);
+          rebuild((n) => n + 1);
+        }}
+        onChangeCommitted={(_event, next) => onSeek(drag.end(next as number))}
+      />
+      {label(durationLabel(positionMs), 'left')}
+      {label(durationLabel(durationMs - positionMs), 'right')}
+    </div>
+  );
+}
+
+/** The seek bar of the page's player: the current track while the page owns the player, zero before. */
+export const SeekBarView = memo(function SeekBarView() {
+  const model = useAudioPlayerModel();
+  const state = useHolderState(model, seekBarRule);
+  const active = state.isActive;
+  return (
+    <SeekBar
+      durationMs={active ? state.duration : 0}
+      positionMs={active ? state.position : 0}
+      onSeek={(position) => void model.seekTo(position).catch(() => undefined)}
+    />
+  );
+});

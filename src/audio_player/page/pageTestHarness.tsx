@@ -1,0 +1,116 @@
+// Renders the audio player page the way the app does (app record, root models, snack-bar host, navigator), on
+// the fake platform with the player test kit's services, for the page's component tests.
+import { act, render } from '@testing-library/react';
+import { Navigator, NavigatorView, type RouteBuilder } from '../../platform/navigation';
+import {
+  ActivePlayerModelProvider,
+  AudioPlayerActivityConfig,
+  PageOverlayModel,
+  PageOverlayModelProvider,
+  SnackBarHost,
+  type AudioTrackList,
+} from '../../shell';
+import { AppConfigProvider } from '../../shell/config/appConfigContext';
+import { buildAppConfig } from '../../startup';
+import { sampleActivityFields, sampleConstants, sampleGeneratedValues } from '../../testing/sampleConfig';
+import { createPlayerKit, settle, trackList, type PlayerKit } from '../playerTestKit';
+import { resetSleepTimers } from '../sleep_timer/SleepTimer';
+import { AudioPlayerPage } from './AudioPlayerPage';
+import { PlayerServicesProvider } from './playerScope';
+
+export const pageRoute = '/audioplayer_1700000001_0123456789';
+const homeRoute = '/dashboard_1700000000_0000000000';
+
+export interface AudioPageOptions {
+  readonly tracks?: AudioTrackList;
+  readonly allowNotification?: boolean;
+  readonly allowAlarm?: boolean;
+}
+
+export function audioConfig(options: AudioPageOptions = {}): AudioPlayerActivityConfig {
+  const flag = (on: boolean | undefined) => on ?? true;
+  return new AudioPlayerActivityConfig({
+    ...sampleActivityFields(pageRoute, 'Recitations'),
+    trackSource: options.tracks ?? trackList(3),
+    playerFlags: [
+      false,
+      true,
+      false,
+      flag(options.allowNotification),
+      true,
+      flag(options.allowAlarm),
+      true,
+      true,
+      true,
+      false,
+    ],
+  });
+}
+
+export interface AudioPageHarness {
+  readonly kit: PlayerKit;
+  readonly navigator: Navigator;
+  readonly config: AudioPlayerActivityConfig;
+  /** Opens the page over the home page and lets its loading settle. */
+  openPage(): Promise<void>;
+  /** Goes back to the home page. */
+  leavePage(): Promise<void>;
+  /** Lets promise chains and then `ms` of fake time run. */
+  pass(ms?: number): Promise<void>;
+}
+
+export function renderAudioPage(options: AudioPageOptions = {}): AudioPageHarness {
+  const kit = createPlayerKit();
+  resetSleepTimers();
+  const config = audioConfig(options);
+  const services = () => kit.services;
+  const routes = new Map<string, RouteBuilder>([
+    [homeRoute, () => <p>home</p>],
+    [config.route, () => <AudioPlayerPage config={config} />],
+  ]);
+  const navigator = new Navigator({
+    routes,
+    initialRoute: homeRoute,
+    // As the root's orientation observer does: every route change can end a "stopped" owner.
+    observers: [
+      {
+        didPush: (route) => kit.activePlayer.onRouteChanged(route.settings.name),
+        didPop: (_route, below) => kit.activePlayer.onRouteChanged(below?.settings.name),
+      },
+    ],
+  });
+  render(
+    <AppConfigProvider config={buildAppConfig(sampleGeneratedValues(), sampleConstants)}>
+      <ActivePlayerModelProvider value={kit.activePlayer}>
+        <PageOverlayModelProvider value={new PageOverlayModel()}>
+          <PlayerServicesProvider services={services}>
+            <SnackBarHost>
+              <NavigatorView navigator={navigator} />
+            </SnackBarHost>
+          </PlayerServicesProvider>
+        </PageOverlayModelProvider>
+      </ActivePlayerModelProvider>
+    </AppConfigProvider>,
+  );
+  const pass = async (ms = 0) => {
+    await act(async () => {
+      await settle();
+      kit.platform.clock.advance(ms);
+      await settle();
+    });
+  };
+  return {
+    kit,
+    navigator,
+    config,
+    pass,
+    openPage: async () => {
+      await act(async () => void navigator.pushNamed(config.route));
+      await pass();
+    },
+    leavePage: async () => {
+      await act(async () => void navigator.pop());
+      await pass();
+    },
+  };
+}

@@ -1,0 +1,101 @@
+import type { Cancel, Clock } from '../../platform/clock';
+import { StateHolder } from '../../platform/state';
+import type { ActivePlayerOwnership } from '../activePlayer';
+
+export interface SleepTimerState {
+  readonly running: boolean;
+  /** What is left, in milliseconds; what the picker set while the countdown stands. */
+  readonly remaining: number;
+}
+
+const tickMs = 1000;
+
+const sameState = (a: SleepTimerState, b: SleepTimerState): boolean =>
+  a.running === b.running && a.remaining === b.remaining;
+
+/**
+ * The sleep countdown of one audio activity. It lives for the process rather than with the page, so a countdown
+ * started on the page goes on when the page closes and still pauses the background playback at zero; it stops
+ * as soon as the activity loses the player. Views follow it; it never reaches into a view.
+ */
+export class SleepTimer extends StateHolder<SleepTimerState> {
+  private cancelTicks: Cancel | undefined;
+  private stopFollowingOwner: (() => void) | undefined;
+  private pauseTarget: () => void = () => undefined;
+
+  constructor(
+    readonly route: string,
+    private readonly owner: ActivePlayerOwnership,
+    private readonly clock: Clock,
+  ) {
+    super({ running: false, remaining: 0 }, sameState);
+  }
+
+  /** Takes the picked duration as the time left; the countdown, when it runs, is not touched. */
+  pick(remainingMs: number): void {
+    if (this.state.running) return;
+    this.publish({ running: false, remaining: Math.max(0, remainingMs) });
+  }
+
+  /** What the countdown pauses at zero; the page that shows the timer sets its player model's pause here. */
+  pauseWith(pause: () => void): void {
+    this.pauseTarget = pause;
+  }
+
+  /** Counts down from the time left now, one second a tick; pauses playback on the tick after zero. */
+  start(): void {
+    if (this.state.running) return;
+    this.publish({ running: true, remaining: this.state.remaining });
+    this.cancelTicks = this.clock.setInterval(() => this.onTick(), tickMs);
+    this.stopFollowingOwner = this.owner.subscribe((info) => {
+      if (info.activeRoute !== this.route) this.cancel();
+    });
+  }
+
+  /** Stops the countdown; the time left stays for the next start. */
+  cancel(): void {
+    this.stopTicking();
+    this.publish({ running: false, remaining: this.state.remaining });
+  }
+
+  /** A page that closes with the countdown standing leaves nothing behind: the next page starts at zero. */
+  release(): void {
+    if (!this.state.running) this.publish({ running: false, remaining: 0 });
+  }
+
+  private onTick(): void {
+    const { remaining } = this.state;
+    if (remaining > 0) {
+      this.publish({ running: true, remaining: Math.max(0, remaining - tickMs) });
+      return;
+    }
+    this.stopTicking();
+    this.pauseTarget();
+    this.publish({ running: false, remaining: 0 });
+  }
+
+  private stopTicking(): void {
+    this.cancelTicks?.();
+    this.cancelTicks = undefined;
+    this.stopFollowingOwner?.();
+    this.stopFollowingOwner = undefined;
+  }
+}
+
+const timers = new Map<string, SleepTimer>();
+
+/** The process's countdown of the audio activity on `route`, made on first use. */
+export function sleepTimerFor(route: string, owner: ActivePlayerOwnership, clock: Clock): SleepTimer {
+  let timer = timers.get(route);
+  if (timer === undefined) {
+    timer = new SleepTimer(route, owner, clock);
+    timers.set(route, timer);
+  }
+  return timer;
+}
+
+/** Forgets every countdown, stopping those that run; for tests. */
+export function resetSleepTimers(): void {
+  for (const timer of timers.values()) timer.cancel();
+  timers.clear();
+}
