@@ -1,6 +1,7 @@
 import { RecordingAnalyticsClient } from './analytics';
 import { browserAudioEngineFactory } from './audio';
 import { browserClock } from './clock';
+import { browserCompass } from './compass';
 import { browserDebugLog } from './debug_log';
 import { browserDeviceInfo } from './device_info';
 import { sentryErrorReportingClient } from './error_reporting';
@@ -8,6 +9,7 @@ import { browserAppExit } from './exit';
 import { browserFirebaseCore } from './firebase';
 import { browserArtworkReader } from './id3';
 import { browserLocales } from './locale';
+import { browserLocationService } from './location';
 import { browserMediaService } from './media_session';
 import { browserOrientationLock } from './orientation';
 import { browserPermissions } from './permissions';
@@ -17,6 +19,7 @@ import { installPlatformServices, type PlatformServices } from './services';
 import { browserShareSheet } from './share';
 import { browserTemporaryFiles } from './temp_files';
 import { browserUrlLauncher } from './url_launcher';
+import { browserWakeLock } from './wake_lock';
 
 /** The services the browser itself provides, installed before anything else runs. */
 export function installBrowserPlatform(): void {
@@ -36,6 +39,9 @@ export function installBrowserPlatform(): void {
     artworkReader: browserArtworkReader,
     ringtoneSetter: browserRingtoneSetter,
     permissions: browserPermissions,
+    location: browserLocationService,
+    compass: browserCompass,
+    wakeLock: browserWakeLock,
   });
 }
 

@@ -1,6 +1,7 @@
 import type { AnalyticsClient } from './analytics';
 import type { AudioEngineFactory } from './audio';
 import type { Clock } from './clock';
+import type { Compass } from './compass';
 import type { DebugLog } from './debug_log';
 import type { DeviceInfo } from './device_info';
 import type { ErrorReportingClient } from './error_reporting';
@@ -8,6 +9,7 @@ import type { AppExit } from './exit';
 import type { FirebaseCore } from './firebase';
 import type { ArtworkReader } from './id3';
 import type { PlatformLocales } from './locale';
+import type { LocationService } from './location';
 import type { MediaService } from './media_session';
 import type { OrientationLock } from './orientation';
 import type { PermissionService } from './permissions';
@@ -16,6 +18,7 @@ import type { RingtoneSetter } from './ringtone';
 import type { ShareSheet } from './share';
 import type { TemporaryFiles } from './temp_files';
 import type { UrlLauncher } from './url_launcher';
+import type { ScreenWakeLock } from './wake_lock';
 
 /**
  * The platform services of the process. Start-up installs the browser forms; tests install fakes. Pages and
@@ -44,6 +47,10 @@ export interface PlatformServices {
   /** Sets a track as a system sound where the platform allows it. */
   readonly ringtoneSetter: RingtoneSetter;
   readonly permissions: PermissionService;
+  readonly location: LocationService;
+  /** The one compass heading stream of the process. */
+  readonly compass: Compass;
+  readonly wakeLock: ScreenWakeLock;
 }
 
 let installed: Partial<PlatformServices> = {};

@@ -1,6 +1,7 @@
 import { RecordingAnalyticsClient } from '../platform/analytics';
 import { FakeAudioEngineFactory } from '../platform/audio';
 import { FakeClock } from '../platform/clock';
+import { FakeCompass } from '../platform/compass';
 import { RecordingDebugLog } from '../platform/debug_log';
 import { FakeDeviceInfo } from '../platform/device_info';
 import { FakeErrorReportingClient } from '../platform/error_reporting';
@@ -8,6 +9,7 @@ import { FakeAppExit } from '../platform/exit';
 import { FakeFirebaseCore } from '../platform/firebase';
 import { FakeArtworkReader } from '../platform/id3';
 import { FakePlatformLocales } from '../platform/locale';
+import { FakeLocationService } from '../platform/location';
 import { FakeMediaService } from '../platform/media_session';
 import { FakeOrientationLock } from '../platform/orientation';
 import { FakePermissionService } from '../platform/permissions';
@@ -17,6 +19,7 @@ import { installPlatformServices, resetPlatformServices } from '../platform/serv
 import { FakeShareSheet } from '../platform/share';
 import { FakeTemporaryFiles } from '../platform/temp_files';
 import { FakeUrlLauncher } from '../platform/url_launcher';
+import { FakeWakeLock } from '../platform/wake_lock';
 
 export interface FakePlatform {
   readonly clock: FakeClock;
@@ -37,6 +40,9 @@ export interface FakePlatform {
   readonly artworkReader: FakeArtworkReader;
   readonly ringtoneSetter: FakeRingtoneSetter;
   readonly permissions: FakePermissionService;
+  readonly location: FakeLocationService;
+  readonly compass: FakeCompass;
+  readonly wakeLock: FakeWakeLock;
 }
 
 export interface FakePlatformOptions {
@@ -72,6 +78,9 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     artworkReader: new FakeArtworkReader(),
     ringtoneSetter: new FakeRingtoneSetter(),
     permissions: new FakePermissionService(),
+    location: new FakeLocationService(),
+    compass: new FakeCompass(),
+    wakeLock: new FakeWakeLock(),
   };
   installPlatformServices({ ...fakes, preferences: () => fakes.preferences.load() });
   return fakes;

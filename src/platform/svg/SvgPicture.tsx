@@ -1,0 +1,47 @@
+import type { CSSProperties } from 'react';
+import { assetUrl } from '../assets';
+import { colorToCss, type Color } from '../ui/theme';
+
+export interface SvgPictureProps {
+  /** The picture's path inside the bundle, or inside `package`'s folder of it. */
+  readonly asset: string;
+  readonly package?: string;
+  /**
+   * Paints the picture's shape in this colour (source-in): the picture's own colours are dropped, its coverage
+   * is kept. Without it the picture shows as drawn.
+   */
+  readonly tint?: Color;
+  /** Text for assistive technology; without it the picture is decoration. */
+  readonly label?: string;
+  /** Size and placement; the picture is fitted inside (contain) and centred. */
+  readonly style?: CSSProperties;
+}
+
+/** The bundle key of an asset, as the toolkit names package assets. */
+export function svgAssetKey(asset: string, packageName?: string): string {
+  return packageName === undefined ? asset : `packages/${packageName}/${asset}`;
+}
+
+/** A shipped SVG picture, optionally tinted through a CSS mask of its shape. */
+export function SvgPicture({ asset, package: packageName, tint, label, style }: SvgPictureProps) {
+  const url = assetUrl(svgAssetKey(asset, packageName));
+  const a11y = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
+  if (tint === undefined) {
+    return (
+      <img
+        src={url}
+        alt={label ?? ''}
+        draggable={false}
+        style={{ display: 'block', objectFit: 'contain', objectPosition: 'center', ...style }}
+      />
+    );
+  }
+  const mask = `url("${url}") center / contain no-repeat`;
+  return (
+    <div
+      {...a11y}
+      data-asset={svgAssetKey(asset, packageName)}
+      style={{ backgroundColor: colorToCss(tint), mask, WebkitMask: mask, ...style }}
+    />
+  );
+}

@@ -1,0 +1,2 @@
+export { SvgPicture, svgAssetKey } from './SvgPicture';
+export type { SvgPictureProps } from './SvgPicture';
