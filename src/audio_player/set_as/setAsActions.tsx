@@ -86,7 +86,7 @@ export function buildSetAsMenuItems(flags: SetAsFlags, context: SetAsContext): P
           <ListItemIcon>
             <Icon icon={icon} />
           </ListItemIcon>
-          {label}
+          <span>{label}</span>
         </span>
       ),
     }));
