@@ -1,4 +1,6 @@
+import { standInAdNetwork } from './ads';
 import { RecordingAnalyticsClient } from './analytics';
+import { browserAppLifecycle } from './app_lifecycle';
 import { browserAudioEngineFactory } from './audio';
 import { browserClock } from './clock';
 import { browserCompass } from './compass';
@@ -7,6 +9,7 @@ import { browserDeviceInfo } from './device_info';
 import { sentryErrorReportingClient } from './error_reporting';
 import { browserAppExit } from './exit';
 import { browserFirebaseCore } from './firebase';
+import { fetchHttpClient } from './http';
 import { browserArtworkReader } from './id3';
 import { browserLocales } from './locale';
 import { browserLocationService } from './location';
@@ -42,6 +45,9 @@ export function installBrowserPlatform(): void {
     location: browserLocationService,
     compass: browserCompass,
     wakeLock: browserWakeLock,
+    adNetwork: standInAdNetwork,
+    httpClient: fetchHttpClient,
+    appLifecycle: browserAppLifecycle,
   });
 }
 

@@ -1,4 +1,6 @@
+import type { AdNetwork } from './ads';
 import type { AnalyticsClient } from './analytics';
+import type { AppLifecycle } from './app_lifecycle';
 import type { AudioEngineFactory } from './audio';
 import type { Clock } from './clock';
 import type { Compass } from './compass';
@@ -7,6 +9,7 @@ import type { DeviceInfo } from './device_info';
 import type { ErrorReportingClient } from './error_reporting';
 import type { AppExit } from './exit';
 import type { FirebaseCore } from './firebase';
+import type { HttpClient } from './http';
 import type { ArtworkReader } from './id3';
 import type { PlatformLocales } from './locale';
 import type { LocationService } from './location';
@@ -51,6 +54,10 @@ export interface PlatformServices {
   /** The one compass heading stream of the process. */
   readonly compass: Compass;
   readonly wakeLock: ScreenWakeLock;
+  /** The ad network client. */
+  readonly adNetwork: AdNetwork;
+  readonly httpClient: HttpClient;
+  readonly appLifecycle: AppLifecycle;
 }
 
 let installed: Partial<PlatformServices> = {};

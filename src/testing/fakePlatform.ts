@@ -1,4 +1,6 @@
+import { FakeAdNetwork } from '../platform/ads';
 import { RecordingAnalyticsClient } from '../platform/analytics';
+import { FakeAppLifecycle } from '../platform/app_lifecycle';
 import { FakeAudioEngineFactory } from '../platform/audio';
 import { FakeClock } from '../platform/clock';
 import { FakeCompass } from '../platform/compass';
@@ -7,6 +9,7 @@ import { FakeDeviceInfo } from '../platform/device_info';
 import { FakeErrorReportingClient } from '../platform/error_reporting';
 import { FakeAppExit } from '../platform/exit';
 import { FakeFirebaseCore } from '../platform/firebase';
+import { FakeHttpClient } from '../platform/http';
 import { FakeArtworkReader } from '../platform/id3';
 import { FakePlatformLocales } from '../platform/locale';
 import { FakeLocationService } from '../platform/location';
@@ -43,6 +46,9 @@ export interface FakePlatform {
   readonly location: FakeLocationService;
   readonly compass: FakeCompass;
   readonly wakeLock: FakeWakeLock;
+  readonly adNetwork: FakeAdNetwork;
+  readonly httpClient: FakeHttpClient;
+  readonly appLifecycle: FakeAppLifecycle;
 }
 
 export interface FakePlatformOptions {
@@ -81,6 +87,9 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     location: new FakeLocationService(),
     compass: new FakeCompass(),
     wakeLock: new FakeWakeLock(),
+    adNetwork: new FakeAdNetwork(),
+    httpClient: new FakeHttpClient(),
+    appLifecycle: new FakeAppLifecycle(),
   };
   installPlatformServices({ ...fakes, preferences: () => fakes.preferences.load() });
   return fakes;

@@ -1,0 +1,41 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import type { AdNetwork, BannerError } from './types';
+
+export interface BannerAdViewProps {
+  readonly network: AdNetwork;
+  readonly placementId: string;
+  readonly width: number;
+  readonly height: number;
+  readonly onLoad: (placementId: string) => void;
+  readonly onClick: (placementId: string) => void;
+  readonly onFailed: (placementId: string, error: BannerError, message: string) => void;
+}
+
+/** A banner of the ad network in a box of its size; it loads itself when shown and is removed with the view. */
+export function BannerAdView({ network, placementId, width, height, ...callbacks }: BannerAdViewProps) {
+  const host = useRef<HTMLDivElement>(null);
+  // The banner is mounted once per placement; later callbacks replace the earlier ones without remounting it.
+  const latest = useRef(callbacks);
+  useLayoutEffect(() => {
+    latest.current = callbacks;
+  });
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return undefined;
+    return network.mountBanner(element, {
+      placementId,
+      width,
+      height,
+      onLoad: (id) => latest.current.onLoad(id),
+      onClick: (id) => latest.current.onClick(id),
+      onFailed: (id, error, message) => latest.current.onFailed(id, error, message),
+    });
+  }, [network, placementId, width, height]);
+  return (
+    <div
+      ref={host}
+      data-banner-view={placementId}
+      style={{ width: `${width}px`, height: `${height}px`, overflow: 'hidden', flexShrink: 0 }}
+    />
+  );
+}

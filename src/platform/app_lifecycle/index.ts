@@ -1,0 +1,4 @@
+export { browserAppLifecycle, createBrowserAppLifecycle } from './browserAppLifecycle';
+export type { LifecycleDocument } from './browserAppLifecycle';
+export { FakeAppLifecycle } from './fake';
+export type { AppLifecycle, AppLifecycleState } from './types';

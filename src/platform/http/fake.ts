@@ -1,0 +1,27 @@
+import type { HttpClient, HttpResponse } from './types';
+
+/** One request the fake has taken; it waits until the test answers or fails it. */
+export interface PendingHttpRequest {
+  readonly url: string;
+  respond(statusCode: number, body: string): void;
+  fail(error: Error): void;
+}
+
+/** Keeps every request in order; none is answered until the test says so. */
+export class FakeHttpClient implements HttpClient {
+  readonly requests: PendingHttpRequest[] = [];
+
+  get(url: string): Promise<HttpResponse> {
+    return new Promise<HttpResponse>((resolve, reject) => {
+      this.requests.push({
+        url,
+        respond: (statusCode, body) => resolve({ statusCode, body }),
+        fail: reject,
+      });
+    });
+  }
+
+  get urls(): string[] {
+    return this.requests.map((request) => request.url);
+  }
+}
