@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useNavigator, type NavigatorHandle } from '../../platform/navigation';
+import { FakePreferenceStore } from '../../platform/preferences';
 import { useTextDirection } from '../../platform/ui/theme';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { sampleConstants, sampleGeneratedValues, sampleRoutes } from '../../testing/sampleConfig';
@@ -10,6 +11,7 @@ import { createAppConfig, StartupHolder } from '../config/appConfig';
 import { clearActivityPages, registerActivityPage } from '../config/activityPages';
 import { useSnackBarHost } from '../helpers/SnackBarHost';
 import { resetProcessNavigationService } from '../navigation/processNavigation';
+import { rateAppManager, resetRateAppManager } from '../rate_prompt';
 import type { ActivePlayerModel } from './ActivePlayerModel';
 import { PageOverlayInitialState, type PageOverlayModel } from './PageOverlayModel';
 import { useActivePlayerModel, usePageOverlayModel } from './rootContexts';
@@ -42,6 +44,7 @@ describe('ShellApp', () => {
   beforeEach(() => {
     seen = undefined;
     resetProcessNavigationService();
+    resetRateAppManager();
     registerActivityPage(DashboardActivityConfig, async () => ({ default: ProbePage }));
   });
   afterEach(() => {
@@ -50,7 +53,9 @@ describe('ShellApp', () => {
   });
 
   async function renderApp(locales?: string[]) {
-    platform = installFakePlatform(locales ? { locales } : {});
+    // The launch dialogs were done at an earlier start; they have tests of their own.
+    const preferences = new FakePreferenceStore({ licenseAgreementAccepted: true, launchNoticeShown: true });
+    platform = installFakePlatform(locales ? { locales, preferences } : { preferences });
     const config = createAppConfig({ ...sampleConstants, ...sampleGeneratedValues() });
     render(
       <StrictMode>
@@ -71,6 +76,12 @@ describe('ShellApp', () => {
       { state: 'didPush', from: undefined, to: sampleRoutes.dashboard },
     ]);
     expect(platform.orientation.requests).toHaveLength(1);
+  });
+
+  it('sets up the rate prompt once, with the rate settings of the app record', async () => {
+    await renderApp();
+    expect(rateAppManager().rateConfig).toBe(sampleConstants.rateApp);
+    expect(rateAppManager().ratePrompt?.settings.storeIdentifier).toBe(sampleConstants.rateApp.storeId);
   });
 
   it.each([

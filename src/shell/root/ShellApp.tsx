@@ -8,10 +8,11 @@ import type { AppConfig, StartupHolder } from '../config/appConfig';
 import { AppConfigProvider, useAppConfig } from '../config/appConfigContext';
 import { SnackBarHost } from '../helpers/SnackBarHost';
 import { processNavigationService } from '../navigation/processNavigation';
+import { startRateAppManager } from '../rate_prompt';
 import { ActivePlayerModel } from './ActivePlayerModel';
 import { styleCacheFor } from './directionCache';
 import { wrapWithLaunchDialogs } from './launchDialogsSlot';
-import { PageOverlayModel } from './PageOverlayModel';
+import { PageOverlayModel, type PageOverlayUsageClient } from './PageOverlayModel';
 import {
   LazyActivePlayerModelProvider,
   LazyValue,
@@ -38,12 +39,22 @@ interface ShellAppState {
   readonly pageOverlayModel: PageOverlayModel;
 }
 
-function createShellAppState(): ShellAppState {
+let usageServerClient: PageOverlayUsageClient | undefined;
+
+/**
+ * Hands the root view the process-wide usage-server client. The ads start-up makes it, and calls this, before the
+ * root view is built; the shell itself does not depend on the ads.
+ */
+export function provideUsageServerClient(client: PageOverlayUsageClient): void {
+  usageServerClient = client;
+}
+
+function createShellAppState(config: AppConfig): ShellAppState {
+  startRateAppManager(config);
   return {
     routeObserver: new RouteObserver(),
     activePlayerModel: new LazyValue(() => new ActivePlayerModel()),
-    // The usage-server client is handed over here once usage reporting exists.
-    pageOverlayModel: new PageOverlayModel(),
+    pageOverlayModel: new PageOverlayModel({ usageServerClient }),
   };
 }
 
@@ -56,7 +67,7 @@ function useOnce<T>(create: () => T): T {
 
 /** The root view: the app-wide values and models around the app's navigator. */
 export function ShellApp({ config }: ShellAppProps) {
-  const state = useOnce(createShellAppState);
+  const state = useOnce(() => createShellAppState(config));
   return buildRootProviders(state, config);
 }
 

@@ -1,0 +1,53 @@
+import { Box, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { useMemo, type MouseEvent, type ReactNode } from 'react';
+import type { LaunchDialogContent } from '../config/appConfig';
+import { errorLogCallback } from '../helpers/debugLog';
+import { launchExternalUrl } from '../helpers/launchExternalUrl';
+import { decodeLaunchDialogBody, sanitizeLaunchDialogHtml } from './launchDialogBody';
+
+export interface LaunchDialogProps {
+  readonly content: LaunchDialogContent;
+  /** The buttons under the body. */
+  readonly actions: ReactNode;
+}
+
+/** Hands a link of a dialog body to the platform's URL launcher; a link without an address does nothing. */
+export function openLaunchDialogLink(address: string | null): void {
+  if (address === null) return;
+  launchExternalUrl(address).catch((error: unknown) => errorLogCallback(String(error)));
+}
+
+/** Links in the body open outside the app; the app itself never navigates away. */
+function followBodyLink(event: MouseEvent<HTMLElement>): void {
+  const target = event.target;
+  if (!(target instanceof Element)) return;
+  const link = target.closest('a, area');
+  if (link === null || !event.currentTarget.contains(link)) return;
+  event.preventDefault();
+  openLaunchDialogLink(link.getAttribute('href'));
+}
+
+/** The body of a launch dialog, decoded and rendered as sanitised HTML. */
+function LaunchDialogBody({ bodyBase64 }: { bodyBase64: string }) {
+  const html = useMemo(() => sanitizeLaunchDialogHtml(decodeLaunchDialogBody(bodyBase64)), [bodyBase64]);
+  return (
+    <Box
+      onClick={followBodyLink}
+      sx={{ width: '100%', m: 0, p: 0, overflowWrap: 'anywhere' }}
+      dangerouslySetInnerHTML={{ __html: html }}
+    />
+  );
+}
+
+/** The content of a launch dialog: its title, its scrolling body and its buttons. */
+export function LaunchDialog({ content, actions }: LaunchDialogProps) {
+  return (
+    <>
+      <DialogTitle>{content.title}</DialogTitle>
+      <DialogContent>
+        <LaunchDialogBody bodyBase64={content.bodyBase64} />
+      </DialogContent>
+      <DialogActions disableSpacing>{actions}</DialogActions>
+    </>
+  );
+}

@@ -1,0 +1,85 @@
+import type { AppConfig, RateAppConfig } from '../config/appConfig';
+import { errorLogCallback } from '../helpers/debugLog';
+import { RatePrompt } from './RatePrompt';
+import { RateDaysCondition, RateDoNotOpenAgainCondition, RateLaunchesCondition } from './rateConditions';
+import { showRateDialog, type RatePromptContext } from './RateDialog';
+
+/** The app's one holder of the rate prompt: set up by the root view, asked by every page after it is built. */
+export class RateAppManager {
+  #ratePrompt: RatePrompt | undefined;
+  #rateConfig: RateAppConfig | undefined;
+  #conditionsLoaded = false;
+
+  get ratePrompt(): RatePrompt | undefined {
+    return this.#ratePrompt;
+  }
+
+  get rateConfig(): RateAppConfig | undefined {
+    return this.#rateConfig;
+  }
+
+  /** True once the prompt has loaded its stored conditions; a store that fails to load leaves it false. */
+  get conditionsLoaded(): boolean {
+    return this.#conditionsLoaded;
+  }
+
+  /** Sets the prompt up and starts loading its conditions. Once per run: a second call throws. */
+  initRateAppManager(config: AppConfig): void {
+    if (this.#rateConfig !== undefined || this.#ratePrompt !== undefined) {
+      throw new Error('The rate prompt has already been set up');
+    }
+    const rateConfig = config.rateApp;
+    this.#rateConfig = rateConfig;
+    const prompt = new RatePrompt({
+      preferencesPrefix: 'rateApp_',
+      storeIdentifier: rateConfig.storeId,
+      conditions: [
+        new RateDaysCondition(rateConfig.minimumDays, rateConfig.remindDays),
+        new RateLaunchesCondition(0, 0),
+        new RateDoNotOpenAgainCondition(),
+      ],
+    });
+    this.#ratePrompt = prompt;
+    prompt.init().then(
+      () => {
+        this.#conditionsLoaded = true;
+      },
+      (error: unknown) => errorLogCallback(`Rate prompt: ${String(error)}`),
+    );
+  }
+
+  /** Opens the prompt over the page of `context` when every condition allows it. */
+  showRateDialogIfDue(context: RatePromptContext): void {
+    const prompt = this.#ratePrompt;
+    const rateConfig = this.#rateConfig;
+    // Pages built without the root view (tests of a single page) have no prompt set up.
+    if (prompt === undefined || rateConfig === undefined) return;
+    if (!this.#conditionsLoaded || !prompt.shouldOpenDialog()) return;
+    showRateDialog(prompt, context, rateConfig.promptMessage, () => this.onRateLater()).catch(
+      (error: unknown) => errorLogCallback(`Rate prompt: ${String(error)}`),
+    );
+  }
+
+  /** "Maybe later", as a dismissed prompt counts too. */
+  onRateLater(): Promise<void> {
+    return this.#ratePrompt?.handleEvent('laterButtonPressed') ?? Promise.resolve();
+  }
+}
+
+let manager: RateAppManager | undefined;
+
+/** The one manager of the process, made on first use. */
+export function rateAppManager(): RateAppManager {
+  manager ??= new RateAppManager();
+  return manager;
+}
+
+/** Sets up the rate prompt with the app's record; the root view does this once, when its state is made. */
+export function startRateAppManager(config: AppConfig): void {
+  rateAppManager().initRateAppManager(config);
+}
+
+/** Forgets the manager, so the next use makes a new one; for tests. */
+export function resetRateAppManager(): void {
+  manager = undefined;
+}

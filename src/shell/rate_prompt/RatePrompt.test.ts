@@ -1,0 +1,139 @@
+import { describe, expect, it } from 'vitest';
+import { FakeClock } from '../../platform/clock';
+import { FakePreferenceStore } from '../../platform/preferences';
+import { installFakePlatform } from '../../testing/fakePlatform';
+import { RatePrompt } from './RatePrompt';
+import {
+  dayMs,
+  RateDaysCondition,
+  RateDoNotOpenAgainCondition,
+  RateLaunchesCondition,
+  type RatePromptEvent,
+} from './rateConditions';
+
+const firstStart = 1_767_225_600_000;
+
+/** The prompt as the app sets it up, over a store holding `stored`. */
+async function startPrompt(stored: Record<string, number | boolean> = {}, remindDays = 1) {
+  const store = new FakePreferenceStore(stored);
+  const clock = new FakeClock(firstStart);
+  const prompt = new RatePrompt(
+    {
+      preferencesPrefix: 'rateApp_',
+      storeIdentifier: 'com.example.app',
+      conditions: [
+        new RateDaysCondition(1, remindDays),
+        new RateLaunchesCondition(0, 0),
+        new RateDoNotOpenAgainCondition(),
+      ],
+    },
+    { preferences: () => store.load(), clock },
+  );
+  await prompt.init();
+  return { prompt, store, clock };
+}
+
+describe('RatePrompt', () => {
+  it('at the first start stores an earliest time one day later, one launch and the flag unset', async () => {
+    const { store } = await startPrompt();
+    expect(store.snapshot()).toEqual({
+      rateApp_minimumDate: firstStart + dayMs,
+      rateApp_launches: 1,
+      rateApp_doNotOpenAgain: false,
+    });
+  });
+
+  it('adds one launch at each start and keeps the stored earliest time', async () => {
+    const { store } = await startPrompt({ rateApp_minimumDate: 42, rateApp_launches: 6 });
+    expect(store.snapshot()).toMatchObject({ rateApp_minimumDate: 42, rateApp_launches: 7 });
+  });
+
+  it.each<[string, boolean, Record<string, number | boolean>, number]>([
+    ['at the first start', false, {}, 0],
+    ['23 hours after the first start', false, {}, 23 * 60 * 60 * 1000],
+    ['exactly one day after the first start', false, {}, dayMs],
+    ['just over one day after the first start', true, {}, dayMs + 1],
+    [
+      'after the earliest time, with no launches counted before',
+      true,
+      { rateApp_minimumDate: firstStart - 1 },
+      0,
+    ],
+    [
+      'after the earliest time, with many launches',
+      true,
+      { rateApp_minimumDate: 0, rateApp_launches: 500 },
+      0,
+    ],
+    ['before a stored earliest time', false, { rateApp_minimumDate: firstStart + 10 }, 5],
+    ['once told not to open again', false, { rateApp_minimumDate: 0, rateApp_doNotOpenAgain: true }, 0],
+  ])('%s: due %s', async (_case, due, stored, elapsed) => {
+    const { prompt, clock } = await startPrompt(stored);
+    clock.advance(elapsed);
+    expect(prompt.shouldOpenDialog()).toBe(due);
+  });
+
+  it.each([1, 3])(
+    '"later" moves the earliest time to %d days after the answer, counting on',
+    async (days) => {
+      const { prompt, store, clock } = await startPrompt(
+        { rateApp_minimumDate: 0, rateApp_launches: 4 },
+        days,
+      );
+      clock.advance(5 * dayMs);
+      await prompt.handleEvent('laterButtonPressed');
+      expect(store.snapshot()).toEqual({
+        rateApp_minimumDate: firstStart + 5 * dayMs + days * dayMs,
+        rateApp_launches: 5,
+        rateApp_doNotOpenAgain: false,
+      });
+      expect(prompt.shouldOpenDialog()).toBe(false);
+      clock.advance(days * dayMs + 1);
+      expect(prompt.shouldOpenDialog()).toBe(true);
+    },
+  );
+
+  it.each<RatePromptEvent>(['rateButtonPressed', 'noButtonPressed'])(
+    '%s stops the prompt for good',
+    async (event) => {
+      const { prompt, store, clock } = await startPrompt({ rateApp_minimumDate: 0 });
+      await prompt.handleEvent(event);
+      expect(store.snapshot()).toMatchObject({ rateApp_minimumDate: 0, rateApp_doNotOpenAgain: true });
+      clock.advance(365 * dayMs);
+      expect(prompt.shouldOpenDialog()).toBe(false);
+    },
+  );
+
+  it('changes and writes nothing when the dialog opens', async () => {
+    const { prompt, store } = await startPrompt({ rateApp_minimumDate: 0 });
+    const before = store.snapshot();
+    store.failWrites = true;
+    await prompt.handleEvent('dialogOpened');
+    store.failWrites = false;
+    expect(store.snapshot()).toEqual(before);
+    expect(prompt.shouldOpenDialog()).toBe(true);
+  });
+
+  it('fails to start when the store cannot be loaded', async () => {
+    const store = new FakePreferenceStore();
+    store.failLoad = true;
+    const prompt = new RatePrompt(
+      {
+        preferencesPrefix: 'rateApp_',
+        storeIdentifier: 'x',
+        conditions: [new RateDoNotOpenAgainCondition()],
+      },
+      { preferences: () => store.load(), clock: new FakeClock() },
+    );
+    await expect(prompt.init()).rejects.toThrow('Preference store failed to load');
+  });
+
+  it('opens the store listing of its store identifier', async () => {
+    const platform = installFakePlatform();
+    const { prompt } = await startPrompt();
+    await prompt.launchStore();
+    expect(platform.urlLauncher.launched).toEqual([
+      'https://play.google.com/store/apps/details?id=com.example.app',
+    ]);
+  });
+});
