@@ -5,6 +5,7 @@ import { registerAudioPlayerPage } from './audio_player';
 import { browserPluginRegistrations, installBrowserPlatform } from './platform/browserPlatform';
 import { registerServiceWorker } from './platform/offline';
 import { loadFonts } from './platform/ui/fonts';
+import { registerQiblaPage } from './qibla_activity';
 import { registerDashboardPage } from './shell';
 import { main, registerPlugins } from './startup';
 
@@ -12,6 +13,7 @@ installBrowserPlatform();
 registerPlugins(browserPluginRegistrations);
 registerDashboardPage();
 registerAudioPlayerPage();
+registerQiblaPage();
 void loadFonts();
 registerServiceWorker();
 

@@ -124,6 +124,22 @@ describe('browser compass', () => {
     expect(ask).toHaveBeenCalledOnce();
   });
 
+  it('asks once at a time: the stream waits for the question asked in the tap', async () => {
+    let answer: (value: 'granted') => void = () => {};
+    const ask = vi.fn(() => new Promise<'granted'>((resolve) => (answer = resolve)));
+    const { win, fire } = host({ ask });
+    const compass = createBrowserCompass(() => win);
+    const asked = compass.requestAccess();
+    const events: CompassEvent[] = [];
+    compass.events.subscribe((event) => events.push(event));
+    answer('granted');
+    await expect(asked).resolves.toBe(true);
+    await settle();
+    fire('deviceorientation', { webkitCompassHeading: 90, webkitCompassAccuracy: 5 });
+    expect(events).toEqual([{ heading: 90, accuracy: 5 }]);
+    expect(ask).toHaveBeenCalledOnce();
+  });
+
   it('fails the stream when consent is refused, and asks again next time', async () => {
     const ask = vi.fn(() => Promise.resolve<'denied'>('denied'));
     const { win, add } = host({ ask });

@@ -48,14 +48,25 @@ export function compassEventOf(reading: OrientationReading, absolute: boolean): 
 const noCompass: CompassEvent = { heading: undefined, accuracy: undefined };
 
 export function createBrowserCompass(host: () => CompassHost | undefined = () => globalThis.window): Compass {
-  let granted = false;
+  // One question at a time: a request made in a tap handler is the one the stream then waits for.
+  let access: Promise<boolean> | undefined;
 
-  const requestAccess = async (): Promise<boolean> => {
-    if (granted) return true;
-    const ask = host()?.DeviceOrientationEvent?.requestPermission;
-    if (ask === undefined) return true;
-    granted = (await ask()) === 'granted';
-    return granted;
+  const requestAccess = (): Promise<boolean> => {
+    const api = host()?.DeviceOrientationEvent;
+    if (api?.requestPermission === undefined) return Promise.resolve(true);
+    if (access) return access;
+    const asking = api.requestPermission().then((answer) => answer === 'granted');
+    access = asking;
+    // A refusal or a failure (no tap to ask in) may be asked again.
+    asking.then(
+      (allowed) => {
+        if (!allowed && access === asking) access = undefined;
+      },
+      () => {
+        if (access === asking) access = undefined;
+      },
+    );
+    return asking;
   };
 
   const readings = (win: CompassHost): Observable<CompassEvent> =>

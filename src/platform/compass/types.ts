@@ -17,7 +17,8 @@ export interface Compass {
   readonly events: Observable<CompassEvent>;
   /**
    * Asks for the user's consent where the platform wants it (iOS Safari, which takes the request only in a tap
-   * handler); answers whether the sensor may be read. Elsewhere it answers true at once.
+   * handler); answers whether the sensor may be read. Elsewhere it answers true at once. The stream waits for a
+   * question still open instead of asking again.
    */
   requestAccess(): Promise<boolean>;
 }

@@ -1,0 +1,80 @@
+import type { DevicePosition, LocationService } from '../platform/location';
+import { platformService } from '../platform/services';
+import { StateHolder } from '../platform/state';
+import { logMessage } from '../shell';
+
+/** The outcome of finding the device's position. */
+export const GeolocationStatus = {
+  initial: 'initial',
+  locationServicesDisabled: 'locationServicesDisabled',
+  denied: 'denied',
+  deniedForever: 'deniedForever',
+  loaded: 'loaded',
+} as const;
+export type GeolocationStatus = (typeof GeolocationStatus)[keyof typeof GeolocationStatus];
+export const geolocationStatusText = (status: GeolocationStatus): string => `GeolocationStatus.${status}`;
+
+/** The location step's state; two states are equal when their statuses are (the position takes no part). */
+export interface QiblaLocationState {
+  readonly status: GeolocationStatus;
+  /** Absent until a position was read. */
+  readonly position?: DevicePosition;
+}
+
+export const initialQiblaLocationState: QiblaLocationState = { status: GeolocationStatus.initial };
+
+/** A new state with `status`, and `position` when given, else the old position. */
+export function copyQiblaLocationState(
+  state: QiblaLocationState,
+  status: GeolocationStatus,
+  position?: DevicePosition,
+): QiblaLocationState {
+  const kept = position ?? state.position;
+  return kept === undefined ? { status } : { status, position: kept };
+}
+
+const sameStatus = (a: QiblaLocationState, b: QiblaLocationState): boolean => a.status === b.status;
+
+/**
+ * Finds the device's position for the qibla page: checks the location service, obtains the permission (asking
+ * the user once when needed) and reads the position, publishing the outcome.
+ */
+export class QiblaLocationModel extends StateHolder<QiblaLocationState> {
+  constructor(readonly location: LocationService = platformService('location')) {
+    super(initialQiblaLocationState, sameStatus);
+  }
+
+  /** Runs the location step once; a service call that fails ends the run without a new state. */
+  async resolveLocation(): Promise<void> {
+    try {
+      const next = await this.#locate();
+      // The page may have gone while the position was being read.
+      if (!this.isClosed) this.publish(next);
+    } catch (error) {
+      logMessage(`Qibla location failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  async #locate(): Promise<QiblaLocationState> {
+    if (!(await this.location.isLocationServiceEnabled())) {
+      return copyQiblaLocationState(this.state, GeolocationStatus.locationServicesDisabled);
+    }
+    let permission = await this.location.checkPermission();
+    if (permission === 'denied') {
+      permission = await this.location.requestPermission();
+      if (permission === 'denied') return copyQiblaLocationState(this.state, GeolocationStatus.denied);
+    }
+    if (permission === 'deniedForever') {
+      return copyQiblaLocationState(this.state, GeolocationStatus.deniedForever);
+    }
+    const position = await this.location.getCurrentPosition();
+    return copyQiblaLocationState(this.state, GeolocationStatus.loaded, position);
+  }
+}
+
+/** The page's location model, already resolving the position. */
+export function createQiblaLocationModel(location?: LocationService): QiblaLocationModel {
+  const model = new QiblaLocationModel(location);
+  void model.resolveLocation();
+  return model;
+}

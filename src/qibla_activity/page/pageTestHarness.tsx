@@ -1,0 +1,99 @@
+// Renders the qibla page the way the app does (app record, page overlay, navigator) on the fake platform, for
+// the page's component tests.
+import { act, render } from '@testing-library/react';
+import { Navigator, NavigatorView, type RouteBuilder } from '../../platform/navigation';
+import { ThemeData } from '../../platform/ui/theme';
+import { PageOverlayModel, PageOverlayModelProvider, QiblaActivityConfig } from '../../shell';
+import { AppConfigProvider } from '../../shell/config/appConfigContext';
+import { buildAppConfig } from '../../startup';
+import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
+import {
+  sampleActivityFields,
+  sampleColorScheme,
+  sampleConstants,
+  sampleGeneratedValues,
+  sampleRoutes,
+  sampleTheme,
+} from '../../testing/sampleConfig';
+import { FakePreferenceStore } from '../../platform/preferences';
+import { initialCalibrationKey } from '../QiblaCompassModel';
+import { QiblaPage } from './QiblaPage';
+
+const homeRoute = sampleRoutes.dashboard;
+
+const lightTheme = new ThemeData({
+  colorScheme: sampleColorScheme.copyWith({ brightness: 'light' }),
+  brightness: 'light',
+});
+
+export interface QiblaPageOptions {
+  /** The first calibration was finished on an earlier opening; true by default. */
+  readonly calibrated?: boolean;
+  readonly brightness?: 'light' | 'dark';
+  /** Set up the fakes before the page opens. */
+  readonly setUp?: (platform: FakePlatform) => void;
+}
+
+export interface QiblaPageHarness {
+  readonly platform: FakePlatform;
+  readonly navigator: Navigator;
+  openPage(): Promise<void>;
+  leavePage(): Promise<void>;
+  /** Lets promise chains, and then `ms` of fake time, run. */
+  pass(ms?: number): Promise<void>;
+  /** Sends a compass reading and lets the page follow it. */
+  turn(heading: number | undefined, accuracy?: number): Promise<void>;
+}
+
+/** Lets pending promise chains run to their end (the fakes answer in microtasks). */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 50; i++) await Promise.resolve();
+}
+
+export function renderQiblaPage(options: QiblaPageOptions = {}): QiblaPageHarness {
+  const preferences = new FakePreferenceStore(
+    options.calibrated === false ? {} : { [initialCalibrationKey]: true },
+  );
+  const platform = installFakePlatform({ preferences });
+  options.setUp?.(platform);
+  const config = new QiblaActivityConfig({
+    ...sampleActivityFields(sampleRoutes.qibla, 'Find Qibla Direction'),
+    theme: options.brightness === 'light' ? lightTheme : sampleTheme,
+  });
+  const routes = new Map<string, RouteBuilder>([
+    [homeRoute, () => <p>home</p>],
+    [config.route, () => <QiblaPage config={config} />],
+  ]);
+  const navigator = new Navigator({ routes, initialRoute: homeRoute, observers: [] });
+  render(
+    <AppConfigProvider config={buildAppConfig(sampleGeneratedValues(), sampleConstants)}>
+      <PageOverlayModelProvider value={new PageOverlayModel()}>
+        <NavigatorView navigator={navigator} />
+      </PageOverlayModelProvider>
+    </AppConfigProvider>,
+  );
+  const pass = async (ms = 0) => {
+    await act(async () => {
+      await settle();
+      platform.clock.advance(ms);
+      await settle();
+    });
+  };
+  return {
+    platform,
+    navigator,
+    pass,
+    openPage: async () => {
+      await act(async () => void navigator.pushNamed(config.route));
+      await pass();
+    },
+    leavePage: async () => {
+      await act(async () => void navigator.pop());
+      await pass();
+    },
+    turn: async (heading, accuracy) => {
+      await act(async () => platform.compass.emit(heading, accuracy));
+      await pass();
+    },
+  };
+}
