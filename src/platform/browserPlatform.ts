@@ -22,6 +22,7 @@ import { installPlatformServices, type PlatformServices } from './services';
 import { browserShareSheet } from './share';
 import { browserTemporaryFiles } from './temp_files';
 import { browserUrlLauncher } from './url_launcher';
+import { browserWebViewPlatform } from './web_view';
 import { browserWakeLock } from './wake_lock';
 
 /** The services the browser itself provides, installed before anything else runs. */
@@ -42,6 +43,7 @@ export function installBrowserPlatform(): void {
     artworkReader: browserArtworkReader,
     ringtoneSetter: browserRingtoneSetter,
     permissions: browserPermissions,
+    webView: browserWebViewPlatform,
     location: browserLocationService,
     compass: browserCompass,
     wakeLock: browserWakeLock,

@@ -21,6 +21,7 @@ import type { RingtoneSetter } from './ringtone';
 import type { ShareSheet } from './share';
 import type { TemporaryFiles } from './temp_files';
 import type { UrlLauncher } from './url_launcher';
+import type { WebViewPlatform } from './web_view';
 import type { ScreenWakeLock } from './wake_lock';
 
 /**
@@ -50,6 +51,8 @@ export interface PlatformServices {
   /** Sets a track as a system sound where the platform allows it. */
   readonly ringtoneSetter: RingtoneSetter;
   readonly permissions: PermissionService;
+  /** The web view and the bundle's text loader of the web pages. */
+  readonly webView: WebViewPlatform;
   readonly location: LocationService;
   /** The one compass heading stream of the process. */
   readonly compass: Compass;

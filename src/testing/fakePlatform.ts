@@ -22,6 +22,7 @@ import { installPlatformServices, resetPlatformServices } from '../platform/serv
 import { FakeShareSheet } from '../platform/share';
 import { FakeTemporaryFiles } from '../platform/temp_files';
 import { FakeUrlLauncher } from '../platform/url_launcher';
+import { FakeWebViewPlatform } from '../platform/web_view';
 import { FakeWakeLock } from '../platform/wake_lock';
 
 export interface FakePlatform {
@@ -49,6 +50,7 @@ export interface FakePlatform {
   readonly adNetwork: FakeAdNetwork;
   readonly httpClient: FakeHttpClient;
   readonly appLifecycle: FakeAppLifecycle;
+  readonly webView: FakeWebViewPlatform;
 }
 
 export interface FakePlatformOptions {
@@ -90,6 +92,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     adNetwork: new FakeAdNetwork(),
     httpClient: new FakeHttpClient(),
     appLifecycle: new FakeAppLifecycle(),
+    webView: new FakeWebViewPlatform(),
   };
   installPlatformServices({ ...fakes, preferences: () => fakes.preferences.load() });
   return fakes;

@@ -1,0 +1,81 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { IframeBinding } from './IframeBinding';
+import type { PullToRefreshController } from './PullToRefreshController';
+import type { WebViewProps, WebViewSettings } from './types';
+
+/**
+ * What the frame's page may do. Pages of the app's own origin keep it (they are the app's shipped files, and the
+ * view must reach into them); an outside site keeps its own origin, so it cannot reach the app, and may never
+ * navigate the app's window.
+ */
+export function frameSandbox(settings: WebViewSettings): string {
+  const rights = [
+    'allow-same-origin',
+    'allow-forms',
+    'allow-modals',
+    'allow-popups',
+    'allow-popups-to-escape-sandbox',
+    'allow-top-navigation-to-custom-protocols',
+  ];
+  if (settings.javaScriptEnabled) rights.push('allow-scripts');
+  return rights.join(' ');
+}
+
+/** The browser features the frame's page may use. */
+export function framePermissions(settings: WebViewSettings): string {
+  const features = ['fullscreen'];
+  if (settings.geolocationEnabled) features.push('geolocation');
+  if (!settings.mediaPlaybackRequiresUserGesture) features.push('autoplay');
+  return features.join('; ');
+}
+
+function RefreshIndicator({ controller }: { controller: PullToRefreshController }) {
+  const refreshing = useSyncExternalStore(controller.subscribe, () => controller.isRefreshing);
+  if (!refreshing) return null;
+  return (
+    <div
+      role="progressbar"
+      aria-label="Refreshing"
+      style={{ position: 'absolute', top: 16, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}
+    >
+      <CircularProgress size={28} thickness={4} />
+    </div>
+  );
+}
+
+/** The browser's web view: an iframe driven by a web view session. */
+export function IframeWebView(props: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  useEffect(() => {
+    const element = frame.current;
+    if (element === null) return undefined;
+    const binding = new IframeBinding(element, () => latest.current);
+    binding.session.start(latest.current.initialContent);
+    latest.current.onWebViewCreated?.(binding.session);
+    return () => binding.dispose();
+  }, []);
+  const { settings, pullToRefreshController, title } = props;
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <iframe
+        ref={frame}
+        title={title ?? 'Web page'}
+        sandbox={frameSandbox(settings)}
+        allow={framePermissions(settings)}
+        style={{
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          border: 0,
+          background: settings.transparentBackground ? 'transparent' : '#fff',
+        }}
+      />
+      {pullToRefreshController && <RefreshIndicator controller={pullToRefreshController} />}
+    </div>
+  );
+}

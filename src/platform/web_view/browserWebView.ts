@@ -1,0 +1,8 @@
+import { IframeWebView } from './IframeWebView';
+import { loadAssetText } from './shippedFiles';
+import type { WebViewPlatform } from './types';
+
+export const browserWebViewPlatform = {
+  View: IframeWebView,
+  loadAssetText,
+} satisfies WebViewPlatform;

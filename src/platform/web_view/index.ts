@@ -1,0 +1,17 @@
+export { browserWebViewPlatform } from './browserWebView';
+export { FakeFrame, FakeWebView, FakeWebViewPlatform, fakeAssetAddress, fakeWebViewBaseUrl } from './fake';
+export { PullToRefreshController } from './PullToRefreshController';
+export type { PullToRefreshOptions } from './PullToRefreshController';
+export { NavigationActionPolicy } from './types';
+export type {
+  NavigationAction,
+  WebViewCallbacks,
+  WebViewComponent,
+  WebViewController,
+  WebViewInitialContent,
+  WebViewPlatform,
+  WebViewProps,
+  WebViewSettings,
+} from './types';
+export { WebViewSession, isFrameLoadable } from './WebViewSession';
+export type { FrameDriver, FrameHistory, ProbeResult, WebViewSessionOptions } from './WebViewSession';
