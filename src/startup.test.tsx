@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
+import { FirebaseAnalyticsService } from './ads_usage';
 import type { ErrorReportEvent } from './platform/error_reporting';
 import { FakePreferenceStore } from './platform/preferences';
 import { processNavigationService } from './shell';
@@ -160,7 +161,10 @@ describe('start-up', () => {
 
   it('adds the Firebase listener to the navigation service when Firebase starts', async () => {
     await start();
-    expect(processNavigationService().navigationListeners).toHaveLength(1);
+    // The ad managers joined during the ads start-up, before the UI was built.
+    const listeners = processNavigationService().navigationListeners;
+    expect(listeners.filter((listener) => listener instanceof FirebaseAnalyticsService)).toHaveLength(1);
+    expect(listeners.at(-1)).toBe(FirebaseAnalyticsService.instance());
     expect(platform.debugLog.messages).toEqual([]);
   });
 
@@ -172,7 +176,11 @@ describe('start-up', () => {
     ]);
     expect(platform.debugLog.entries.map((entry) => entry.sequenceNumber)).toEqual([0, 1]);
     expect(platform.debugLog.entries.every((entry) => entry.level === 0 && entry.name === '')).toBe(true);
-    expect(processNavigationService().navigationListeners).toHaveLength(0);
+    expect(
+      processNavigationService().navigationListeners.some(
+        (listener) => listener instanceof FirebaseAnalyticsService,
+      ),
+    ).toBe(false);
     expect(rendered).toHaveLength(1);
   });
 

@@ -1,6 +1,7 @@
 import { logAnalyticsEvent } from '../platform/analytics';
 import { optionalPlatformService } from '../platform/services';
 import type { AppConfig, NavigationListener } from '../shell';
+import { declineNavigation } from './declineNavigation';
 
 /** The launch set-up of the analytics client, ending with the launch event; nothing here is awaited. */
 export function setUpAnalyticsAtLaunch(config: AppConfig): void {
@@ -52,9 +53,7 @@ export class FirebaseAnalyticsService implements NavigationListener {
       .catch(() => undefined);
   }
 
-  async onBeforeNavigate(): Promise<boolean> {
-    return false;
-  }
+  onBeforeNavigate = declineNavigation;
 
   onNavigated(): void {}
 }

@@ -1,9 +1,116 @@
-import type { AppConfig } from '../shell';
+import type { AdInitializationError } from '../platform/ads';
+import { optionalPlatformService, platformService } from '../platform/services';
+import {
+  errorLogCallback,
+  logMessage,
+  processNavigationService,
+  provideUsageServerClient,
+  registerBannerSlot,
+  type AppConfig,
+  type BannerAdUnit,
+  type InterstitialAdUnit,
+} from '../shell';
+import { SecondaryAdUnitRegistry, TertiaryAdUnitRegistry } from './adUnitRegistries';
+import { BannerAdManager } from './BannerAdManager';
+import { bannerAdSlotFor } from './BannerAdSlot';
+import { InterstitialAdManager } from './InterstitialAdManager';
+import { initUsageServerClient } from './UsageServerClient';
+
+/** The lowest Android SDK level that gets ads. */
+export const minimumAdsSdkLevel = 20;
+
+/** The least time between two interstitials until the usage server says otherwise. */
+export const defaultInterstitialIntervalMs = 60_000;
+
+/** The hint key under which a failure of the ads start-up is reported. */
+export const adsInitErrorHintKey = 'Exception in ads initialization: ';
+
+export function logAdsInitComplete(): void {
+  logMessage('Initialization Complete');
+}
+
+export function logAdsInitFailed(error: AdInitializationError, message: string): void {
+  logMessage(`Initialization Failed: ${error} ${message}`);
+}
+
+/** Starts the ad network for a game id without waiting; its answer is only logged. */
+function initializeAdNetwork(gameId: string): void {
+  platformService('adNetwork').initialize({
+    gameId,
+    testMode: false,
+    firebaseTestLabMode: 'disableAds',
+    onComplete: logAdsInitComplete,
+    onFailed: logAdsInitFailed,
+  });
+}
+
+export function attachInterstitialUnit(unit: InterstitialAdUnit, manager: InterstitialAdManager): void {
+  initializeAdNetwork(unit.gameId);
+  unit.manager = manager;
+  manager.loadInterstitial(unit);
+}
+
+export function initInterstitialUnits(manager: InterstitialAdManager): void {
+  for (const unit of manager.units) attachInterstitialUnit(unit, manager);
+}
+
+/** A banner unit is not loaded here: its banner view loads itself when a page shows it. */
+export function attachBannerUnit(unit: BannerAdUnit, manager: BannerAdManager): void {
+  initializeAdNetwork(unit.gameId);
+  unit.manager = manager;
+}
 
 /**
- * The ads start-up. The user interface is built only when it has completed, and it always completes: ads are
- * never a reason for the app not to start.
+ * The ads start-up: makes the interstitial manager and the usage-server client (which pings at once when
+ * enabled), and on a device that gets ads hands the configured units to their managers, makes the managers
+ * navigation listeners and starts the ad network for each unit. It waits only for the device information, and
+ * always completes: a failure is reported and the app starts without the rest of the set-up.
  */
-export async function initAds(_config: AppConfig): Promise<void> {
-  // No ad network is set up yet; start-up goes on at once.
+export async function initAds(config: AppConfig): Promise<void> {
+  // The strip is built on every device, empty where no banner unit was set up.
+  registerBannerSlot(bannerAdSlotFor);
+  try {
+    const interstitialManager = new InterstitialAdManager();
+    const secondaryRegistry = new SecondaryAdUnitRegistry();
+    const usageClient = initUsageServerClient(config.usageEventServer, interstitialManager);
+    provideUsageServerClient(usageClient);
+
+    const sdkLevel = await platformService('deviceInfo').androidSdkLevel();
+    if (sdkLevel < minimumAdsSdkLevel) return;
+
+    const navigation = processNavigationService();
+    if (config.tertiaryAdUnits.length > 0) {
+      TertiaryAdUnitRegistry.instance().addAndInitUnits(config.tertiaryAdUnits);
+    }
+    if (config.interstitialAdUnits.length > 0) {
+      interstitialManager.units.push(...config.interstitialAdUnits);
+      navigation.addListener(interstitialManager);
+      interstitialManager.minimumIntervalMs = defaultInterstitialIntervalMs;
+      initInterstitialUnits(interstitialManager);
+    }
+    if (config.secondaryAdUnits.length > 0) {
+      secondaryRegistry.addAndInitUnits(config.secondaryAdUnits);
+    }
+    if (config.bannerAdUnits.length > 0) {
+      const bannerManager = BannerAdManager.instance();
+      bannerManager.units.push(...config.bannerAdUnits);
+      navigation.addListener(bannerManager);
+      for (const unit of bannerManager.units) attachBannerUnit(unit, bannerManager);
+    }
+  } catch (error) {
+    await reportAdsInitFailure(error);
+  }
+}
+
+async function reportAdsInitFailure(error: unknown): Promise<void> {
+  const text = String(error);
+  const client = optionalPlatformService('errorReporting');
+  // A report that cannot be taken must not keep the app from starting.
+  await client
+    ?.captureException(error, {
+      hint: { [adsInitErrorHintKey]: text },
+      stackTrace: error instanceof Error ? undefined : new Error(text).stack,
+    })
+    .catch(() => undefined);
+  errorLogCallback(text);
 }

@@ -103,7 +103,8 @@ export type { ActivityPageFrameProps } from './frame/ActivityPageFrame';
 export { AppBarIconButton } from './frame/AppBarIconButton';
 export type { AppBarIconButtonProps } from './frame/AppBarIconButton';
 export { buildAppBarActions, overflowMenuOffset, splitAppBarActions } from './frame/appBarActions';
-export { bannerAreaFor, bannerSize } from './frame/bannerArea';
+export { bannerAreaFor, bannerSize, registerBannerSlot } from './frame/bannerArea';
+export type { BannerSlotBuilder } from './frame/bannerArea';
 export { CrossFade } from './frame/CrossFade';
 export type { CrossFadeProps } from './frame/CrossFade';
 export { PageBackground, pageBackgroundColor } from './frame/PageBackground';
@@ -159,7 +160,7 @@ export {
 } from './root/rootContexts';
 export { RouteObserver } from './root/RouteObserver';
 export type { RouteAware } from './root/RouteObserver';
-export { ShellApp, buildRouteTable } from './root/ShellApp';
+export { ShellApp, buildRouteTable, provideUsageServerClient } from './root/ShellApp';
 export type { ShellAppProps } from './root/ShellApp';
 export { supportedLocalesFor } from './root/supportedLocales';
 export { buildThemeFromColorScheme } from './theme/themeBuilders';

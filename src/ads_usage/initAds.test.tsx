@@ -1,0 +1,204 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAdNetwork, type AdInitializeRequest } from '../platform/ads';
+import type { DeviceInfo } from '../platform/device_info';
+import { FakePreferenceStore } from '../platform/preferences';
+import { installPlatformServices } from '../platform/services';
+import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
+import { sampleConstants, sampleGeneratedValues } from '../testing/sampleConfig';
+import {
+  createAppConfig,
+  DashboardActivityConfig,
+  processNavigationService,
+  registerActivityPage,
+  setErrorLogCallback,
+  ShellApp,
+  StartupHolder,
+  usePageOverlayModel,
+  type AppConfig,
+  type AppConfigFields,
+} from '../shell';
+import { clearActivityPages } from '../shell/config/activityPages';
+import { resetLogSequence } from '../shell/helpers/debugLog';
+import { resetProcessNavigationService } from '../shell/navigation/processNavigation';
+import { BannerAdManager } from './BannerAdManager';
+import { initAds } from './initAds';
+import { InterstitialAdManager } from './InterstitialAdManager';
+import { processUsageServerClient, resetUsageServerClient } from './UsageServerClient';
+
+let platform: FakePlatform;
+let errorLog: (string | undefined)[];
+
+function appConfig(changes: Partial<AppConfigFields> = {}): AppConfig {
+  return createAppConfig({ ...sampleConstants, ...sampleGeneratedValues(), ...changes });
+}
+
+const listenerKinds = () =>
+  processNavigationService().navigationListeners.map((listener) => listener.constructor.name);
+
+beforeEach(() => {
+  platform = installFakePlatform();
+  resetProcessNavigationService();
+  resetUsageServerClient();
+  BannerAdManager.reset();
+  resetLogSequence();
+  errorLog = [];
+  setErrorLogCallback((text) => errorLog.push(text));
+  // The usage client prints its requests.
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  resetProcessNavigationService();
+  resetUsageServerClient();
+  BannerAdManager.reset();
+});
+
+describe('initAds', () => {
+  it('on SDK level 20 sets up every unit, the interstitial manager first', async () => {
+    platform.deviceInfo.sdkLevel = 20;
+    const config = appConfig();
+    await initAds(config);
+
+    expect(listenerKinds()).toEqual(['InterstitialAdManager', 'BannerAdManager']);
+    const [interstitial] = config.interstitialAdUnits;
+    const [banner] = config.bannerAdUnits;
+    const manager = interstitial.manager as InterstitialAdManager;
+    expect(manager).toBeInstanceOf(InterstitialAdManager);
+    expect(manager.units).toEqual([interstitial]);
+    expect(manager.minimumIntervalMs).toBe(60_000);
+    expect(banner.manager).toBe(BannerAdManager.instance());
+    expect(BannerAdManager.instance().units).toEqual([banner]);
+
+    expect(platform.adNetwork.initializations.map(({ request }) => request)).toMatchObject([
+      { gameId: '1234567', testMode: false, firebaseTestLabMode: 'disableAds' },
+      { gameId: '1234567', testMode: false, firebaseTestLabMode: 'disableAds' },
+    ]);
+    // Only the interstitial is loaded here; a banner loads when a page shows it.
+    expect(platform.adNetwork.loadedPlacements).toEqual(['Interstitial_Android']);
+    expect([interstitial.isLoading, interstitial.isReady]).toEqual([true, false]);
+    expect(platform.httpClient.urls).toHaveLength(1);
+  });
+
+  it('on SDK level 19 only pings the usage server', async () => {
+    platform.deviceInfo.sdkLevel = 19;
+    const config = appConfig();
+    await initAds(config);
+
+    expect(platform.httpClient.urls[0]).toMatch(
+      /^https:\/\/usage\.example\.invalid\/v3\/ping\/\?_v=3&a=.*&l=1&f=0&_cb=\d+$/,
+    );
+    expect(listenerKinds()).toEqual([]);
+    expect(platform.adNetwork.initializations).toEqual([]);
+    expect(platform.adNetwork.loads).toEqual([]);
+    expect(() => config.bannerAdUnits[0].manager).toThrow();
+    expect(platform.errorReporting.captured).toEqual([]);
+  });
+
+  it('does not ping with the usage server disabled', async () => {
+    const settings = { ...sampleGeneratedValues().usageEventServer, enabled: false };
+    await initAds(appConfig({ usageEventServer: settings }));
+    expect(platform.httpClient.requests).toEqual([]);
+    expect(processUsageServerClient()?.settings.enabled).toBe(false);
+  });
+
+  it('makes only the banner manager a listener when there are no interstitial units', async () => {
+    await initAds(appConfig({ interstitialAdUnits: [] }));
+    expect(listenerKinds()).toEqual(['BannerAdManager']);
+    expect(platform.adNetwork.initializations).toHaveLength(1);
+  });
+
+  it('gives the usage-server client the interstitial manager, whose interval a ping reply sets', async () => {
+    const config = appConfig();
+    await initAds(config);
+    const manager = config.interstitialAdUnits[0].manager as InterstitialAdManager;
+    expect(processUsageServerClient()?.interstitialManager).toBe(manager);
+
+    platform.httpClient.requests[0].respond(200, '{"interstitialDelay": 90000}');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(manager.minimumIntervalMs).toBe(90_000);
+  });
+
+  it('replaces a ping reply that came before the device answered with the 60 s default', async () => {
+    let answer: (level: number) => void = () => undefined;
+    const deviceInfo: DeviceInfo = { androidSdkLevel: () => new Promise((resolve) => (answer = resolve)) };
+    installPlatformServices({ deviceInfo });
+    const config = appConfig();
+    const started = initAds(config);
+    platform.httpClient.requests[0].respond(200, '{"interstitialDelay": 5000}');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(processUsageServerClient()?.interstitialManager.minimumIntervalMs).toBe(5000);
+
+    answer(30);
+    await started;
+    expect((config.interstitialAdUnits[0].manager as InterstitialAdManager).minimumIntervalMs).toBe(60_000);
+  });
+
+  it('logs the answers of the ad network start', async () => {
+    await initAds(appConfig());
+    const [first, second] = platform.adNetwork.initializations;
+    first.complete();
+    second.fail('adBlockerDetected', 'Unity Ads blocked');
+    expect(platform.debugLog.messages).toEqual([
+      'Initialization Complete',
+      'Initialization Failed: adBlockerDetected Unity Ads blocked',
+    ]);
+  });
+
+  it('reports a failure during the banner set-up, keeps the interstitial set-up and completes', async () => {
+    class BannerRefusingNetwork extends FakeAdNetwork {
+      override initialize(request: AdInitializeRequest): void {
+        if (this.initializations.length === 1) throw new Error('banner start refused');
+        super.initialize(request);
+      }
+    }
+    installPlatformServices({ adNetwork: new BannerRefusingNetwork() });
+    await expect(initAds(appConfig())).resolves.toBeUndefined();
+
+    expect(listenerKinds()).toEqual(['InterstitialAdManager', 'BannerAdManager']);
+    expect(platform.errorReporting.captured).toHaveLength(1);
+    const [report] = platform.errorReporting.captured;
+    expect((report.error as Error).message).toBe('banner start refused');
+    expect(report.hint).toEqual({ 'Exception in ads initialization: ': 'Error: banner start refused' });
+    expect(errorLog).toEqual(['Error: banner start refused']);
+  });
+
+  it('reports a failed device query and sets up no unit, but the usage server was pinged', async () => {
+    platform.deviceInfo.failWith = new Error('no device information');
+    await expect(initAds(appConfig())).resolves.toBeUndefined();
+    expect(platform.errorReporting.captured.map((report) => report.hint)).toEqual([
+      { 'Exception in ads initialization: ': 'Error: no device information' },
+    ]);
+    expect(listenerKinds()).toEqual([]);
+    expect(platform.adNetwork.initializations).toEqual([]);
+    expect(platform.httpClient.requests).toHaveLength(1);
+  });
+
+  it('completes even when the error report cannot be taken', async () => {
+    platform.deviceInfo.failWith = new Error('no device information');
+    platform.errorReporting.captureException = () => Promise.reject(new Error('offline'));
+    await expect(initAds(appConfig())).resolves.toBeUndefined();
+    expect(errorLog).toEqual(['Error: no device information']);
+  });
+
+  it('hands the process-wide client to the root view it precedes', async () => {
+    let seen: unknown;
+    function ProbePage() {
+      seen = usePageOverlayModel().usageServerClient;
+      return <p>probe dashboard</p>;
+    }
+    registerActivityPage(DashboardActivityConfig, async () => ({ default: ProbePage }));
+    platform = installFakePlatform({
+      preferences: new FakePreferenceStore({ licenseAgreementAccepted: true, launchNoticeShown: true }),
+    });
+    try {
+      const config = appConfig();
+      await initAds(config);
+      render(<ShellApp config={config} holder={new StartupHolder()} />);
+      await screen.findByText('probe dashboard');
+      expect(seen).toBe(processUsageServerClient());
+      expect(seen).toBeDefined();
+    } finally {
+      clearActivityPages();
+    }
+  });
+});
