@@ -35,6 +35,18 @@ interface LaunchDialogHandles {
   readonly leaveApp: () => void;
 }
 
+/** Closes the dialog it is used in with the result true, then records it through `accept`. */
+function useConfirmLaunchDialog(accept: (model: LaunchDialogsModel) => Promise<void>): () => void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const model = useLaunchDialogsModel();
+  return () => {
+    if (!route.isCurrent) return;
+    navigator.pop(true);
+    accept(model).catch(logLaunchDialogFailure);
+  };
+}
+
 function LicenseAgreementDialog({
   agreement,
   onDecline,
@@ -42,14 +54,7 @@ function LicenseAgreementDialog({
   agreement: LicenseAgreement;
   onDecline: () => void;
 }) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const model = useLaunchDialogsModel();
-  const confirmLicenseAgreement = () => {
-    if (!route.isCurrent) return;
-    navigator.pop(true);
-    model.acceptLicenseAgreement().catch(logLaunchDialogFailure);
-  };
+  const confirmLicenseAgreement = useConfirmLaunchDialog((model) => model.acceptLicenseAgreement());
   return (
     <LaunchDialog
       content={agreement}
@@ -65,14 +70,7 @@ function LicenseAgreementDialog({
 }
 
 function LaunchNoticeDialog({ notice }: { notice: LaunchNotice }) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const model = useLaunchDialogsModel();
-  const confirmLaunchNotice = () => {
-    if (!route.isCurrent) return;
-    navigator.pop(true);
-    model.acceptLaunchNotice().catch(logLaunchDialogFailure);
-  };
+  const confirmLaunchNotice = useConfirmLaunchDialog((model) => model.acceptLaunchNotice());
   return <LaunchDialog content={notice} actions={<Button onClick={confirmLaunchNotice}>OK</Button>} />;
 }
 
