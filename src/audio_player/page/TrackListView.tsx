@@ -5,7 +5,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import { Fragment, memo, useLayoutEffect, useRef } from 'react';
 import { useHolderState } from '../../platform/state';
 import { Icon } from '../../platform/ui/icons';
-import { Colors, colorToCss, textStyleToCss } from '../../platform/ui/theme';
+import { Colors, colorToCss, textStyleToCss, withOpacity } from '../../platform/ui/theme';
 import { useThemeData } from '../../shell';
 import type { AudioPlayerModel } from '../AudioPlayerModel';
 import type { AnimationController, AnimationRun } from './AnimationController';
@@ -43,7 +43,9 @@ export function TrackListToggleButton({ trackListAnimation }: { trackListAnimati
           display: 'inline-flex',
           padding: 4,
           borderRadius: 6,
-          background: colorToCss(highlighted ? theme.colorScheme.primaryContainer : Colors.transparent),
+          background: colorToCss(
+            highlighted ? withOpacity(theme.colorScheme.onBackground, 0.24) : Colors.transparent,
+          ),
         }}
       >
         <Icon icon={PlayerIcons.trackList} size={22} />

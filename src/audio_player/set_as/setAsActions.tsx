@@ -84,7 +84,8 @@ export function buildSetAsMenuItems(flags: SetAsFlags, context: SetAsContext): P
           }}
         >
           <ListItemIcon>
-            <Icon icon={icon} />
+            {/* The popup lies outside the page's theme: its icons take the page's colour themselves. */}
+            <Icon icon={icon} color={context.theme.colorScheme.onBackground} />
           </ListItemIcon>
           <span>{label}</span>
         </span>
