@@ -20,6 +20,14 @@ export const compassUnavailableText = 'Compass sensor is unavailable.';
 
 const markerSide = 40;
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
+/** The place of the ring, and of the Kaaba marker before it is turned: the top centre of the square. */
+const topCentre: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: `calc(50% - ${markerSide / 2}px)`,
+  width: markerSide,
+  height: markerSide,
+};
 
 /** The rose and the Kaaba marker, turned together by the needle; the browser animates each run. */
 function TurningPart({
@@ -47,11 +55,7 @@ function TurningPart({
       <div data-part="kaaba-marker" style={{ ...fill, transform: `rotate(${qiblaDirection}rad)` }}>
         <div
           style={{
-            position: 'absolute',
-            top: 0,
-            left: `calc(50% - ${markerSide / 2}px)`,
-            width: markerSide,
-            height: markerSide,
+            ...topCentre,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -114,11 +118,7 @@ export function CompassView({ state, compassModel, needle }: CompassViewProps) {
       <div
         data-part="heading-ring"
         style={{
-          position: 'absolute',
-          top: 0,
-          left: `calc(50% - ${markerSide / 2}px)`,
-          width: markerSide,
-          height: markerSide,
+          ...topCentre,
           boxSizing: 'border-box',
           border: `3px solid ${colorToCss(markerRed)}`,
           borderRadius: '50%',
