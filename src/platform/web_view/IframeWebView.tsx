@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react'
 import { IframeBinding } from './IframeBinding';
 import type { PullToRefreshController } from './PullToRefreshController';
 import type { WebViewProps, WebViewSettings } from './types';
+import { useVisibleHeight } from './useVisibleHeight';
 
 /**
  * What the frame's page may do. Pages of the app's own origin keep it (they are the app's shipped files, and the
@@ -44,8 +45,13 @@ function RefreshIndicator({ controller }: { controller: PullToRefreshController 
   );
 }
 
-/** The browser's web view: an iframe driven by a web view session. */
+/**
+ * The browser's web view: an iframe driven by a web view session. It fills the visible height of the area it is
+ * shown in, as a page body does.
+ */
 export function IframeWebView(props: WebViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const height = useVisibleHeight(box);
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -61,7 +67,7 @@ export function IframeWebView(props: WebViewProps) {
   }, []);
   const { settings, pullToRefreshController, title } = props;
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div ref={box} style={{ position: 'relative', width: '100%', height: height ?? '100%' }}>
       <iframe
         ref={frame}
         title={title ?? 'Web page'}

@@ -11,6 +11,11 @@ export function fakeAssetAddress(assetPath: string): string {
   return new URL(assetUrl(assetPath), fakeWebViewBaseUrl).href;
 }
 
+export interface LoadFailure {
+  readonly code: number;
+  readonly message: string;
+}
+
 /** A frame that only records where it was sent. */
 export class FakeFrame implements FrameDriver {
   /** Every address the frame was sent to, in order. */
@@ -40,11 +45,16 @@ export class FakeWebView {
   readonly frame = new FakeFrame();
   readonly session: WebViewSession;
   /** Addresses (absolute) whose load fails, with the error reported. */
-  readonly failures = new Map<string, { readonly code: number; readonly message: string }>();
+  readonly failures: Map<string, LoadFailure>;
   readonly #props: () => WebViewProps;
 
-  constructor(props: () => WebViewProps, frameHistory?: FrameHistory) {
+  constructor(
+    props: () => WebViewProps,
+    failures = new Map<string, LoadFailure>(),
+    frameHistory?: FrameHistory,
+  ) {
     this.#props = props;
+    this.failures = failures;
     this.session = new WebViewSession({
       driver: this.frame,
       probe: (url) => {
@@ -79,24 +89,24 @@ export class FakeWebView {
   }
 }
 
-function FakeWebViewElement({
-  props,
-  onMount,
-}: {
-  props: WebViewProps;
-  onMount: (view: FakeWebView) => void;
-}) {
+interface FakeWebViewElementProps {
+  readonly props: WebViewProps;
+  readonly failures: Map<string, LoadFailure>;
+  readonly onMount: (view: FakeWebView) => void;
+}
+
+function FakeWebViewElement({ props, failures, onMount }: FakeWebViewElementProps) {
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
   useEffect(() => {
-    const view = new FakeWebView(() => latest.current);
+    const view = new FakeWebView(() => latest.current, failures);
     onMount(view);
     view.session.start(latest.current.initialContent);
     latest.current.onWebViewCreated?.(view.session);
     return () => view.session.close();
-  }, [onMount]);
+  }, [failures, onMount]);
   return <div role="document" aria-label={props.title ?? 'Web page'} />;
 }
 
@@ -108,11 +118,13 @@ export class FakeWebViewPlatform implements WebViewPlatform {
   readonly assets = new Map<string, string>();
   /** The asset paths asked for, in order. */
   readonly loadedAssets: string[] = [];
+  /** Addresses (absolute) whose load fails in every view, with the error reported. */
+  readonly failures = new Map<string, LoadFailure>();
   readonly View: WebViewComponent;
 
   constructor() {
     const register = (view: FakeWebView) => this.views.push(view);
-    this.View = (props) => <FakeWebViewElement props={props} onMount={register} />;
+    this.View = (props) => <FakeWebViewElement props={props} failures={this.failures} onMount={register} />;
   }
 
   /** The view mounted last; throws when none was. */

@@ -1,5 +1,6 @@
 export { browserWebViewPlatform } from './browserWebView';
 export { FakeFrame, FakeWebView, FakeWebViewPlatform, fakeAssetAddress, fakeWebViewBaseUrl } from './fake';
+export type { LoadFailure } from './fake';
 export { PullToRefreshController } from './PullToRefreshController';
 export type { PullToRefreshOptions } from './PullToRefreshController';
 export { NavigationActionPolicy } from './types';

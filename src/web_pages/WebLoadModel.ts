@@ -1,0 +1,71 @@
+import { ValueRecord } from '../platform/equality';
+import { StateHolder } from '../platform/state';
+import { PullToRefreshController, type WebViewController, type WebViewProps } from '../platform/web_view';
+import { webErrorPageAsset } from './webViewSettings';
+
+/** A load state without fields: two states of the same kind are equal. */
+export abstract class FieldlessState extends ValueRecord {
+  protected props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/**
+ * The state holder of a page showing a web view: its loading state, the view's controller once the view reports
+ * it, and the pull-to-refresh controller that reloads the page through it.
+ */
+export class WebLoadModel<S extends FieldlessState> extends StateHolder<S> {
+  /** Set when the web view reports that it was created. */
+  controller: WebViewController | undefined;
+  readonly pullToRefresh: PullToRefreshController;
+  readonly #loading: S;
+  readonly #loaded: S;
+
+  constructor(states: { readonly initial: S; readonly loading: S; readonly loaded: S }) {
+    super(states.initial);
+    this.#loading = states.loading;
+    this.#loaded = states.loaded;
+    this.pullToRefresh = new PullToRefreshController({ onRefresh: () => this.reload() });
+  }
+
+  /** A progress report: 100 ends the load, anything below it means loading. */
+  progress(percent: number): void {
+    if (percent === 100) {
+      this.markLoaded();
+    } else if (!this.isClosed) {
+      this.publish(this.#loading);
+    }
+  }
+
+  /** Ends the pull-to-refresh indicator and publishes the loaded state. */
+  markLoaded(): void {
+    void this.pullToRefresh.endRefreshing();
+    if (!this.isClosed) this.publish(this.#loaded);
+  }
+
+  /** Reloads the page through the controller; before the view reported it, only the indicator ends. */
+  reload(): void {
+    if (this.controller === undefined) {
+      void this.pullToRefresh.endRefreshing();
+      return;
+    }
+    void this.controller.reload();
+  }
+}
+
+/** The callbacks of a web view whose loads the model follows; a failed load shows the shipped error page. */
+export function followedLoads<S extends FieldlessState>(
+  model: WebLoadModel<S>,
+): Pick<WebViewProps, 'onWebViewCreated' | 'onLoadStop' | 'onLoadError' | 'onProgressChanged'> {
+  return {
+    onWebViewCreated: (controller) => {
+      model.controller = controller;
+    },
+    onLoadStop: () => model.markLoaded(),
+    onLoadError: () => {
+      void model.controller?.loadFile(webErrorPageAsset);
+      model.markLoaded();
+    },
+    onProgressChanged: (progress) => model.progress(progress),
+  };
+}

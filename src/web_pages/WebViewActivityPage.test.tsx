@@ -1,0 +1,174 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { fakeAssetAddress, type FakeWebView } from '../platform/web_view';
+import { WebViewActivityConfig, WebViewActivityEntry, registerActivityPage } from '../shell';
+import { renderShell, type ShellHarness } from '../shell/frame/testHarness';
+import { buildAppConfig } from '../startup';
+import {
+  sampleActivityFields,
+  sampleConstants,
+  sampleGeneratedValues,
+  sampleRoutes,
+} from '../testing/sampleConfig';
+import { WebViewActivityPage } from './WebViewActivityPage';
+import { webErrorPageAsset } from './webViewSettings';
+
+const websiteRoute = '/website_1700000004_0123456789';
+const siteStart = 'https://site.example/start.html';
+const archiveStart = 'downloaded_assets/htmlarchive_1700000002_0123456789/index.html';
+const errorPage = fakeAssetAddress(webErrorPageAsset);
+
+function appConfig() {
+  const generated = sampleGeneratedValues();
+  const website = new WebViewActivityConfig({
+    ...sampleActivityFields(websiteRoute, 'Website'),
+    startUrl: siteStart,
+    loadsAssetFile: false,
+    opensWebLinksExternally: false,
+  });
+  return buildAppConfig(
+    { ...generated, activityEntries: [...generated.activityEntries, new WebViewActivityEntry(website)] },
+    sampleConstants,
+  );
+}
+
+/** Lets the pages' unawaited work run (checks of addresses, asset loads, navigations). */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+async function openPage(route: string, prepare?: (harness: ShellHarness) => void) {
+  const harness = renderShell({
+    config: appConfig(),
+    registerPages: () =>
+      registerActivityPage(WebViewActivityConfig, async () => ({ default: WebViewActivityPage })),
+  });
+  prepare?.(harness);
+  await act(async () => void harness.navigator.pushNamed(route));
+  await screen.findByRole('document');
+  await settle();
+  const views = harness.fakes.webView;
+  const page = () => screen.getAllByRole('region', { name: 'Web view page' }).at(-1)!;
+  const header = () => within(page()).getByRole('banner');
+  return { harness, views, view: views.lastView, page, header };
+}
+
+async function finish(view: FakeWebView) {
+  await act(async () => view.finishLoad());
+  await settle();
+}
+
+function actionNames(header: HTMLElement): string[] {
+  return within(header)
+    .getAllByRole('button')
+    .map((button) => button.getAttribute('aria-label') ?? '');
+}
+
+describe('WebViewActivityPage', () => {
+  it('opens an archive’s start page as a shipped file, with the configured actions only', async () => {
+    const { view, header } = await openPage(sampleRoutes.web);
+    expect(view.props.initialContent).toEqual({ kind: 'assetFile', assetPath: archiveStart });
+    expect(view.frame.shown).toEqual([fakeAssetAddress(archiveStart)]);
+    expect(actionNames(header())).toEqual(['Back', 'About']);
+  });
+
+  it('opens a website’s address with Refresh first; a spinner takes its place while the page loads', async () => {
+    const { view, header } = await openPage(websiteRoute);
+    expect(view.props.initialContent).toEqual({ kind: 'urlRequest', url: siteStart });
+    expect(within(header()).getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    await finish(view);
+    expect(actionNames(header())).toEqual(['Back', 'Refresh', 'About']);
+    fireEvent.click(within(header()).getByRole('button', { name: 'Refresh' }));
+    await settle();
+    expect(view.frame.reloads).toBe(1);
+    expect(within(header()).getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    await finish(view);
+    expect(within(header()).queryByRole('progressbar')).toBeNull();
+  });
+
+  it('reloads on a pull and ends the indicator when the page has loaded again', async () => {
+    const { view } = await openPage(websiteRoute);
+    await finish(view);
+    await act(async () => view.pull());
+    await settle();
+    expect(view.frame.reloads).toBe(1);
+    expect(view.props.pullToRefreshController?.isRefreshing).toBe(true);
+    await finish(view);
+    expect(view.props.pullToRefreshController?.isRefreshing).toBe(false);
+  });
+
+  it('shows the shipped error page when the page fails to load, and the spinner stops', async () => {
+    const { view, header } = await openPage(websiteRoute, (harness) =>
+      harness.fakes.webView.failures.set(siteStart, { code: -2, message: 'net::ERR_NAME_NOT_RESOLVED' }),
+    );
+    expect(view.frame.shown).toEqual([errorPage]);
+    expect(within(header()).queryByRole('progressbar')).toBeNull();
+    await finish(view);
+    expect(within(header()).getByRole('button', { name: 'Refresh' })).toBeTruthy();
+  });
+
+  it('goes back inside the web view first and leaves the page from its first page', async () => {
+    const { harness, view } = await openPage(websiteRoute);
+    await finish(view);
+    await act(async () => void (await view.tap('https://site.example/next.html')));
+    await finish(view);
+    await act(() => harness.navigator.handleBackPress());
+    await settle();
+    expect(harness.navigator.routes).toHaveLength(2);
+    expect(view.frame.current).toBe(siteStart);
+    await act(() => harness.navigator.handleBackPress());
+    expect(harness.navigator.routes).toHaveLength(1);
+  });
+
+  it('skips the failed page when going back from the error page', async () => {
+    const { harness, view } = await openPage(websiteRoute);
+    await finish(view);
+    view.failures.set('https://site.example/gone.html', { code: -2, message: 'net::ERR_NAME_NOT_RESOLVED' });
+    await act(async () => void (await view.tap('https://site.example/gone.html')));
+    await settle();
+    expect(view.frame.current).toBe(errorPage);
+    await finish(view);
+    await act(() => harness.navigator.handleBackPress());
+    await settle();
+    expect(harness.navigator.routes).toHaveLength(2);
+    expect(view.frame.current).toBe(siteStart);
+  });
+
+  it('opens an archive page of an app link in a new page over this one, which keeps its state', async () => {
+    const level2 = 'downloaded_assets/htmlarchive_1700000002_0123456789/level2.html';
+    const { harness, views, view, header } = await openPage(sampleRoutes.web);
+    views.assets.set(level2, '<p>Level 2</p>');
+    await act(async () => void (await view.tap(`velkorav3://${sampleRoutes.web.slice(1)}/level2.html`)));
+    await settle();
+    expect(harness.routeNames()).toEqual([sampleRoutes.dashboard, sampleRoutes.web, undefined]);
+    expect(views.lastView.props.initialContent).toEqual({ kind: 'assetFile', assetPath: level2 });
+    expect(actionNames(header())).toEqual(['Back', 'About']);
+    expect(harness.log).toEqual([]);
+    await act(() => harness.navigator.handleBackPress());
+    expect(harness.routeNames()).toEqual([sampleRoutes.dashboard, sampleRoutes.web]);
+    expect(views.views).toHaveLength(2);
+    expect(view.frame.shown).toEqual([fakeAssetAddress(archiveStart)]);
+  });
+
+  it('opens the error page in a new page for an archive page that is not shipped', async () => {
+    const { harness, views, view } = await openPage(sampleRoutes.web);
+    await act(async () => void (await view.tap(`velkoraV3://${sampleRoutes.web.slice(1)}/level9.html`)));
+    await settle();
+    expect(harness.navigator.routes).toHaveLength(3);
+    expect(views.lastView.frame.shown).toEqual([errorPage]);
+  });
+
+  it('opens another activity of an app link through the navigation service', async () => {
+    const { harness, view } = await openPage(sampleRoutes.web);
+    await act(async () => void (await view.tap(`velkoraV3://${sampleRoutes.qibla.slice(1)}`)));
+    await settle();
+    expect(harness.log).toEqual([`asked about ${sampleRoutes.qibla}`, `told of ${sampleRoutes.qibla}`]);
+    expect(harness.routeNames().at(-1)).toBe(sampleRoutes.qibla);
+  });
+
+  it('hands an outside link of an archive to another app and stays on the page', async () => {
+    const { harness, view } = await openPage(sampleRoutes.web);
+    await expect(view.tap('https://store.example/app')).resolves.toBe('cancel');
+    await settle();
+    expect(harness.fakes.urlLauncher.launched).toEqual(['https://store.example/app']);
+    expect(view.frame.shown).toEqual([fakeAssetAddress(archiveStart)]);
+  });
+});

@@ -1,0 +1,31 @@
+export {
+  InAppWebLoadModel,
+  InAppWebLoadModelScope,
+  InAppWebLoadState,
+  InAppWebPage,
+  InAppWebPageInitial,
+  InAppWebPageLoaded,
+  InAppWebPageLoading,
+} from './InAppWebPage';
+export { appLinkTarget, handleWebViewUrl, openArchivePage } from './linkHandling';
+export type { WebLinkContext } from './linkHandling';
+export { copyWebViewActivityConfig, webViewPageConfig } from './pageConfig';
+export type { WebViewConfigChanges } from './pageConfig';
+export { RefreshPageAction, refreshSpinnerColor } from './RefreshPageAction';
+export { registerWebViewActivityPage } from './registerWebViewActivityPage';
+export { WebLoadModel, followedLoads } from './WebLoadModel';
+export {
+  WebViewPageInitial,
+  WebViewPageLoaded,
+  WebViewPageLoading,
+  WebViewPageModel,
+  WebViewPageState,
+  createWebViewPageModel,
+  handleWebViewBack,
+} from './WebViewPageModel';
+export {
+  activityWebViewSettings,
+  inAppWebViewSettings,
+  webErrorPageAsset,
+  webErrorPageName,
+} from './webViewSettings';
