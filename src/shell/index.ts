@@ -123,15 +123,6 @@ export { PageToolbar, statusBarInset } from './frame/PageToolbar';
 export type { PageToolbarProps } from './frame/PageToolbar';
 export { checkRatePromptAfterFrame, useRatePromptCheck } from './frame/ratePrompt';
 export { runReported } from './frame/reportedAction';
-export {
-  CloseSearchBar,
-  OpenSearchBar,
-  SearchBarModel,
-  SearchBarModelScope,
-  initSearchBarModel,
-  useSearchBarModel,
-} from './frame/SearchBarModel';
-export type { SearchBarEvent, SearchBarState } from './frame/SearchBarModel';
 export { AppBarBackground, SearchFieldBar, headerExtent } from './frame/SearchFieldBar';
 export type { SearchFieldBarProps } from './frame/SearchFieldBar';
 export type { PageAction, PageMenuEntry } from './config/pageAction';
@@ -143,7 +134,18 @@ export { LaunchUrlError, launchExternalUrl } from './helpers/launchExternalUrl';
 export { errorSnackBarText, showErrorSnackBar } from './helpers/showErrorSnackBar';
 export { SnackBarHost, useSnackBarHost } from './helpers/SnackBarHost';
 export type { SnackBarHostHandle, SnackBarSpec } from './helpers/SnackBarHost';
-export { appLanguageConfigProvider } from './language/appLanguageProviders';
+export { AppLanguage, UnsupportedAppLanguageRepository } from './language/AppLanguage';
+export type { AppLanguageRepository } from './language/AppLanguage';
+export {
+  appLanguageConfigProvider,
+  appLanguageRepositoryProvider,
+  availableLanguagesProvider,
+  currentLanguageProvider,
+  languageBoundListProvider,
+  selectedLanguageProvider,
+} from './language/appLanguageProviders';
+export { AppBarTitle, showsLanguageChooser } from './language/AppBarTitle';
+export { LanguageChooserButton } from './language/LanguageChooser';
 export { NavigationService, pushActivityRoute } from './navigation/navigationService';
 export type { NavigationListener, NavigationServiceDeps, RoutePusher } from './navigation/navigationService';
 export { navigateTo, processNavigationService } from './navigation/processNavigation';
@@ -163,4 +165,34 @@ export type { RouteAware } from './root/RouteObserver';
 export { ShellApp, buildRouteTable, provideUsageServerClient } from './root/ShellApp';
 export type { ShellAppProps } from './root/ShellApp';
 export { supportedLocalesFor } from './root/supportedLocales';
+export {
+  ActivityTagsSearchRepository,
+  ecommerceSearchRepositoryProvider,
+} from './search/ActivityTagsSearchRepository';
+export { runSearchForQuery, useSearchForQuery } from './search/runSearchForQuery';
+export type { PageSearchScope } from './search/runSearchForQuery';
+export { SearchableAppBar } from './search/SearchableAppBar';
+export {
+  CloseSearchBar,
+  OpenSearchBar,
+  SearchBarActive,
+  SearchBarInactive,
+  SearchBarModel,
+  SearchBarModelScope,
+  initSearchBarModel,
+  onBackPressed,
+  useSearchBarModel,
+} from './search/SearchBarModel';
+export type { SearchBarEvent, SearchBarState } from './search/SearchBarModel';
+export {
+  SearchFailure,
+  SearchHit,
+  SearchIdle,
+  SearchModel,
+  SearchModelScope,
+  SearchResults,
+  useSearchModel,
+} from './search/SearchModel';
+export type { SearchRepository, SearchState } from './search/SearchModel';
+export { SearchResultsPanel, SearchResultsView } from './search/SearchResultsView';
 export { buildThemeFromColorScheme } from './theme/themeBuilders';

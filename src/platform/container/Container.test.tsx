@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Container, defineProvider, overrideWithValue, type Provider } from './Container';
-import { ContainerScope, useProvided } from './ContainerScope';
+import { ContainerScope, useOptionalContainer, useProvided } from './ContainerScope';
 
 afterEach(cleanup);
 
@@ -93,5 +93,26 @@ describe('ContainerScope', () => {
       return <p>{useProvided(greeting)}</p>;
     }
     expect(() => render(<Greeting />)).toThrow('No ContainerScope above this view to read greeting from');
+  });
+
+  it('hands out its container for later reads, and none outside every scope', () => {
+    const failing = defineProvider<string>('failing', () => {
+      throw new Error('This is failing stub');
+    });
+    const seen: (Container | undefined)[] = [];
+    function Probe() {
+      seen.push(useOptionalContainer());
+      return null;
+    }
+    const container = new Container([]);
+    render(
+      <ContainerScope container={container}>
+        <Probe />
+      </ContainerScope>,
+    );
+    render(<Probe />);
+    expect(seen).toEqual([container, undefined]);
+    // Handing out the container reads nothing: a failing provider fails only when it is read.
+    expect(() => seen[0]?.read(failing)).toThrow('This is failing stub');
   });
 });

@@ -20,3 +20,11 @@ export function useProvided<T>(provider: Provider<T>): T {
   if (container === null) throw new Error(`No ContainerScope above this view to read ${provider.name} from`);
   return container.read(provider);
 }
+
+/**
+ * The container of the nearest scope, for reads that must wait until they are needed (a read that may fail
+ * belongs in the handler that needs it, not in a render); undefined outside every scope.
+ */
+export function useOptionalContainer(): Container | undefined {
+  return useContext(ContainerContext) ?? undefined;
+}

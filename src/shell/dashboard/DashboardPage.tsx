@@ -9,14 +9,18 @@ import { PageDrawer } from '../drawer/PageDrawer';
 import { ShareMenuEntry } from '../drawer/shareApp';
 import { hidesLeadingButton } from '../frame/ActivityPageFrame';
 import { bannerAreaFor } from '../frame/bannerArea';
-import { CrossFade } from '../frame/CrossFade';
 import { PageBackground } from '../frame/PageBackground';
 import { AboutPageAction, SearchPageAction } from '../frame/pageActions';
 import { headerElevation, toolbarHeight } from '../frame/pageHeaderLayout';
 import { PageTheme, useThemeData } from '../frame/PageTheme';
 import { useRatePromptCheck } from '../frame/ratePrompt';
-import { SearchBarModelScope, initSearchBarModel } from '../frame/SearchBarModel';
 import { AppBarBackground, SearchFieldBar, headerExtent } from '../frame/SearchFieldBar';
+import { AppBarTitle } from '../language/AppBarTitle';
+import { useSearchForQuery } from '../search/runSearchForQuery';
+import { SearchBarModelScope, initSearchBarModel } from '../search/SearchBarModel';
+import { SearchModelScope, createSearchModel } from '../search/SearchModel';
+import { SearchResultsCrossFade } from '../search/SearchResultsCrossFade';
+import { SearchResultsPanel } from '../search/SearchResultsView';
 import { DashboardGrid } from './DashboardGrid';
 import { resolveDashboardItems } from './resolveDashboardItems';
 
@@ -98,10 +102,11 @@ function DashboardView({ config }: { config: DashboardActivityConfig }) {
   // The header keeps its height while the search field opens and closes.
   const expandedHeight = toolbarHeight;
   const onScrolled = useCallback((offset: number) => setScrollOffset(offset), []);
+  const onQuery = useSearchForQuery(config);
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <SearchFieldBar
-        title={config.title}
+        title={<AppBarTitle title={config.title} />}
         automaticallyImplyLeading={!hidesLeadingButton(config)}
         actions={dashboardActionsFor(config)}
         background={<AppBarBackground height={toolbarHeight} headerBar={config.headerBar.render()} />}
@@ -109,10 +114,10 @@ function DashboardView({ config }: { config: DashboardActivityConfig }) {
         forceElevated={scrollOffset > 0}
         expandedHeight={expandedHeight}
         scrollOffset={scrollOffset}
+        onQuery={onQuery}
       />
-      {/* Search results take the grid's place once the page search lands. */}
-      <CrossFade
-        first={
+      <SearchResultsCrossFade
+        body={
           <DashboardBody
             items={items}
             columnCount={config.gridColumnCount}
@@ -121,8 +126,7 @@ function DashboardView({ config }: { config: DashboardActivityConfig }) {
             onScrolled={onScrolled}
           />
         }
-        second={null}
-        showSecond={false}
+        results={<SearchResultsPanel headerExtent={headerExtent(expandedHeight)} onScrolled={onScrolled} />}
         fill
       />
     </div>
@@ -141,14 +145,16 @@ export function DashboardPage({ config }: ActivityPageProps<DashboardActivityCon
         <PageBackground theme={theme} image={config.backgroundImage}>
           <PageDrawer drawer={drawer}>
             <SearchBarModelScope.Provider create={initSearchBarModel}>
-              <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-                <div style={{ flex: 1, minHeight: 0 }}>
-                  <DashboardView config={config} />
+              <SearchModelScope.Provider create={createSearchModel}>
+                <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+                  <div style={{ flex: 1, minHeight: 0 }}>
+                    <DashboardView config={config} />
+                  </div>
+                  <div style={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
+                    {bannerAreaFor(config)}
+                  </div>
                 </div>
-                <div style={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
-                  {bannerAreaFor(config)}
-                </div>
-              </div>
+              </SearchModelScope.Provider>
             </SearchBarModelScope.Provider>
           </PageDrawer>
         </PageBackground>

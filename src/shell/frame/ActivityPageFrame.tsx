@@ -6,17 +6,19 @@ import type { PageAction } from '../config/pageAction';
 import { PageDrawer } from '../drawer/PageDrawer';
 import { PageOverlayInitialState } from '../root/PageOverlayModel';
 import { usePageOverlayModel } from '../root/rootContexts';
-import { buildAppBarActions } from './appBarActions';
 import { bannerAreaFor } from './bannerArea';
-import { CrossFade } from './CrossFade';
 import { AboutPageAction, SearchPageAction } from './pageActions';
 import { headerElevation } from './pageHeaderLayout';
 import { PageTheme, useThemeData } from './PageTheme';
-import { PageToolbar } from './PageToolbar';
 import { PageBackground } from './PageBackground';
 import { useRatePromptCheck } from './ratePrompt';
-import { SearchBarModelScope, initSearchBarModel } from './SearchBarModel';
 import { SearchType } from '../config/activityConfig';
+import { AppBarTitle } from '../language/AppBarTitle';
+import { useSearchForQuery } from '../search/runSearchForQuery';
+import { SearchableAppBar } from '../search/SearchableAppBar';
+import { SearchModelScope, createSearchModel } from '../search/SearchModel';
+import { SearchResultsCrossFade } from '../search/SearchResultsCrossFade';
+import { SearchResultsView } from '../search/SearchResultsView';
 
 /** Whether a page's navigation button asks for no leading button at all. */
 export function hidesLeadingButton(config: ActivityConfig): boolean {
@@ -46,15 +48,15 @@ export function PageOverlaySlot({ route }: { route: string }) {
 
 function PageAppBar({ config }: { config: ActivityConfig }) {
   const theme = useThemeData();
+  const submitPageSearch = useSearchForQuery(config);
   return (
-    <SearchBarModelScope.Provider create={initSearchBarModel}>
-      <PageToolbar
-        implyLeading={!hidesLeadingButton(config)}
-        title={config.title}
-        actions={buildAppBarActions(pageActionsFor(config))}
-        elevation={headerElevation(theme)}
-      />
-    </SearchBarModelScope.Provider>
+    <SearchableAppBar
+      implyLeading={!hidesLeadingButton(config)}
+      title={<AppBarTitle title={config.title} />}
+      actions={pageActionsFor(config)}
+      elevation={headerElevation(theme)}
+      onQuery={submitPageSearch}
+    />
   );
 }
 
@@ -80,13 +82,15 @@ export function ActivityPageFrame({ config, body }: ActivityPageFrameProps) {
           <PageDrawer drawer={drawer}>
             <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
               <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-                <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-                  <PageAppBar config={config} />
-                  <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
-                    {/* Search results take the body's place once the page search lands. */}
-                    <CrossFade first={body} second={null} showSecond={false} fill={false} />
+                <SearchModelScope.Provider create={createSearchModel}>
+                  <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+                    <PageAppBar config={config} />
+                    {/* The results fill this area; they lie over the body's place, not in its flow. */}
+                    <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'auto' }}>
+                      <SearchResultsCrossFade body={body} results={<SearchResultsView />} fill={false} />
+                    </div>
                   </div>
-                </div>
+                </SearchModelScope.Provider>
                 <div style={{ position: 'absolute', top: 0, left: 0 }}>
                   <PageOverlaySlot route={config.route} />
                 </div>

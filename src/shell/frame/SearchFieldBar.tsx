@@ -3,6 +3,7 @@ import type { PageAction } from '../config/pageAction';
 import { buildAppBarActions } from './appBarActions';
 import { PageHeaderDelegate, toolbarHeight } from './pageHeaderLayout';
 import { PageToolbar, statusBarInset } from './PageToolbar';
+import { SearchFieldOverlay, SearchFieldOverlaySlot } from '../search/SearchFieldOverlay';
 
 const fullHeight = (height: number) => `calc(${height}px + ${statusBarInset})`;
 
@@ -37,6 +38,8 @@ export interface SearchFieldBarProps {
   readonly expandedHeight: number;
   /** How far the content below has scrolled; the header scrolls away with it. */
   readonly scrollOffset: number;
+  /** The query callback of the search field laid over the toolbar. */
+  readonly onQuery: (text: string) => void;
 }
 
 /**
@@ -75,7 +78,9 @@ export function SearchFieldBar(props: SearchFieldBarProps) {
         background={props.background}
         height={fullHeight(layout.currentExtent)}
       />
-      {/* The search field lies over the toolbar here once the page search lands. */}
+      <SearchFieldOverlaySlot top={statusBarInset}>
+        <SearchFieldOverlay onQuery={props.onQuery} height={toolbarHeight} />
+      </SearchFieldOverlaySlot>
     </div>
   );
 }

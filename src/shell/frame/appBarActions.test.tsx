@@ -6,11 +6,13 @@ import { AppBarIconButton } from './AppBarIconButton';
 import { buildAppBarActions, splitAppBarActions } from './appBarActions';
 import { AboutPageAction, SearchPageAction } from './pageActions';
 import {
+  SearchBarActive,
+  SearchBarInactive,
   SearchBarModelScope,
   initSearchBarModel,
   useSearchBarModel,
   type SearchBarModel,
-} from './SearchBarModel';
+} from '../search/SearchBarModel';
 import { renderShell } from './testHarness';
 
 function action(label: string, log: string[] = []): PageAction {
@@ -104,9 +106,9 @@ describe('the overflow menu', () => {
       const entry = screen.getAllByRole('menuitem').find((item) => item.textContent === label)!;
       await act(async () => fireEvent.click(entry));
     };
-    expect(shownSearchBar?.state).toBe('SearchBarInactive');
+    expect(shownSearchBar?.state).toBeInstanceOf(SearchBarInactive);
     await choose('Search');
-    expect(shownSearchBar?.state).toBe('SearchBarActive');
+    expect(shownSearchBar?.state).toBeInstanceOf(SearchBarActive);
     await choose('About');
     expect(harness.routeNames().at(-1)).toBe('/about');
     expect(harness.log).toEqual([]);

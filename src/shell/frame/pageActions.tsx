@@ -3,7 +3,7 @@ import { useNavigator, type NavigatorHandle } from '../../platform/navigation';
 import { Icons } from '../../platform/ui/icons';
 import type { PageAction } from '../config/pageAction';
 import { AppBarIconButton } from './AppBarIconButton';
-import { OpenSearchBar, useSearchBarModel, type SearchBarModel } from './SearchBarModel';
+import { OpenSearchBar, useSearchBarModel, type SearchBarModel } from '../search/SearchBarModel';
 
 /** The route of the about page. */
 export const aboutRoute = '/about';
@@ -15,7 +15,7 @@ export function openAboutPage(navigator: Pick<NavigatorHandle, 'pushNamed'>): vo
 
 /** Opens the search field of the nearest search bar. */
 export function openSearchFromMenu(searchBar: SearchBarModel): void {
-  searchBar.add(OpenSearchBar);
+  searchBar.add(new OpenSearchBar());
 }
 
 function useOpenAboutPage(): () => void {

@@ -2,6 +2,7 @@
 // frame, the dashboard and the drawer.
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { Container, ContainerScope } from '../../platform/container';
 import { Navigator, NavigatorView, pageRoute, type RouteBuilder } from '../../platform/navigation';
 import { buildAppConfig } from '../../startup';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
@@ -31,9 +32,17 @@ export function sampleAppConfig(): AppConfig {
   return buildAppConfig(sampleGeneratedValues(), sampleConstants);
 }
 
-/** Starts a navigator on `initialRoute` (the dashboard by default) with a recording navigation listener. */
+/**
+ * Starts a navigator on `initialRoute` (the dashboard by default) with a recording navigation listener, inside
+ * the app-wide container (an empty one unless given).
+ */
 export function renderShell(
-  options: { config?: AppConfig; initialRoute?: string; registerPages?: () => void } = {},
+  options: {
+    config?: AppConfig;
+    initialRoute?: string;
+    registerPages?: () => void;
+    container?: Container;
+  } = {},
 ): ShellHarness {
   const fakes = installFakePlatform();
   resetProcessNavigationService();
@@ -58,11 +67,13 @@ export function renderShell(
     observers: [],
   });
   render(
-    <AppConfigProvider config={config}>
-      <PageOverlayModelProvider value={new PageOverlayModel()}>
-        <NavigatorView navigator={navigator} />
-      </PageOverlayModelProvider>
-    </AppConfigProvider>,
+    <ContainerScope container={options.container ?? new Container()}>
+      <AppConfigProvider config={config}>
+        <PageOverlayModelProvider value={new PageOverlayModel()}>
+          <NavigatorView navigator={navigator} />
+        </PageOverlayModelProvider>
+      </AppConfigProvider>
+    </ContainerScope>,
   );
   return {
     fakes,

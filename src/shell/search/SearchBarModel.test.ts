@@ -1,0 +1,142 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { FocusNode } from './FocusNode';
+import {
+  CloseSearchBar,
+  OpenSearchBar,
+  SearchBarActive,
+  SearchBarInactive,
+  initSearchBarModel,
+  onBackPressed,
+  type SearchBarEvent,
+  type SearchBarModel,
+} from './SearchBarModel';
+
+function mountField(): HTMLInputElement {
+  const input = document.createElement('input');
+  document.body.append(input);
+  return input;
+}
+
+afterEach(() => document.body.replaceChildren());
+
+/** A bar whose field is on the page, with the kinds of the states it published. */
+function barWithField(): { bar: SearchBarModel; input: HTMLInputElement; published: string[] } {
+  const bar = initSearchBarModel();
+  const input = mountField();
+  bar.state.focusNode.attach(input);
+  const published: string[] = [];
+  bar.subscribe((state) => published.push(state.kindName));
+  return { bar, input, published };
+}
+
+describe('SearchBarModel', () => {
+  it('starts inactive with a focus node that takes the focus and is reached by traversal', () => {
+    const { focusNode } = initSearchBarModel().state;
+    expect(initSearchBarModel().state).toBeInstanceOf(SearchBarInactive);
+    expect([focusNode.canRequestFocus, focusNode.descendantsAreFocusable, focusNode.skipTraversal]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+
+  it.each<{ start: SearchBarEvent[]; event: SearchBarEvent; published: string[]; focused: boolean }>([
+    { start: [], event: new OpenSearchBar(), published: ['SearchBarActive'], focused: true },
+    // Closing a closed bar publishes nothing, and the focus still leaves the field.
+    {
+      start: [new OpenSearchBar(), new CloseSearchBar()],
+      event: new CloseSearchBar(),
+      published: [],
+      focused: false,
+    },
+    {
+      start: [new OpenSearchBar()],
+      event: new CloseSearchBar(),
+      published: ['SearchBarInactive'],
+      focused: false,
+    },
+    { start: [new OpenSearchBar()], event: new OpenSearchBar(), published: [], focused: true },
+  ])(
+    '$event after $start publishes $published, focused: $focused',
+    ({ start, event, published, focused }) => {
+      const bar = initSearchBarModel();
+      const input = mountField();
+      bar.state.focusNode.attach(input);
+      start.forEach((e) => bar.add(e));
+      // Focus that the field holds by the user's doing is taken away by a close too.
+      input.focus();
+      const seen: string[] = [];
+      bar.subscribe((state) => seen.push(state.kindName));
+      bar.add(event);
+      expect(seen).toEqual(published);
+      expect(document.activeElement === input).toBe(focused);
+    },
+  );
+
+  it('keeps its state when a new bar is closed, and the focus still leaves the field', () => {
+    const { bar, input } = barWithField();
+    const before = bar.state;
+    input.focus();
+    bar.add(new CloseSearchBar());
+    expect(bar.state.equals(before)).toBe(true);
+    expect(document.activeElement).not.toBe(input);
+  });
+
+  it('hands the one focus node on from state to state', () => {
+    const { bar } = barWithField();
+    const node = bar.state.focusNode;
+    bar.add(new OpenSearchBar());
+    bar.add(new CloseSearchBar());
+    expect(bar.state.focusNode).toBe(node);
+    expect(new SearchBarActive(node).equals(new SearchBarActive(node))).toBe(true);
+    expect(new SearchBarActive(node).equals(new SearchBarInactive(node))).toBe(false);
+    expect(new SearchBarActive(node).equals(new SearchBarActive(new FocusNode()))).toBe(false);
+    expect(new OpenSearchBar().equals(new OpenSearchBar())).toBe(true);
+    expect(new OpenSearchBar().equals(new CloseSearchBar())).toBe(false);
+  });
+
+  it('focuses the field once it is attached when the bar opened before it was shown', () => {
+    const bar = initSearchBarModel();
+    bar.add(new OpenSearchBar());
+    expect(bar.state.focusNode.hasPendingRequest).toBe(true);
+    const input = mountField();
+    bar.state.focusNode.attach(input);
+    expect(document.activeElement).toBe(input);
+    expect(bar.state.focusNode.hasPendingRequest).toBe(false);
+  });
+
+  it('disposes its focus node when closed, and takes no events after', async () => {
+    const { bar, input, published } = barWithField();
+    bar.add(new OpenSearchBar());
+    await bar.close();
+    expect(bar.state.focusNode.isDisposed).toBe(true);
+    expect(document.activeElement).not.toBe(input);
+    bar.add(new CloseSearchBar());
+    expect(published).toEqual(['SearchBarActive']);
+  });
+});
+
+describe('onBackPressed', () => {
+  it('with the bar open closes it and keeps the page', async () => {
+    const { bar, published } = barWithField();
+    bar.add(new OpenSearchBar());
+    expect(await onBackPressed(bar, bar.state)).toBe(false);
+    expect(bar.state).toBeInstanceOf(SearchBarInactive);
+    expect(published).toEqual(['SearchBarActive', 'SearchBarInactive']);
+  });
+
+  it('with the bar closed leaves the page, and still closes (the focus leaves the field)', async () => {
+    const { bar, input } = barWithField();
+    input.focus();
+    expect(await onBackPressed(bar, bar.state)).toBe(true);
+    expect(document.activeElement).not.toBe(input);
+  });
+
+  it('answers by the state the overlay was built with, not the current one', async () => {
+    const { bar } = barWithField();
+    const builtWith = bar.state;
+    bar.add(new OpenSearchBar());
+    expect(await onBackPressed(bar, builtWith)).toBe(true);
+    expect(bar.state).toBeInstanceOf(SearchBarInactive);
+  });
+});

@@ -1,0 +1,69 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { useBackHandler } from '../../platform/navigation';
+import { useHolderState } from '../../platform/state';
+import { AnimatedReveal } from './AnimatedReveal';
+import { SearchBarInactive, onBackPressed, useSearchBarModel } from './SearchBarModel';
+import { SearchTextField } from './SearchTextField';
+
+/** Where a header places the search field: over its toolbar (and above the app bar's own layer). */
+export function SearchFieldOverlaySlot({ top, children }: { top: string; children?: ReactNode }) {
+  return (
+    <Box
+      sx={(theme) => ({
+        position: 'absolute',
+        top,
+        left: 0,
+        right: 0,
+        zIndex: theme.zIndex.appBar + 1,
+        pointerEvents: 'none',
+      })}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export interface SearchFieldOverlayProps {
+  readonly onQuery: (text: string) => void;
+  /** The bar's height. */
+  readonly height: number;
+}
+
+/**
+ * The search field laid over a title bar: an opaque bar that grows in from the right edge while the nearest
+ * search bar is open, covering the title bar beneath. While it is mounted, the back key closes the search bar,
+ * and leaves the page only when the bar was closed already.
+ */
+export function SearchFieldOverlay({ onQuery, height }: SearchFieldOverlayProps) {
+  const searchBar = useSearchBarModel();
+  const state = useHolderState(searchBar);
+  // The navigator's handler answers whether it consumed the press: it did when the page must stay.
+  useBackHandler(async () => !(await onBackPressed(searchBar, state)));
+  return (
+    // Only the shown bar catches taps: while hidden, the title bar beneath keeps them.
+    <div
+      data-search-overlay=""
+      style={{ position: 'relative', width: '100%', height: `${height}px`, pointerEvents: 'none' }}
+    >
+      <AnimatedReveal visible={!(state instanceof SearchBarInactive)}>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            boxSizing: 'border-box',
+            width: '100%',
+            height: `${height}px`,
+            // In line with the toolbar's own buttons, clear of the drawer's swipe area at the start edge.
+            paddingInline: '4px',
+            backgroundColor: '#ffffff',
+            borderBottom: '0.3px solid',
+            borderColor: 'divider',
+          }}
+        >
+          <SearchTextField onQueryChanged={onQuery} />
+        </Box>
+      </AnimatedReveal>
+    </div>
+  );
+}

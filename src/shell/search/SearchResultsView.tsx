@@ -1,0 +1,172 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { useLayoutEffect, type MouseEvent, type ReactNode } from 'react';
+import { useNavigator, type NavigatorHandle } from '../../platform/navigation';
+import { useHolderState } from '../../platform/state';
+import { navigateTo } from '../navigation/processNavigation';
+import { SearchFailure, useSearchModel, type SearchHit, type SearchState } from './SearchModel';
+
+export const searchFailureText = 'Error retrieving search data';
+export const noMatchesText = 'No matches found';
+
+/** The longest title a result tile shows whole. */
+const maxTitleLength = 70;
+
+/** A result's title as its tile shows it: longer ones cut to 69 code units and "...". */
+export function resultTileTitle(title: string): string {
+  return title.length > maxTitleLength ? `${title.slice(0, maxTitleLength - 1)}...` : title;
+}
+
+/** Opens the hit's activity through the navigation service, on the navigator above the tile. */
+export function openSearchHit(hit: SearchHit, navigator: NavigatorHandle): void {
+  void navigateTo(hit.activityConfig, navigator);
+}
+
+/** Takes the keyboard focus away from whatever holds it: the keyboard closes, the search bar stays open. */
+export function dismissSearchKeyboard(event: MouseEvent<HTMLElement>): void {
+  const focused = event.currentTarget.ownerDocument.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+const tileMarker = 'data-search-result-tile';
+
+/** One result: the activity's title and, when it has one, its description; a tap opens the activity. */
+export function SearchResultTile({ hit, height }: { hit: SearchHit; height?: number }) {
+  const navigator = useNavigator();
+  const { title, description } = hit.activityConfig;
+  return (
+    <li {...{ [tileMarker]: '' }} style={height === undefined ? undefined : { height: `${height}px` }}>
+      <ListItemButton onClick={() => openSearchHit(hit, navigator)} sx={{ height: '100%' }}>
+        <ListItemText
+          primary={resultTileTitle(title)}
+          secondary={description}
+          slotProps={{ secondary: { sx: { minHeight: '1.43em' } } }}
+        />
+      </ListItemButton>
+    </li>
+  );
+}
+
+function CentredMessage({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+      {children}
+    </div>
+  );
+}
+
+const spinnerSize = 36;
+
+/** What both results views show for states without hits. */
+function emptyContent(state: SearchState): ReactNode {
+  if (state instanceof SearchFailure) {
+    return (
+      <CentredMessage>
+        <Typography variant="body2">{searchFailureText}</Typography>
+      </CentredMessage>
+    );
+  }
+  if (state.inProgress) {
+    return (
+      <CentredMessage>
+        <CircularProgress aria-label="Searching" size={spinnerSize} thickness={(4 * 44) / spinnerSize} />
+      </CentredMessage>
+    );
+  }
+  return (
+    <CentredMessage>
+      <Typography variant="body2">{noMatchesText}</Typography>
+    </CentredMessage>
+  );
+}
+
+interface ResultsAreaProps {
+  readonly children: ReactNode;
+  readonly onScrolled?: (offset: number) => void;
+}
+
+/**
+ * The area the results fill. A tap on it outside a tile closes the keyboard only. It scrolls its content and
+ * reports how far, so a header above it can scroll away with it.
+ */
+function ResultsArea({ children, onScrolled }: ResultsAreaProps) {
+  useLayoutEffect(() => onScrolled?.(0), [onScrolled]);
+  return (
+    <div
+      data-search-results=""
+      onClick={(event) => {
+        if (!(event.target instanceof Element) || event.target.closest(`[${tileMarker}]`) === null) {
+          dismissSearchKeyboard(event);
+        }
+      }}
+      onScroll={(event) => onScrolled?.(event.currentTarget.scrollTop)}
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function useSearchState(): SearchState {
+  return useHolderState(useSearchModel());
+}
+
+/** The search results in place of an activity page's body. */
+export function SearchResultsView() {
+  const state = useSearchState();
+  if (state.hits.length === 0) return <ResultsArea>{emptyContent(state)}</ResultsArea>;
+  return (
+    <ResultsArea>
+      {state.inProgress ? <LinearProgress aria-label="Searching" /> : <div style={{ height: '4px' }} />}
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        {state.hits.map((hit, index) => (
+          <SearchResultTile key={index} hit={hit} />
+        ))}
+      </ul>
+    </ResultsArea>
+  );
+}
+
+/** The height of each row of the dashboard's results, the progress row included. */
+export const panelRowHeight = 80;
+
+export interface SearchResultsPanelProps {
+  /** How far the header above overlaps the panel: the list starts below it. */
+  readonly headerExtent: string;
+  readonly onScrolled?: (offset: number) => void;
+}
+
+/** The search results in place of the dashboard's grid, in rows of 80 below the collapsing header. */
+export function SearchResultsPanel({ headerExtent, onScrolled }: SearchResultsPanelProps) {
+  const state = useSearchState();
+  if (state.hits.length === 0) {
+    return (
+      <ResultsArea onScrolled={onScrolled}>
+        <div style={{ boxSizing: 'border-box', height: '100%', paddingTop: headerExtent }}>
+          {emptyContent(state)}
+        </div>
+      </ResultsArea>
+    );
+  }
+  return (
+    <ResultsArea onScrolled={onScrolled}>
+      <div style={{ height: headerExtent }} />
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        {state.inProgress && (
+          <li
+            data-search-progress-row=""
+            style={{ display: 'flex', alignItems: 'center', height: `${panelRowHeight}px` }}
+          >
+            <LinearProgress aria-label="Searching" sx={{ width: '100%', height: '1px' }} />
+          </li>
+        )}
+        {state.hits.map((hit, index) => (
+          <SearchResultTile key={index} hit={hit} height={panelRowHeight} />
+        ))}
+      </ul>
+    </ResultsArea>
+  );
+}

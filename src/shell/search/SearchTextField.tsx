@@ -1,0 +1,77 @@
+import InputBase from '@mui/material/InputBase';
+import { alpha } from '@mui/material/styles';
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { useHolderListener, useHolderState } from '../../platform/state';
+import { IconTheme, Icons } from '../../platform/ui/icons';
+import { Colors, IconThemeData, colorToCss } from '../../platform/ui/theme';
+import { AppBarIconButton } from '../frame/AppBarIconButton';
+import { CloseSearchBar, SearchBarInactive, useSearchBarModel } from './SearchBarModel';
+
+const fieldInk = Colors.black87;
+const fieldIcons = new IconThemeData({ color: fieldInk, size: 24, opacity: 1 });
+
+export interface SearchTextFieldProps {
+  /** Called with the whole text on every change of it. */
+  readonly onQueryChanged: (text: string) => void;
+}
+
+/**
+ * The one-line search field of the nearest search bar: a back arrow that clears and closes, the text, and a
+ * magnifier that submits and closes. Closing the bar by any way empties the text and reports the empty query, so
+ * the page's search goes back to idle. The field takes the focus only when the bar opens.
+ */
+export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
+  const searchBar = useSearchBarModel();
+  const { focusNode } = useHolderState(searchBar);
+  const [query, setQuery] = useState('');
+
+  const clearSearchOnClose = () => {
+    setQuery('');
+    onQueryChanged('');
+  };
+  useHolderListener(searchBar, clearSearchOnClose, (_previous, next) => next instanceof SearchBarInactive);
+
+  const clearSearchAndClose = () => {
+    setQuery('');
+    onQueryChanged('');
+    searchBar.add(new CloseSearchBar());
+  };
+  const submitSearchAndClose = () => {
+    onQueryChanged(query);
+    searchBar.add(new CloseSearchBar());
+  };
+
+  const attach = useCallback((input: HTMLInputElement | null) => focusNode.attach(input), [focusNode]);
+  // The bar asks for the focus before the field has been shown; it can take it once it is.
+  useLayoutEffect(() => focusNode.retryPendingRequest());
+
+  return (
+    <IconTheme data={fieldIcons}>
+      <InputBase
+        inputRef={attach}
+        value={query}
+        onChange={(event) => {
+          setQuery(event.target.value);
+          onQueryChanged(event.target.value);
+        }}
+        placeholder="Search"
+        inputProps={{ 'aria-label': 'Search' }}
+        startAdornment={
+          <AppBarIconButton icon={Icons.arrowBackIos} label="Close search" onPress={clearSearchAndClose} />
+        }
+        endAdornment={
+          <AppBarIconButton icon={Icons.search} label="Submit search" onPress={submitSearchAndClose} />
+        }
+        sx={(theme) => ({
+          width: '100%',
+          height: '100%',
+          borderRadius: '4px',
+          // The bar under the field is always white, whatever the brightness of the page's theme.
+          backgroundColor: alpha(theme.palette.primary.main, 0.06),
+          color: colorToCss(fieldInk),
+          '& input::placeholder': { color: alpha(theme.palette.grey[800], 0.7), opacity: 1 },
+        })}
+      />
+    </IconTheme>
+  );
+}
