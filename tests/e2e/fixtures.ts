@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { usageServerBaseUrl } from '../../src/app_config/appValues';
 
 export interface CapturedReport {
   release?: string;
@@ -34,18 +35,39 @@ export async function presetPreferences(page: Page, values: Record<string, boole
   }, values);
 }
 
+/** The usage server's host; its requests are answered here and recorded, never sent. */
+export const usageServerHost = new URL(usageServerBaseUrl).hostname;
+
+/**
+ * The usage server's answer to every ping: ads on, interstitials a day apart (so that none but a test's first
+ * can show), no splash delay.
+ */
+export const usageServerPingReply = {
+  isEnabled: true,
+  interstitialDelay: 86_400_000,
+  splashDelayMin: 0,
+  splashDelayMax: 0,
+};
+
 /**
  * Every page of a browser test reports errors into an in-page sink instead of the network, and any request
  * for another host fails the test. Unless a test asks for a fresh start (`test.use({ freshStart: true })`), the
  * app starts as after an earlier start: the licence agreement accepted, the launch notice shown and the rate
  * prompt answered, so that no start-up dialog covers the journey.
  */
-export const test = base.extend<{ outsideRequests: string[]; freshStart: boolean }>({
+export const test = base.extend<{
+  outsideRequests: string[];
+  usageServerRequests: string[];
+  freshStart: boolean;
+  adNetworkFill: boolean;
+}>({
   freshStart: [false, { option: true }],
+  adNetworkFill: [false, { option: true }],
   outsideRequests: async ({ context }, use) => {
     const outside: string[] = [];
     await context.route(
-      (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+      (url) =>
+        url.hostname !== '127.0.0.1' && url.hostname !== 'localhost' && url.hostname !== usageServerHost,
       (route) => {
         outside.push(route.request().url());
         return route.abort();
@@ -57,9 +79,40 @@ export const test = base.extend<{ outsideRequests: string[]; freshStart: boolean
     await use(outside);
     expect(outside, 'requests that left the machine').toEqual([]);
   },
-  page: async ({ page, outsideRequests, freshStart }, use) => {
+  usageServerRequests: async ({ context, outsideRequests }, use) => {
+    const requests: string[] = [];
+    const answer = (body: string) => ({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body,
+    });
+    await context.route(
+      (url) => url.hostname === usageServerHost,
+      (route) => {
+        const url = new URL(route.request().url());
+        if (url.protocol === 'https:' && url.pathname === '/v3/ping/') {
+          requests.push(url.href);
+          return route.fulfill(answer(JSON.stringify(usageServerPingReply)));
+        }
+        if (url.protocol === 'https:' && url.pathname === '/v3/event/') {
+          requests.push(url.href);
+          return route.fulfill(answer(''));
+        }
+        outsideRequests.push(url.href);
+        return route.abort();
+      },
+    );
+    await use(requests);
+  },
+  page: async ({ page, outsideRequests, usageServerRequests, freshStart, adNetworkFill }, use) => {
     void outsideRequests;
+    void usageServerRequests;
     if (!freshStart) await presetPreferences(page, earlierStartPreferences);
+    // Without fill the stand-in ad network loads no ad, so no interstitial covers a journey; ad tests turn it on.
+    await page.context().addInitScript((fill) => {
+      (globalThis as { __adNetworkFill?: boolean }).__adNetworkFill = fill;
+    }, adNetworkFill);
     await use(page);
   },
 });
