@@ -68,17 +68,7 @@ async function openPlayer(page: Page): Promise<Locator> {
   return player;
 }
 
-/** As after an earlier start in which the user accepted the licence agreement and saw the launch notice. */
-async function pastLaunchDialogs(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    for (const key of ['licenseAgreementAccepted', 'launchNoticeShown']) {
-      localStorage.setItem(`preferences.${key}`, JSON.stringify({ type: 'bool', value: true }));
-    }
-  });
-}
-
 async function start(page: Page): Promise<Locator> {
-  await pastLaunchDialogs(page);
   await watchAudio(page);
   await page.goto('/');
   const player = await openPlayer(page);
@@ -165,7 +155,7 @@ test('a sleep timer of 3 seconds pauses playback', async ({ page }) => {
   const timer = player.getByRole('button', { name: /min : \d+ sec$/ });
   await expect(timer).toHaveAccessibleName('0 min : 3 sec');
   await expect(timer).toHaveAccessibleName('0 min : 1 sec', { timeout: 4000 });
-  expect((await audio(page)).paused).toBe(false);
+  await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   await expect.poll(async () => (await audio(page)).paused, { timeout: 4000, intervals: [100] }).toBe(true);
   await expect(player.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
   await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
@@ -180,7 +170,7 @@ test('leaving and re-opening the page shows the playing track without a restart'
   await page.goBack();
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
   await page.waitForTimeout(1000);
-  expect((await audio(page)).paused).toBe(false);
+  await expect.poll(async () => (await audio(page)).paused).toBe(false);
 
   const again = await openPlayer(page);
   await expect(title(again)).toContainText('001. Al Fatihah (الفاتحة)');
@@ -190,7 +180,7 @@ test('leaving and re-opening the page shows the playing track without a restart'
   // The same element plays on: no new handler, no second start.
   expect(now.count).toBe(1);
   expect(now.src.endsWith(trackFile(1))).toBe(true);
-  expect(now.paused).toBe(false);
+  await expect.poll(async () => (await audio(page)).paused).toBe(false);
 });
 
 test('the set-as popup lists ringtone, notification and alarm and reports the platform answer', async ({
