@@ -27,13 +27,24 @@ async function openDashboard(page: Page) {
 const testAd = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 const qiblaTile = (dashboard: ReturnType<Page['getByRole']>) =>
   dashboard.getByRole('button', { name: /^Find Qibla Direction/ });
+const impressionReports = (requests: string[]) =>
+  requests.filter((url) => new URL(url).pathname === '/v3/event/');
+
+/** Taps the qibla tile as the first navigation, which brings the test interstitial up. */
+async function tapFirstTile(page: Page) {
+  const dashboard = await openDashboard(page);
+  await qiblaTile(dashboard).click();
+  const ad = testAd(page);
+  await expect(ad).toBeVisible();
+  return { dashboard, ad };
+}
 
 test('the first tile tap shows the test interstitial before the page; a second tap within the interval does not', async ({
   page,
   usageServerRequests,
 }) => {
   const events = recordEvents(page);
-  const dashboard = await openDashboard(page);
+  const { dashboard, ad } = await tapFirstTile(page);
   const ping = new URL(usageServerRequests[0]);
   expect([ping.host, ping.pathname]).toEqual([usageServerHost, '/v3/ping/']);
   expect([...ping.searchParams.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
@@ -44,9 +55,6 @@ test('the first tile tap shows the test interstitial before the page; a second t
     f: '0',
   });
 
-  await qiblaTile(dashboard).click();
-  const ad = testAd(page);
-  await expect(ad).toBeVisible();
   await expect(ad).toContainText('Placement Interstitial_Android');
   await expect(page.getByLabel('Qibla page')).toHaveCount(0);
   expect(events.filter((event) => event.startsWith('v3-navigation'))).toEqual([]);
@@ -63,7 +71,7 @@ test('the first tile tap shows the test interstitial before the page; a second t
   await qiblaTile(dashboard).click();
   await expect(page.getByLabel('Qibla page')).toBeVisible();
   await expect(testAd(page)).toHaveCount(0);
-  expect(usageServerRequests.filter((url) => url.includes('/v3/event/'))).toEqual([]);
+  expect(impressionReports(usageServerRequests)).toEqual([]);
 });
 
 test('an activity page shows its banner strip; a banner click logs its event and reports nothing', async ({
@@ -71,9 +79,8 @@ test('an activity page shows its banner strip; a banner click logs its event and
   usageServerRequests,
 }) => {
   const events = recordEvents(page);
-  const dashboard = await openDashboard(page);
-  await qiblaTile(dashboard).click();
-  await testAd(page).getByRole('button', { name: 'Skip ad' }).click();
+  const { ad } = await tapFirstTile(page);
+  await ad.getByRole('button', { name: 'Skip ad' }).click();
   const qibla = page.getByLabel('Qibla page');
   await expect(qibla).toBeVisible();
 
@@ -85,7 +92,7 @@ test('an activity page shows its banner strip; a banner click logs its event and
   await banner.click();
   await expect.poll(() => events).toContain('v3-imp-banner-ad {"name":"unityBanner"}');
   expect(events.filter((event) => event.startsWith('v3-imp-banner-ad'))).toHaveLength(1);
-  expect(usageServerRequests.filter((url) => url.includes('/v3/event/'))).toEqual([]);
+  expect(impressionReports(usageServerRequests)).toEqual([]);
 });
 
 test('a click on the interstitial logs its event and sends a signed impression report', async ({
@@ -93,14 +100,12 @@ test('a click on the interstitial logs its event and sends a signed impression r
   usageServerRequests,
 }) => {
   const events = recordEvents(page);
-  const dashboard = await openDashboard(page);
-  await qiblaTile(dashboard).click();
-  const ad = testAd(page);
+  const { ad } = await tapFirstTile(page);
   await ad.getByRole('button', { name: 'Visit advertiser' }).click();
 
   await expect.poll(() => events).toContain('v3-imp-interstitial-ad {"name":"unityInterstitial"}');
-  await expect.poll(() => usageServerRequests.filter((url) => url.includes('/v3/event/'))).toHaveLength(1);
-  const report = new URL(usageServerRequests.find((url) => url.includes('/v3/event/'))!);
+  await expect.poll(() => impressionReports(usageServerRequests)).toHaveLength(1);
+  const report = new URL(impressionReports(usageServerRequests)[0]);
   expect([report.protocol, report.host, report.pathname]).toEqual(['https:', usageServerHost, '/v3/event/']);
   expect([...report.searchParams.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
   const query = Object.fromEntries(report.searchParams);

@@ -1,14 +1,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import type { AdNetwork, BannerError } from './types';
+import type { AdNetwork, BannerRequest } from './types';
 
-export interface BannerAdViewProps {
+export interface BannerAdViewProps extends BannerRequest {
   readonly network: AdNetwork;
-  readonly placementId: string;
-  readonly width: number;
-  readonly height: number;
-  readonly onLoad: (placementId: string) => void;
-  readonly onClick: (placementId: string) => void;
-  readonly onFailed: (placementId: string, error: BannerError, message: string) => void;
 }
 
 /** A banner of the ad network in a box of its size; it loads itself when shown and is removed with the view. */
