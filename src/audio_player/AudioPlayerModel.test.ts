@@ -411,6 +411,18 @@ describe('ownership', () => {
     expect(again.state.playerStatus).not.toBe(ActivePlayerStatus.error);
   });
 
+  it('a model attaching to the running handler shows its repeat mode and speed', async () => {
+    const kit = createPlayerKit();
+    const first = await startPlaying(kit, 3);
+    first.setSpeed(2);
+    await handlerOf(first).setRepeatMode('one');
+    await settle();
+    await first.close();
+    const again = createModel(kit);
+    await settle();
+    expect(again.state).toMatchObject({ isActive: true, loopMode: 'one', speed: 2 });
+  });
+
   it('a stop from the notification hands over "stopped" and the page is no longer active', async () => {
     const kit = createPlayerKit();
     const model = await startPlaying(kit, 2);

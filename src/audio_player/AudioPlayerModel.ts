@@ -167,7 +167,11 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
     this.listenPlaying();
     await this.restartArtwork();
     this.listenPositionAndDuration();
-    this.update({ isActive: true });
+    // A new page must show how the running player repeats and how fast it plays, not its own defaults.
+    const player = this.handler?.player;
+    this.update(
+      player ? { isActive: true, loopMode: player.loopMode, speed: player.speed } : { isActive: true },
+    );
   }
 
   /** Plays the handler's current item. */
