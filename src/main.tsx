@@ -7,13 +7,17 @@ import { registerServiceWorker } from './platform/offline';
 import { loadFonts } from './platform/ui/fonts';
 import { registerQiblaPage } from './qibla_activity';
 import { registerDashboardPage } from './shell';
+import { registerAboutPage } from './shell/about';
 import { main, registerPlugins } from './startup';
+import { registerWebViewActivityPage } from './web_pages';
 
 installBrowserPlatform();
 registerPlugins(browserPluginRegistrations);
 registerDashboardPage();
 registerAudioPlayerPage();
 registerQiblaPage();
+registerWebViewActivityPage();
+registerAboutPage();
 void loadFonts();
 registerServiceWorker();
 

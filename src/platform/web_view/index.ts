@@ -14,5 +14,6 @@ export type {
   WebViewProps,
   WebViewSettings,
 } from './types';
+export { useVisibleHeight } from './useVisibleHeight';
 export { WebViewSession, isFrameLoadable } from './WebViewSession';
 export type { FrameDriver, FrameHistory, ProbeResult, WebViewSessionOptions } from './WebViewSession';

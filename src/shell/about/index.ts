@@ -1,0 +1,3 @@
+export { registerAboutPage } from './registerAboutPage';
+export { TermsWebViewModel, termsPageConfig } from './TermsPage';
+export type { TermsPageProps } from './TermsPage';

@@ -1,0 +1,7 @@
+import { AboutActivityConfig } from '../config/activityConfig';
+import { registerActivityPage } from '../config/activityPages';
+
+/** Makes `AboutPage` the page of the about activity; its code loads when it first opens. */
+export function registerAboutPage(): void {
+  registerActivityPage(AboutActivityConfig, () => import('./AboutPage'));
+}
