@@ -112,6 +112,59 @@ test('a missing archive page opens the error page in a new page', async ({ page 
   await expect(page.locator('section[aria-label="Web view page"]')).toHaveCount(2);
 });
 
+test('a shipped page’s own script navigations are decided like its links', async ({ page }) => {
+  const { frame } = await openTile(page, /^Sweet Islamic Quiz/);
+  await expect(frame.getByText('Level 1 of 5')).toBeVisible();
+  await frame.locator('body').evaluate(() => {
+    window.open('velkoraV3://htmlarchive_1707319223_c4817fee8a/level3.html');
+  });
+  await expect(topWebPage(page).frame.getByText('Level 3 of 5')).toBeVisible();
+  await topWebPage(page)
+    .frame.locator('body')
+    .evaluate(() => {
+      location.href = 'velkorav3://htmlarchive_1707319223_c4817fee8a/level4.html';
+    });
+  await expect(topWebPage(page).frame.getByText('Level 4 of 5')).toBeVisible();
+  await expect(page.locator('section[aria-label="Web view page"]')).toHaveCount(3);
+  // A script address is never run, whatever the page links to.
+  await topWebPage(page)
+    .frame.locator('body')
+    .evaluate((body) => {
+      const link = document.createElement('a');
+      link.href = 'javascript:document.title="ran"';
+      link.textContent = 'Script';
+      body.append(link);
+    });
+  await topWebPage(page).frame.getByRole('link', { name: 'Script' }).click();
+  // A script address would run in a task of its own: give it one before looking.
+  const title = await topWebPage(page)
+    .frame.locator('body')
+    .evaluate(() => new Promise<string>((resolve) => setTimeout(() => resolve(document.title), 200)));
+  expect(title).toBe('Sweet Islamic Quiz – Level 4');
+});
+
+test('a pull from the top of a shipped page reloads it', async ({ page }) => {
+  const { section, frame } = await openTile(page, /^Sweet Islamic Quiz/);
+  const body = frame.locator('body');
+  await expect(frame.getByText('Level 1 of 5')).toBeVisible();
+  await body.evaluate(() => {
+    (window as { beforeReload?: boolean }).beforeReload = true;
+  });
+  await body.evaluate((element) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target: element, clientX: 100, clientY: y });
+    window.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(20)] }));
+    window.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(160)] }));
+    window.dispatchEvent(new TouchEvent('touchend', { touches: [] }));
+  });
+  await expect
+    .poll(() =>
+      frame.locator('body').evaluate(() => (window as { beforeReload?: boolean }).beforeReload ?? false),
+    )
+    .toBe(false);
+  await expect(frame.getByText('Level 1 of 5')).toBeVisible();
+  await expect(section.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
+});
+
 test('the to-do page keeps an item after the app is reloaded', async ({ page }) => {
   const { frame } = await openTile(page, /^Quran To-Do/);
   await frame.getByPlaceholder(/New task/).fill('Read Surah Yasin');
