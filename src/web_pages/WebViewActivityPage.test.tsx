@@ -156,6 +156,20 @@ describe('WebViewActivityPage', () => {
     expect(views.lastView.frame.shown).toEqual([errorPage]);
   });
 
+  it('lets the view load the app’s scheme written in capitals, which nothing serves: the error page shows', async () => {
+    const { harness, view } = await openPage(sampleRoutes.web);
+    await finish(view);
+    await act(async () => void (await view.tap(`VELKORAV3://${sampleRoutes.qibla.slice(1)}`)));
+    await settle();
+    expect(harness.log).toEqual([]);
+    expect(view.frame.current).toBe(errorPage);
+    await finish(view);
+    // Back skips the failed address as well: the archive's start page again.
+    await act(() => harness.navigator.handleBackPress());
+    await settle();
+    expect(view.frame.current).toBe(fakeAssetAddress(archiveStart));
+  });
+
   it('opens another activity of an app link through the navigation service', async () => {
     const { harness, view } = await openPage(sampleRoutes.web);
     await act(async () => void (await view.tap(`velkoraV3://${sampleRoutes.qibla.slice(1)}`)));

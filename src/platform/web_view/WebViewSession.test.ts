@@ -125,13 +125,16 @@ describe('WebViewSession loading', () => {
     expect(h.frame.shown).toEqual([page('fast.html')]);
   });
 
-  it('refuses to load anything but web addresses, also when the app asks for it', async () => {
+  it('never runs a script address, and fails other addresses that are not web pages without sending the frame', async () => {
     const h = harness();
     await h.session.loadUrl('javascript:alert(1)');
-    await h.session.loadUrl('data:text/html,hello');
-    expect(h.frame.shown).toEqual([]);
     expect(h.events).toEqual([]);
     await expect(h.session.getUrl()).resolves.toBeUndefined();
+    await h.session.loadUrl('data:text/html,hello');
+    expect(h.events).toEqual(['progress 10', 'error data:text/html,hello -10 net::ERR_UNKNOWN_URL_SCHEME']);
+    expect(h.frame.shown).toEqual([]);
+    // Like any failed page, it stays in the history below the error page the app shows.
+    await expect(h.session.getUrl()).resolves.toBe('data:text/html,hello');
   });
 
   it('reloads the page in the frame, and checks a failed page again before showing it', async () => {
@@ -220,15 +223,27 @@ describe('WebViewSession navigation requests', () => {
   it.each([
     ['a cancelled address', 'https://site.example/', 'cancel' as const],
     ['a script address the app allowed', 'javascript:alert(1)', 'allow' as const],
-    ['an unknown scheme the app allowed', 'velkoraV3://nowhere', 'allow' as const],
   ])('leaves the frame where it is for %s', async (_case, url, decision) => {
     const h = harness();
     h.decide = () => Promise.resolve(decision);
     await visit(h, page('a.html'));
+    h.events.length = 0;
     await expect(h.session.requestNavigation({ url, method: 'GET', isUserInitiated: true })).resolves.toBe(
       'cancel',
     );
     expect(h.frame.shown).toEqual([page('a.html')]);
+    expect(h.events).toEqual([]);
+  });
+
+  it('reports an allowed address of an unknown scheme as a load error, as nothing serves it', async () => {
+    const h = harness();
+    await visit(h, page('a.html'));
+    h.events.length = 0;
+    await expect(
+      h.session.requestNavigation({ url: 'VELKORAV3://route_1', method: 'GET', isUserInitiated: true }),
+    ).resolves.toBe('allow');
+    expect(h.frame.shown).toEqual([page('a.html')]);
+    expect(h.events).toEqual(['progress 10', 'error velkorav3://route_1 -10 net::ERR_UNKNOWN_URL_SCHEME']);
   });
 
   it('loads without asking when the settings do not offer navigations', async () => {

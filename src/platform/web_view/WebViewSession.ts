@@ -57,12 +57,19 @@ const loadableSchemes: ReadonlySet<string> = new Set(['http:', 'https:']);
 const startProgress = 10;
 
 /**
- * Whether the frame may load an address: web pages only. Script, data, blob, file and unknown-scheme addresses
- * never load, whatever the app decided, since they would run or read content inside the page that named them.
+ * Whether the frame may be sent to an address: web pages only. Data, blob, file and unknown-scheme addresses fail
+ * to load, as addresses nothing serves; they would run or read content inside the page that named them.
  */
 export function isFrameLoadable(url: string): boolean {
   return URL.canParse(url) && loadableSchemes.has(new URL(url).protocol);
 }
+
+/** A script address: it never runs, and it is dropped without a trace, like a link that does nothing. */
+function isScriptAddress(url: string): boolean {
+  return new URL(url).protocol === 'javascript:';
+}
+
+const unsupportedScheme: ProbeResult = { ok: false, code: -10, message: 'net::ERR_UNKNOWN_URL_SCHEME' };
 
 /**
  * One web view's page history and loading, over a frame. Every load the session makes replaces the frame's
@@ -102,7 +109,7 @@ export class WebViewSession implements WebViewController {
 
   async loadUrl(url: string): Promise<void> {
     const address = this.#absolute(url);
-    if (address === undefined || !isFrameLoadable(address)) return;
+    if (address === undefined || isScriptAddress(address)) return;
     this.#entries.splice(this.#index + 1);
     const entry: HistoryEntry = { url: address, shown: false };
     this.#entries.push(entry);
@@ -157,8 +164,8 @@ export class WebViewSession implements WebViewController {
 
   /**
    * For the frame: the page asks to go to another address (a link, a form, `window.open`, a change of its
-   * location). Asks the app when the settings say so, then loads it unless the app cancelled it or it is not a
-   * web address. `native` carries the navigation out the browser's way (a form post, which cannot be replayed).
+   * location). Asks the app when the settings say so, then loads it unless the app cancelled it or it is a script
+   * address. `native` carries the navigation out the browser's way (a form post, which cannot be replayed).
    * Answers what became of it.
    */
   async requestNavigation(action: NavigationAction, native?: () => void): Promise<NavigationActionPolicy> {
@@ -175,8 +182,8 @@ export class WebViewSession implements WebViewController {
     }
     const address = this.#absolute(action.url);
     if (this.#closed || policy === NavigationActionPolicy.cancel) return NavigationActionPolicy.cancel;
-    if (address === undefined || !isFrameLoadable(address)) return NavigationActionPolicy.cancel;
-    if (native === undefined) {
+    if (address === undefined || isScriptAddress(address)) return NavigationActionPolicy.cancel;
+    if (native === undefined || !isFrameLoadable(address)) {
       await this.loadUrl(address);
     } else {
       native();
@@ -202,7 +209,7 @@ export class WebViewSession implements WebViewController {
   async #load(entry: HistoryEntry, how: 'show' | 'reload'): Promise<void> {
     const generation = ++this.#generation;
     this.#options.view().callbacks.onProgressChanged?.(startProgress);
-    const result = await this.#options.probe(entry.url);
+    const result = isFrameLoadable(entry.url) ? await this.#options.probe(entry.url) : unsupportedScheme;
     if (generation !== this.#generation) return;
     if (!result.ok) {
       this.#awaitingFrame = false;
