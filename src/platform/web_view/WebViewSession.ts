@@ -207,6 +207,7 @@ export class WebViewSession implements WebViewController {
   }
 
   async #load(entry: HistoryEntry, how: 'show' | 'reload'): Promise<void> {
+    if (this.#closed) return;
     const generation = ++this.#generation;
     this.#options.view().callbacks.onProgressChanged?.(startProgress);
     const result = isFrameLoadable(entry.url) ? await this.#options.probe(entry.url) : unsupportedScheme;
