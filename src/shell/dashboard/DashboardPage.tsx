@@ -5,15 +5,12 @@ import type { ActivityPageProps } from '../config/activityPages';
 import { useAppConfig } from '../config/appConfigContext';
 import type { DashboardItem } from '../config/dashboardItems';
 import type { PageAction } from '../config/pageAction';
-import { PageDrawer } from '../drawer/PageDrawer';
 import { ShareMenuEntry } from '../drawer/shareApp';
 import { hidesLeadingButton } from '../frame/ActivityPageFrame';
-import { bannerAreaFor } from '../frame/bannerArea';
-import { PageBackground } from '../frame/PageBackground';
 import { AboutPageAction, SearchPageAction } from '../frame/pageActions';
 import { headerElevation, toolbarHeight } from '../frame/pageHeaderLayout';
-import { PageTheme, useThemeData } from '../frame/PageTheme';
-import { useRatePromptCheck } from '../frame/ratePrompt';
+import { PageScaffold } from '../frame/PageScaffold';
+import { useThemeData } from '../frame/PageTheme';
 import { AppBarBackground, SearchFieldBar, headerExtent } from '../frame/SearchFieldBar';
 import { AppBarTitle } from '../language/AppBarTitle';
 import { useSearchForQuery } from '../search/runSearchForQuery';
@@ -135,30 +132,13 @@ function DashboardView({ config }: { config: DashboardActivityConfig }) {
 
 /** The app's start page: a header with the drawer button and actions over a grid of the app's items. */
 export function DashboardPage({ config }: ActivityPageProps<DashboardActivityConfig>) {
-  const appConfig = useAppConfig();
-  useRatePromptCheck();
-  const theme = config.theme ?? appConfig.appTheme;
-  const drawer = config.navigationButton === 'drawer' ? appConfig.drawer : undefined;
   return (
-    <section aria-label={config.pageName} style={{ height: '100dvh' }}>
-      <PageTheme theme={theme}>
-        <PageBackground theme={theme} image={config.backgroundImage}>
-          <PageDrawer drawer={drawer}>
-            <SearchBarModelScope.Provider create={initSearchBarModel}>
-              <SearchModelScope.Provider create={createSearchModel}>
-                <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-                  <div style={{ flex: 1, minHeight: 0 }}>
-                    <DashboardView config={config} />
-                  </div>
-                  <div style={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
-                    {bannerAreaFor(config)}
-                  </div>
-                </div>
-              </SearchModelScope.Provider>
-            </SearchBarModelScope.Provider>
-          </PageDrawer>
-        </PageBackground>
-      </PageTheme>
-    </section>
+    <PageScaffold config={config}>
+      <SearchBarModelScope.Provider create={initSearchBarModel}>
+        <SearchModelScope.Provider create={createSearchModel}>
+          <DashboardView config={config} />
+        </SearchModelScope.Provider>
+      </SearchBarModelScope.Provider>
+    </PageScaffold>
   );
 }

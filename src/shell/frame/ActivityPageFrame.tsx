@@ -1,17 +1,13 @@
 import type { ReactNode } from 'react';
 import { useHolderState } from '../../platform/state';
 import type { ActivityConfig } from '../config/activityConfig';
-import { useAppConfig } from '../config/appConfigContext';
 import type { PageAction } from '../config/pageAction';
-import { PageDrawer } from '../drawer/PageDrawer';
 import { PageOverlayInitialState } from '../root/PageOverlayModel';
 import { usePageOverlayModel } from '../root/rootContexts';
-import { bannerAreaFor } from './bannerArea';
 import { AboutPageAction, SearchPageAction } from './pageActions';
 import { headerElevation } from './pageHeaderLayout';
-import { PageTheme, useThemeData } from './PageTheme';
-import { PageBackground } from './PageBackground';
-import { useRatePromptCheck } from './ratePrompt';
+import { PageScaffold } from './PageScaffold';
+import { useThemeData } from './PageTheme';
 import { SearchType } from '../config/activityConfig';
 import { AppBarTitle } from '../language/AppBarTitle';
 import { useSearchForQuery } from '../search/runSearchForQuery';
@@ -71,37 +67,20 @@ export interface ActivityPageFrameProps {
  * actions, the body (in place of which search results appear), the banner area and the overlay slot.
  */
 export function ActivityPageFrame({ config, body }: ActivityPageFrameProps) {
-  const appConfig = useAppConfig();
-  useRatePromptCheck();
-  const theme = config.theme ?? appConfig.appTheme;
-  const drawer = config.navigationButton === 'drawer' ? appConfig.drawer : undefined;
   return (
-    <section aria-label={config.pageName} style={{ height: '100dvh' }}>
-      <PageTheme theme={theme}>
-        <PageBackground theme={theme} image={config.backgroundImage}>
-          <PageDrawer drawer={drawer}>
-            <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-              <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-                <SearchModelScope.Provider create={createSearchModel}>
-                  <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-                    <PageAppBar config={config} />
-                    {/* The results fill this area; they lie over the body's place, not in its flow. */}
-                    <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'auto' }}>
-                      <SearchResultsCrossFade body={body} results={<SearchResultsView />} fill={false} />
-                    </div>
-                  </div>
-                </SearchModelScope.Provider>
-                <div style={{ position: 'absolute', top: 0, left: 0 }}>
-                  <PageOverlaySlot route={config.route} />
-                </div>
-              </div>
-              <div style={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
-                {bannerAreaFor(config)}
-              </div>
-            </div>
-          </PageDrawer>
-        </PageBackground>
-      </PageTheme>
-    </section>
+    <PageScaffold config={config} contentStyle={{ position: 'relative', overflow: 'hidden' }}>
+      <SearchModelScope.Provider create={createSearchModel}>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <PageAppBar config={config} />
+          {/* The results fill this area; they lie over the body's place, not in its flow. */}
+          <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'auto' }}>
+            <SearchResultsCrossFade body={body} results={<SearchResultsView />} fill={false} />
+          </div>
+        </div>
+      </SearchModelScope.Provider>
+      <div style={{ position: 'absolute', top: 0, left: 0 }}>
+        <PageOverlaySlot route={config.route} />
+      </div>
+    </PageScaffold>
   );
 }
