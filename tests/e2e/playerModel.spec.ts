@@ -159,7 +159,10 @@ test('pause, seek and speed, and the stop at the end of the playlist', async ({ 
   await waitFor(page, playingAt(0));
 
   await page.evaluate(() => window.playerHarness.pause());
-  const paused = await waitFor(page, (state) => !state.playing);
+  await waitFor(page, (state) => !state.playing);
+  // A position tick already under way when the pause landed may still arrive; after it the position stands.
+  await page.waitForTimeout(300);
+  const paused = await snapshot(page);
   await page.waitForTimeout(500);
   expect((await snapshot(page)).position).toBeCloseTo(paused.position, -1);
 
@@ -167,10 +170,13 @@ test('pause, seek and speed, and the stop at the end of the playlist', async ({ 
   await page.evaluate(() => window.playerHarness.setSpeed(2));
   await page.evaluate(() => window.playerHarness.play());
   const from = await waitFor(page, (state) => state.playing && state.position > 2050);
-  await page.waitForTimeout(1000);
+  const startedAt = Date.now();
+  await page.waitForTimeout(1500);
   const to = await snapshot(page);
+  const elapsed = Date.now() - startedAt;
   expect(to.speed).toBe(2);
-  expect(to.position - from.position).toBeGreaterThan(1500);
+  // Measured against the time that really passed, so a busy machine does not make it fail: about twice as fast.
+  expect((to.position - from.position) / elapsed).toBeGreaterThan(1.5);
 
   await page.evaluate(() => window.playerHarness.tap(1));
   await waitFor(page, playingAt(1));
