@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { precacheServiceWorker } from './scripts/precacheServiceWorker';
+import { precacheServiceWorker } from './scripts/precacheServiceWorker.ts';
 
 export default defineConfig({
   plugins: [react(), precacheServiceWorker('src/platform/offline/serviceWorker.js')],

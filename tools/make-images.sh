@@ -147,6 +147,12 @@ save -size 256x256 xc:none -fill '#5e35b1' -draw 'roundrectangle 0,0 255,255 40,
   -fill '#7e57c2' -draw 'roundrectangle 14,14 241,241 32,32' \
   -fill white -font "$bold" -pointsize 150 -gravity center -annotate +0+8 '♫' "$pub/music-icon.png"
 
+# App icons for installing the web app, 192 and 512: a crescent and star on a dark green square.
+for px in 192 512; do
+  save -size 512x512 'xc:#004d40' -fill '#e0f2f1' -font "$bold" -pointsize 360 -gravity center -annotate +0+14 '☪' \
+    -resize "${px}x${px}" "$pub/icons/app-icon-$px.png"
+done
+
 # Calibration picture, 320 x 240: a phone moved along a figure eight.
 eight=$(awk 'BEGIN {
   for (i = 0; i <= 120; i++) { t = i * 6.283185 / 120; d = 1 + sin(t) ^ 2

@@ -34,3 +34,18 @@ test('an uncaught error is reported with the release and the four scope tags', a
   expect(report.tags?.appId).toBe(report.release?.split('+')[0]);
   expect(report.user?.id).toMatch(/^\d+$/);
 });
+
+test('the app can be installed: the browser reads its manifest without errors', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  const manifest = await cdp.send('Page.getAppManifest');
+  expect(manifest.errors).toEqual([]);
+  const parsed = JSON.parse(manifest.data ?? '{}') as { name?: string; icons?: { src: string }[] };
+  expect(parsed.name).toBe('Full Quran Offline Audio');
+  expect(parsed.icons).toHaveLength(2);
+  for (const icon of parsed.icons ?? []) {
+    const response = await page.request.get(new URL(icon.src, manifest.url).href);
+    expect(response.headers()['content-type']).toBe('image/png');
+  }
+});
