@@ -4,5 +4,5 @@ import { ensureDependencies, runOrExit } from './setup.mjs';
 ensureDependencies();
 runOrExit('npx', ['vite', 'build']);
 const port = process.env.PORT ?? '4173';
-console.log(`\nServing the app at http://localhost:${port}/`);
+console.log(`\nServing the app at http://127.0.0.1:${port}/`);
 runOrExit('npx', ['vite', 'preview', '--port', port, '--strictPort', '--host', '127.0.0.1']);
