@@ -181,6 +181,10 @@ test('pause, seek and speed, and the stop at the end of the playlist', async ({ 
   await page.evaluate(() => window.playerHarness.tap(1));
   await waitFor(page, playingAt(1));
   await nearEnd(page, 400);
-  const reset = await waitFor(page, (state) => state.currentIndex === 0 && !state.playing);
+  // The reset ends with a seek to the start that nobody waits for: the position arrives last.
+  const reset = await waitFor(
+    page,
+    (state) => state.currentIndex === 0 && !state.playing && state.position === 0,
+  );
   expect(reset).toMatchObject({ position: 0, speed: 1, isActive: true });
 });

@@ -169,6 +169,7 @@ test('motion sensors refused by the browser show the compass error with TRY AGAI
   await expect(view).toContainText('Permission to read the compass was refused');
   await context.grantPermissions(['geolocation', 'accelerometer', 'gyroscope', 'magnetometer']);
   await view.getByRole('button', { name: 'TRY AGAIN' }).click();
-  await expect(qibla.getByRole('group', { name: 'Qibla compass' })).toBeVisible();
+  // By its label, not its role: the calibration dialog may already cover the page and hide it from that tree.
+  await expect(qibla.locator('[aria-label="Qibla compass"]')).toBeVisible();
   await expect(page.getByRole('dialog').getByRole('heading', { name: 'Initial calibration' })).toBeVisible();
 });
