@@ -2,19 +2,10 @@ import { createHmac } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { usageServerAppId, usageSigningKey } from '../../src/app_config/appValues';
 import { expect, test, usageServerHost } from './fixtures';
+import { recordEvents } from './recorders';
 
 // The stand-in ad network has ads to give in these tests.
 test.use({ adNetworkFill: true });
-
-/** Collects the analytics events the app writes to its debug output. */
-function recordEvents(page: Page): string[] {
-  const events: string[] = [];
-  page.on('console', (message) => {
-    const match = /analytics event (v3-\S+) (.*)$/.exec(message.text());
-    if (match) events.push(`${match[1]} ${match[2]}`);
-  });
-  return events;
-}
 
 /** Opens the dashboard once its banner has loaded, and with it the interstitial, which was asked for first. */
 async function openDashboard(page: Page) {

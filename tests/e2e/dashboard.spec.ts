@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-/** Collects the analytics events the app writes to its debug output. */
-function recordEvents(page: Page): string[] {
-  const events: string[] = [];
-  page.on('console', (message) => {
-    const match = /analytics event (v3-\S+) (.*)$/.exec(message.text());
-    if (match) events.push(`${match[1]} ${match[2]}`);
-  });
-  return events;
-}
+import { recordEvents, recordLaunches } from './recorders';
 
 async function openDashboard(page: Page) {
   await page.goto('/');
@@ -87,18 +78,10 @@ test('the drawer lists the activities, opens one, and its About opens "/about" w
 
 test('a link card hands its address to another app, and the dashboard stays usable', async ({ page }) => {
   const dashboard = await openDashboard(page);
-  // Record the request instead of opening the store page, which would leave the machine.
-  await page.evaluate(() => {
-    const opened: string[] = [];
-    (globalThis as { __opened?: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  const launched = await recordLaunches(page);
   await dashboard.getByRole('button', { name: /^Rate this app/ }).click();
   await expect
-    .poll(() => page.evaluate(() => (globalThis as { __opened?: string[] }).__opened))
+    .poll(launched)
     .toEqual([expect.stringMatching(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/)]);
 
   await dashboard.getByRole('button', { name: /^Find Qibla Direction/ }).click();

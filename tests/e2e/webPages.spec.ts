@@ -1,6 +1,7 @@
 import type { BrowserContext, FrameLocator, Locator, Page } from '@playwright/test';
 import { publisherSite, quranWebsite } from '../../src/app_config/appValues';
 import { expect, test } from './fixtures';
+import { recordEvents, recordLaunches } from './recorders';
 
 // The web-page activities of this app's configuration, opened from the dashboard: shipped HTML archives in the
 // web view with the app's own links, outside links handed to the launcher, a website and the about page's
@@ -32,19 +33,6 @@ async function serveOutsideSites(
     },
   );
   return requests;
-}
-
-/** Records what the app hands to other apps instead of opening it. */
-async function recordLaunches(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const opened: string[] = [];
-    (globalThis as { __opened?: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (globalThis as { __opened?: string[] }).__opened ?? []);
 }
 
 async function openDashboard(page: Page): Promise<Locator> {
@@ -195,17 +183,16 @@ test('an outside link of a shipped page is handed to the launcher and the page s
 });
 
 test('an app link to the audio activity opens it through the navigation service', async ({ page }) => {
-  const events: string[] = [];
-  page.on('console', (message) => {
-    const match = /analytics event (v3-navigation) (.*)$/.exec(message.text());
-    if (match) events.push(match[2]!);
-  });
+  const events = recordEvents(page);
   const { frame } = await openTile(page, /^Full Quran Audio and Text/);
   await frame.locator('a[href^="velkoraV3://audioplayer_"]').first().click();
   await expect(page.locator('section[aria-label="Audio player page"]')).toBeVisible();
   await expect
-    .poll(() => events)
-    .toEqual(['{"to":"WebViewActivityConfig"}', '{"to":"AudioPlayerActivityConfig"}']);
+    .poll(() => events.filter((event) => event.startsWith('v3-navigation ')))
+    .toEqual([
+      'v3-navigation {"to":"WebViewActivityConfig"}',
+      'v3-navigation {"to":"AudioPlayerActivityConfig"}',
+    ]);
 });
 
 test('a website loads in the frame with Refresh first; back steps through the site before leaving', async ({
