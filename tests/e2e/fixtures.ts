@@ -60,9 +60,41 @@ export const test = base.extend<{
   usageServerRequests: string[];
   freshStart: boolean;
   adNetworkFill: boolean;
+  expectedErrors: RegExp[];
+  pageProblems: string[];
 }>({
   freshStart: [false, { option: true }],
   adNetworkFill: [false, { option: true }],
+  // Page errors and console errors a test provokes on purpose (a missing file's 404, say); anything else fails
+  // the test.
+  expectedErrors: [[], { option: true }],
+  pageProblems: async ({ context, expectedErrors }, use, testInfo) => {
+    const problems: string[] = [];
+    const watch = (page: Page) => {
+      const expected = (text: string) => expectedErrors.some((pattern) => pattern.test(text));
+      page.on('pageerror', (error) => {
+        if (!expected(error.message)) problems.push(`page error: ${error.stack ?? error.message}`);
+      });
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        if (expected(text)) return;
+        const where = message.location();
+        problems.push(`console error: ${text} (${where.url}:${where.lineNumber})`);
+      });
+    };
+    context.pages().forEach(watch);
+    context.on('page', watch);
+    await use(problems);
+    // A page that draws once and then crashes passes every check made on its first frame: wait a moment
+    // past the journey's last step before judging it, unless the test has already failed.
+    if (testInfo.status === testInfo.expectedStatus) {
+      for (const page of context.pages()) {
+        if (!page.isClosed()) await page.waitForTimeout(300).catch(() => undefined);
+      }
+    }
+    expect(problems, 'page errors and console errors').toEqual([]);
+  },
   outsideRequests: async ({ context }, use) => {
     const outside: string[] = [];
     await context.route(
@@ -105,7 +137,11 @@ export const test = base.extend<{
     );
     await use(requests);
   },
-  page: async ({ page, outsideRequests, usageServerRequests, freshStart, adNetworkFill }, use) => {
+  page: async (
+    { page, pageProblems, outsideRequests, usageServerRequests, freshStart, adNetworkFill },
+    use,
+  ) => {
+    void pageProblems;
     void outsideRequests;
     void usageServerRequests;
     if (!freshStart) await presetPreferences(page, earlierStartPreferences);

@@ -1,6 +1,10 @@
 import { expect, test } from './fixtures';
 
-test.use({ serviceWorkers: 'allow' });
+test.use({
+  serviceWorkers: 'allow',
+  // Offline, the outside website's frame fails to load, as it should.
+  expectedErrors: [/ERR_INTERNET_DISCONNECTED/],
+});
 
 const track = 'downloaded_assets/audioplayer_1619458544_011af926e0/file_1707345522478.mp3';
 

@@ -5,34 +5,38 @@ test('the app opens on its first page, labelled for accessibility', async ({ pag
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
 });
 
-test('an uncaught error is reported with the release and the four scope tags', async ({ page }) => {
-  await page.addInitScript(() => {
-    // Keep every event in the one-in-ten sample, so the test does not depend on chance.
-    Math.random = () => 0;
-  });
-  await page.goto('/');
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+test.describe('an uncaught error', () => {
+  test.use({ expectedErrors: [/uncaught in a test/] });
 
-  await page.evaluate(() => {
-    setTimeout(() => {
-      throw new Error('uncaught in a test');
+  test('is reported with the release and the four scope tags', async ({ page }) => {
+    await page.addInitScript(() => {
+      // Keep every event in the one-in-ten sample, so the test does not depend on chance.
+      Math.random = () => 0;
     });
+    await page.goto('/');
+    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('uncaught in a test');
+      });
+    });
+
+    const sink = () =>
+      page.evaluate(() => (globalThis as { __errorReportSink?: CapturedReport[] }).__errorReportSink ?? []);
+    await expect.poll(async () => (await sink()).length).toBe(1);
+    const [report] = await sink();
+
+    expect(report.exception?.values?.[0]?.value).toContain('uncaught in a test');
+    expect(report.release).toMatch(/^[a-z][\w.]*\+1\.0\+1006@2\.75\.0$/);
+    expect(report.tags).toMatchObject({ builderVersion: '2.75.0', appVersion: '1.0', versionCode: '1006' });
+    const scopeTags = Object.keys(report.tags ?? {}).filter((key) =>
+      ['builderVersion', 'appId', 'appVersion', 'versionCode'].includes(key),
+    );
+    expect(scopeTags).toEqual(['builderVersion', 'appId', 'appVersion', 'versionCode']);
+    expect(report.tags?.appId).toBe(report.release?.split('+')[0]);
+    expect(report.user?.id).toMatch(/^\d+$/);
   });
-
-  const sink = () =>
-    page.evaluate(() => (globalThis as { __errorReportSink?: CapturedReport[] }).__errorReportSink ?? []);
-  await expect.poll(async () => (await sink()).length).toBe(1);
-  const [report] = await sink();
-
-  expect(report.exception?.values?.[0]?.value).toContain('uncaught in a test');
-  expect(report.release).toMatch(/^[a-z][\w.]*\+1\.0\+1006@2\.75\.0$/);
-  expect(report.tags).toMatchObject({ builderVersion: '2.75.0', appVersion: '1.0', versionCode: '1006' });
-  const scopeTags = Object.keys(report.tags ?? {}).filter((key) =>
-    ['builderVersion', 'appId', 'appVersion', 'versionCode'].includes(key),
-  );
-  expect(scopeTags).toEqual(['builderVersion', 'appId', 'appVersion', 'versionCode']);
-  expect(report.tags?.appId).toBe(report.release?.split('+')[0]);
-  expect(report.user?.id).toMatch(/^\d+$/);
 });
 
 test('the app can be installed: the browser reads its manifest without errors', async ({ page }) => {
