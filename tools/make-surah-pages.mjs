@@ -1,7 +1,10 @@
 // Writes the surah index of the "Full Quran Audio and Text" archive and one page per surah, from tools/tracks.tsv
-// and the tables below. Pages open each other and the audio player through the app's own link scheme, so every
-// surah opens in a page of its own. Run by hand (`node tools/make-surah-pages.mjs`) and commit the pages.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// and the Quran text of the quran-json package. Pages open each other and the audio player through the app's own
+// link scheme, so every surah opens in a page of its own. The verses are set in the Amiri Quran font, copied next
+// to the pages so that they need nothing from outside. Run by hand (`node tools/make-surah-pages.mjs`) and commit
+// the pages.
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
@@ -10,133 +13,19 @@ const folder = `${root}public/downloaded_assets/${route}/`;
 const playerLink = 'velkoraV3://audioplayer_1619458544_011af926e0';
 const pageLink = (file) => `velkoraV3://${route}/${file}`;
 
-// Verses per surah (Hafs count; 6236 in all).
-const verseCounts = [
-  7, 286, 200, 176, 120, 165, 206, 75, 129, 109, 123, 111, 43, 52, 99, 128, 111, 110, 98, 135, 112, 78, 118,
-  64, 77, 227, 93, 88, 69, 60, 34, 30, 73, 54, 45, 83, 182, 88, 75, 85, 54, 53, 89, 59, 37, 35, 38, 29, 18,
-  45, 60, 49, 62, 55, 78, 96, 29, 22, 24, 13, 14, 11, 11, 18, 12, 12, 30, 52, 52, 44, 28, 28, 20, 56, 40, 31,
-  50, 40, 46, 42, 29, 19, 36, 25, 22, 17, 19, 26, 30, 20, 15, 21, 11, 8, 8, 19, 5, 8, 8, 11, 11, 8, 3, 9, 5,
-  4, 7, 3, 6, 3, 5, 4, 5, 6,
-];
-const medinan = new Set([
-  2, 3, 4, 5, 8, 9, 13, 22, 24, 33, 47, 48, 49, 55, 57, 58, 59, 60, 61, 62, 63, 64, 65, 66, 76, 98, 99, 110,
-]);
-
-const basmala = 'بسم الله الرحمن الرحيم';
-
-// The full text of the short surahs that this offline edition carries, verse by verse.
-const texts = {
-  1: [
-    basmala,
-    'الحمد لله رب العالمين',
-    'الرحمن الرحيم',
-    'مالك يوم الدين',
-    'إياك نعبد وإياك نستعين',
-    'اهدنا الصراط المستقيم',
-    'صراط الذين أنعمت عليهم غير المغضوب عليهم ولا الضالين',
-  ],
-  97: [
-    'إنا أنزلناه في ليلة القدر',
-    'وما أدراك ما ليلة القدر',
-    'ليلة القدر خير من ألف شهر',
-    'تنزل الملائكة والروح فيها بإذن ربهم من كل أمر',
-    'سلام هي حتى مطلع الفجر',
-  ],
-  101: [
-    'القارعة',
-    'ما القارعة',
-    'وما أدراك ما القارعة',
-    'يوم يكون الناس كالفراش المبثوث',
-    'وتكون الجبال كالعهن المنفوش',
-    'فأما من ثقلت موازينه',
-    'فهو في عيشة راضية',
-    'وأما من خفت موازينه',
-    'فأمه هاوية',
-    'وما أدراك ما هيه',
-    'نار حامية',
-  ],
-  102: [
-    'ألهاكم التكاثر',
-    'حتى زرتم المقابر',
-    'كلا سوف تعلمون',
-    'ثم كلا سوف تعلمون',
-    'كلا لو تعلمون علم اليقين',
-    'لترون الجحيم',
-    'ثم لترونها عين اليقين',
-    'ثم لتسألن يومئذ عن النعيم',
-  ],
-  103: ['والعصر', 'إن الإنسان لفي خسر', 'إلا الذين آمنوا وعملوا الصالحات وتواصوا بالحق وتواصوا بالصبر'],
-  104: [
-    'ويل لكل همزة لمزة',
-    'الذي جمع مالا وعدده',
-    'يحسب أن ماله أخلده',
-    'كلا لينبذن في الحطمة',
-    'وما أدراك ما الحطمة',
-    'نار الله الموقدة',
-    'التي تطلع على الأفئدة',
-    'إنها عليهم مؤصدة',
-    'في عمد ممددة',
-  ],
-  105: [
-    'ألم تر كيف فعل ربك بأصحاب الفيل',
-    'ألم يجعل كيدهم في تضليل',
-    'وأرسل عليهم طيرا أبابيل',
-    'ترميهم بحجارة من سجيل',
-    'فجعلهم كعصف مأكول',
-  ],
-  106: [
-    'لإيلاف قريش',
-    'إيلافهم رحلة الشتاء والصيف',
-    'فليعبدوا رب هذا البيت',
-    'الذي أطعمهم من جوع وآمنهم من خوف',
-  ],
-  107: [
-    'أرأيت الذي يكذب بالدين',
-    'فذلك الذي يدع اليتيم',
-    'ولا يحض على طعام المسكين',
-    'فويل للمصلين',
-    'الذين هم عن صلاتهم ساهون',
-    'الذين هم يراءون',
-    'ويمنعون الماعون',
-  ],
-  108: ['إنا أعطيناك الكوثر', 'فصل لربك وانحر', 'إن شانئك هو الأبتر'],
-  109: [
-    'قل يا أيها الكافرون',
-    'لا أعبد ما تعبدون',
-    'ولا أنتم عابدون ما أعبد',
-    'ولا أنا عابد ما عبدتم',
-    'ولا أنتم عابدون ما أعبد',
-    'لكم دينكم ولي دين',
-  ],
-  110: [
-    'إذا جاء نصر الله والفتح',
-    'ورأيت الناس يدخلون في دين الله أفواجا',
-    'فسبح بحمد ربك واستغفره إنه كان توابا',
-  ],
-  111: [
-    'تبت يدا أبي لهب وتب',
-    'ما أغنى عنه ماله وما كسب',
-    'سيصلى نارا ذات لهب',
-    'وامرأته حمالة الحطب',
-    'في جيدها حبل من مسد',
-  ],
-  112: ['قل هو الله أحد', 'الله الصمد', 'لم يلد ولم يولد', 'ولم يكن له كفوا أحد'],
-  113: [
-    'قل أعوذ برب الفلق',
-    'من شر ما خلق',
-    'ومن شر غاسق إذا وقب',
-    'ومن شر النفاثات في العقد',
-    'ومن شر حاسد إذا حسد',
-  ],
-  114: [
-    'قل أعوذ برب الناس',
-    'ملك الناس',
-    'إله الناس',
-    'من شر الوسواس الخناس',
-    'الذي يوسوس في صدور الناس',
-    'من الجنة والناس',
-  ],
-};
+const require = createRequire(import.meta.url);
+// The Uthmani text with its marks, one entry per surah: { id, name, type: 'meccan' | 'medinan', verses: [{ id, text }] }.
+const quran = JSON.parse(readFileSync(require.resolve('quran-json/dist/quran.json'), 'utf8'));
+const quranPackage = JSON.parse(readFileSync(require.resolve('quran-json/package.json'), 'utf8'));
+// The package's own licence text and read-me grant CC BY-SA (its package.json says CC-BY-4.0): the pages name the
+// licence as its text has it.
+const quranLicence = readFileSync(require.resolve('quran-json/LICENSE.txt'), 'utf8').split('\n')[0].trim();
+if (quranLicence !== 'Attribution-ShareAlike 4.0 International') throw new Error(`Licence: ${quranLicence}?`);
+// The Arabic subset is the whole of what the verses need: Arabic letters and marks, the end-of-verse sign and the
+// Arabic-Indic digits that it encloses.
+const fontFolder = require.resolve('@fontsource/amiri-quran/LICENSE').replace(/LICENSE$/, '');
+const fontFile = 'amiri-quran-arabic-400-normal.woff2';
+const fontLicenceFile = 'amiri-quran-OFL.txt';
 
 const arabicDigits = (value) => String(value).replace(/\d/g, (digit) => '٠١٢٣٤٥٦٧٨٩'[Number(digit)]);
 const escapeHtml = (text) =>
@@ -149,6 +38,13 @@ const readableName = (latin) =>
     .replace(/^AI /, 'Al ')
     .replace(/(?<=^| )l(?=[a-z])/g, 'I')
     .replace(/(?<=[a-z])K(?=[a-z]|$)/g, 'k');
+
+// The text was encoded for the King Fahd Complex's own font, which draws the open (sequential) tanween at the code
+// points of the inverted damma, the fatha with two dots and the subscript alef. Unicode has the open tanween at
+// code points of their own, which Amiri Quran draws (and which copy, search and screen readers understand); it has
+// no glyph for the fatha with two dots at all. The dataset puts these three marks only where a tanween stands.
+const openTanween = { '\u0657': '\u08F0', '\u065E': '\u08F1', '\u0656': '\u08F2' };
+const unicodeMarks = (text) => text.replace(/[\u0656\u0657\u065E]/g, (mark) => openTanween[mark]);
 
 const surahs = readFileSync(`${root}tools/tracks.tsv`, 'utf8')
   .split('\n')
@@ -164,18 +60,32 @@ const surahs = readFileSync(`${root}tools/tracks.tsv`, 'utf8')
       latin: readableName(match[1]),
       arabic: match[2],
       english,
-      verses: verseCounts[n - 1],
-      medinan: medinan.has(n),
+      text: quran[n - 1]?.verses.map((verse) => unicodeMarks(verse.text)) ?? [],
+      medinan: quran[n - 1]?.type === 'medinan',
     };
   });
 
-if (surahs.length !== 114 || verseCounts.reduce((sum, count) => sum + count, 0) !== 6236) {
-  throw new Error('The surah tables do not add up');
+// The track names spell some hamzas and marks their own way; their bare letters name the same surah.
+const bareLetters = (name) =>
+  name
+    .replace(/[\u064B-\u065F\u0670]/g, '')
+    .replace(/[أإآ]/g, 'ا')
+    .replace(/ؤ/g, 'و');
+
+if (surahs.length !== 114 || quran.length !== 114) throw new Error('Expected 114 surahs');
+for (const [index, chapter] of quran.entries()) {
+  const surah = surahs[index];
+  if (chapter.id !== surah.n || bareLetters(chapter.name) !== bareLetters(surah.arabic))
+    throw new Error(`Track ${surah.number} (${surah.arabic}) is not surah ${chapter.id} (${chapter.name})`);
+  if (chapter.verses.length !== chapter.total_verses || chapter.verses.some((verse, i) => verse.id !== i + 1))
+    throw new Error(`Surah ${chapter.id} does not number its verses 1 to ${chapter.total_verses}`);
+  if (!['meccan', 'medinan'].includes(chapter.type)) throw new Error(`Surah ${chapter.id}: ${chapter.type}?`);
 }
-for (const [n, verses] of Object.entries(texts)) {
-  if (verses.length !== verseCounts[Number(n) - 1])
-    throw new Error(`Surah ${n} has the wrong number of verses`);
-}
+if (surahs.reduce((sum, surah) => sum + surah.text.length, 0) !== 6236)
+  throw new Error('Expected 6236 verses');
+
+// Surah 1 counts the basmala as its first verse; the others but surah 9 open with it above their first verse.
+const basmala = surahs[0].text[0];
 
 const surahFile = (surah) => `surah-${surah.number}.html`;
 const place = (surah) => (surah.medinan ? 'Medinan' : 'Meccan');
@@ -246,7 +156,7 @@ function indexPage() {
             <span class="number">${surah.n}</span>
             <span class="names"><strong>${escapeHtml(surah.latin)}</strong><span class="muted">${escapeHtml(
               surah.english,
-            )} · ${surah.verses} verses · ${place(surah)}</span></span>
+            )} · ${surah.text.length} verses · ${place(surah)}</span></span>
             <span class="arabic" lang="ar">${escapeHtml(surah.arabic)}</span>
           </a>
         </li>
@@ -303,18 +213,44 @@ function indexPage() {
         font-size: 22px;
         color: #ffe082;
       }
+      footer {
+        margin-top: 24px;
+        font-size: 13px;
+      }
+      footer bdi {
+        white-space: nowrap;
+      }
 `;
   const body = `    <main>
       <h1>Full Quran Audio and Text</h1>
       <h1 class="ar" lang="ar">قرأن الكريم صوت وصورة</h1>
       <p class="muted">
-        The 114 surahs of the Quran. Open a surah to read about it, or listen to the whole recitation.
-        <span class="ar" lang="ar" style="display: block">سور القرآن الكريم المئة والأربع عشرة. افتح سورة لتقرأ عنها أو استمع إلى التلاوة كاملة.</span>
+        The 114 surahs of the Quran. Open a surah to read it, or listen to the whole recitation.
+        <span class="ar" lang="ar" style="display: block">سور القرآن الكريم المئة والأربع عشرة. افتح سورة لتقرأها أو استمع إلى التلاوة كاملة.</span>
       </p>
       <a class="button" href="${playerLink}">Listen · استمع</a>
       <input id="filter" type="search" placeholder="Find a surah · ابحث عن سورة" autocomplete="off" />
       <ol id="surahs">
 ${items}      </ol>
+      <footer class="muted">
+        <p>
+          Quran text: the Uthmani text of The Noble Qur'an Encyclopedia (<a href="https://quranenc.com/en/home">quranenc.com</a>),
+          from <a href="${quranPackage.homepage}">${quranPackage.name} ${quranPackage.version}</a> by ${escapeHtml(quranPackage.author.name)},
+          licensed under the Creative Commons ${quranLicence} licence
+          (<a href="https://creativecommons.org/licenses/by-sa/4.0/">CC BY-SA 4.0</a>). The verses are shown as
+          published, with the open tanween written in their Unicode characters; these pages add the basmala above the
+          surahs, the verse numbers and the layout, and are shared under the same licence.
+        </p>
+        <p lang="ar" dir="rtl">
+          نص القرآن الكريم بالرسم العثماني من موسوعة القرآن الكريم (<bdi>quranenc.com</bdi>)، عن حزمة
+          <bdi>${quranPackage.name}</bdi>، بترخيص المشاع الإبداعي نسب المصنف – الترخيص بالمثل ٤٫٠
+          (<bdi>CC BY-SA 4.0</bdi>).
+        </p>
+        <p>
+          Verse font: Amiri Quran, © 2010-2022 The Amiri Project Authors, under the
+          <a href="https://openfontlicense.org">SIL Open Font License 1.1</a> (shipped as ${fontLicenceFile}).
+        </p>
+      </footer>
     </main>
     <script>
       (function () {
@@ -332,16 +268,14 @@ ${items}      </ol>
 }
 
 function surahPage(surah) {
-  const text = texts[surah.n];
-  const opening = surah.n === 1 || surah.n === 9 ? '' : `      <p class="basmala" lang="ar">${basmala}</p>\n`;
-  const content = text
-    ? `${opening}      <p class="verses" lang="ar">${text
-        .map((verse, index) => `${escapeHtml(verse)} <span class="mark">${arabicDigits(index + 1)}</span>`)
-        .join(' ')}</p>\n`
-    : `${opening}      <p class="muted">
-        The text of this surah is not included in this offline edition. Listen to its recitation in the audio player.
-        <span class="ar" lang="ar" style="display: block">نص هذه السورة غير مضمن في هذه النسخة. استمع إلى تلاوتها في مشغل الصوت.</span>
-      </p>\n`;
+  const opening =
+    surah.n === 1 || surah.n === 9 ? '' : `      <p class="basmala" lang="ar" dir="rtl">${basmala}</p>\n`;
+  // Each verse ends in the end-of-verse sign before its number, which the font draws as the number in a ring;
+  // the no-break space keeps the sign on the line of its verse.
+  const verses = surah.text
+    .map((verse, index) => `${escapeHtml(verse)}\u00A0\u06DD${arabicDigits(index + 1)}`)
+    .join(' ');
+  const content = `${opening}      <p class="verses" lang="ar" dir="rtl">${verses}</p>\n`;
   const previous = surahs[surah.n - 2];
   const next = surahs[surah.n];
   const links = [
@@ -372,28 +306,29 @@ function surahPage(surah) {
       dd {
         margin: 0;
       }
+      @font-face {
+        font-family: 'Amiri Quran';
+        font-style: normal;
+        font-weight: 400;
+        font-display: swap;
+        src: url('${fontFile}') format('woff2');
+      }
+      .basmala,
+      .verses {
+        margin: 16px 0;
+        font-family: 'Amiri Quran', serif;
+        font-size: 28px;
+        overflow-wrap: break-word;
+      }
       .basmala {
-        direction: rtl;
         text-align: center;
-        font-size: 24px;
+        line-height: 2;
         color: #ffe082;
       }
+      /* The marks above and below the letters stack high: lines need twice and more the size of the letters. */
       .verses {
-        direction: rtl;
         text-align: justify;
-        font-size: 24px;
-        line-height: 2.2;
-      }
-      .mark {
-        display: inline-block;
-        min-width: 1.6em;
-        margin: 0 2px;
-        border: 1px solid #a5d6a7;
-        border-radius: 50%;
-        color: #a5d6a7;
-        font-size: 16px;
-        line-height: 1.6em;
-        text-align: center;
+        line-height: 2.3;
       }
       nav {
         display: flex;
@@ -410,7 +345,7 @@ function surahPage(surah) {
       </header>
       <dl>
         <dt>Verses · <span lang="ar">آياتها</span></dt>
-        <dd>${surah.verses} · <span lang="ar">${arabicDigits(surah.verses)}</span></dd>
+        <dd>${surah.text.length} · <span lang="ar">${arabicDigits(surah.text.length)}</span></dd>
         <dt>Revealed · <span lang="ar">نزولها</span></dt>
         <dd>${place(surah)} · <span lang="ar">${placeAr(surah)}</span></dd>
       </dl>
@@ -422,6 +357,8 @@ ${content}      <a class="button" href="${playerLink}">Listen in the player · �
 }
 
 mkdirSync(folder, { recursive: true });
+copyFileSync(`${fontFolder}files/${fontFile}`, folder + fontFile);
+copyFileSync(`${fontFolder}LICENSE`, folder + fontLicenceFile);
 writeFileSync(`${folder}index.html`, indexPage());
 for (const surah of surahs) writeFileSync(folder + surahFile(surah), surahPage(surah));
 console.log(`wrote index.html and ${surahs.length} surah pages in public/downloaded_assets/${route}/`);
