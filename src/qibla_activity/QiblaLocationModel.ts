@@ -1,7 +1,7 @@
 import type { Clock } from '../platform/clock';
 import { PositionError, type DevicePosition, type LocationService } from '../platform/location';
 import { platformService } from '../platform/services';
-import { StateHolder } from '../platform/state';
+import { StateHolder, ValueHolder } from '../platform/state';
 import { logMessage } from '../shell';
 
 /** The outcome of finding the device's position. */
@@ -64,6 +64,10 @@ function readWithin(location: LocationService, clock: Clock): Promise<DevicePosi
  * the user once when needed) and reads the position, publishing the outcome.
  */
 export class QiblaLocationModel extends StateHolder<QiblaLocationState> {
+  /** True while a run is under way: a retry may wait for a fix as long as `positionTimeoutMs`. */
+  readonly resolving = new ValueHolder(false);
+  #runs = 0;
+
   constructor(
     readonly location: LocationService = platformService('location'),
     private readonly clock: Clock = platformService('clock'),
@@ -77,6 +81,8 @@ export class QiblaLocationModel extends StateHolder<QiblaLocationState> {
    * without a state would leave it waiting for ever.
    */
   async resolveLocation(): Promise<void> {
+    this.#runs += 1;
+    this.resolving.set(true);
     let next: QiblaLocationState;
     try {
       next = await this.#locate();
@@ -86,6 +92,12 @@ export class QiblaLocationModel extends StateHolder<QiblaLocationState> {
     }
     // The page may have gone while the position was being read.
     if (!this.isClosed) this.publish(next);
+    this.#runs -= 1;
+    if (this.#runs === 0) this.resolving.set(false);
+  }
+
+  protected override onClose(): Promise<void> {
+    return this.resolving.close();
   }
 
   async #locate(): Promise<QiblaLocationState> {

@@ -1,7 +1,6 @@
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useHolderState } from '../platform/state';
-import type { PageUnavailable } from './WebLoadModel';
+import { useHolderState, type ValueHolder } from '../platform/state';
 
 export const pageUnavailableTitle = 'This page cannot be shown';
 export const pageUnavailableText = 'Check your internet connection, then go back or try again later.';
@@ -12,7 +11,7 @@ const pageUnavailableTextArabic = 'تحقق من اتصالك بالإنترنت
  * Covers the web view, in the app's own colours, while it has nothing to show: not even the shipped error page
  * could be loaded. The view stays underneath, so back and refresh still reach it.
  */
-export function PageUnavailableView({ unavailable }: { readonly unavailable: PageUnavailable }) {
+export function PageUnavailableView({ unavailable }: { readonly unavailable: ValueHolder<boolean> }) {
   const shown = useHolderState(unavailable);
   if (!shown) return null;
   return (

@@ -1,5 +1,5 @@
 import { ValueRecord } from '../platform/equality';
-import { StateHolder } from '../platform/state';
+import { StateHolder, ValueHolder } from '../platform/state';
 import { PullToRefreshController, type WebViewController, type WebViewProps } from '../platform/web_view';
 import { webErrorPageAsset } from './webViewSettings';
 
@@ -7,17 +7,6 @@ import { webErrorPageAsset } from './webViewSettings';
 export abstract class FieldlessState extends ValueRecord {
   protected props(): readonly unknown[] {
     return [];
-  }
-}
-
-/** Whether a web view has nothing to show: the shipped error page itself could not be loaded. */
-export class PageUnavailable extends StateHolder<boolean> {
-  constructor() {
-    super(false);
-  }
-
-  set(unavailable: boolean): void {
-    if (!this.isClosed) this.publish(unavailable);
   }
 }
 
@@ -29,7 +18,8 @@ export class WebLoadModel<S extends FieldlessState> extends StateHolder<S> {
   /** Set when the web view reports that it was created. */
   controller: WebViewController | undefined;
   readonly pullToRefresh: PullToRefreshController;
-  readonly pageUnavailable = new PageUnavailable();
+  /** True while the view has nothing to show: the shipped error page itself could not be loaded. */
+  readonly pageUnavailable = new ValueHolder(false);
   readonly #loading: S;
   readonly #loaded: S;
 

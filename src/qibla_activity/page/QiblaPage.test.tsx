@@ -80,6 +80,23 @@ describe('QiblaPage location step', () => {
     },
   );
 
+  it('keeps TRY AGAIN busy while a retry waits for a fix, and offers it again when none comes', async () => {
+    const page = renderQiblaPage({
+      setUp: ({ location }) => void (location.getCurrentPosition = () => new Promise(() => {})),
+    });
+    await page.openPage();
+    const retry = () => screen.getByRole('button', { name: 'TRY AGAIN' }) as HTMLButtonElement;
+    expect(screen.queryByRole('button', { name: 'TRY AGAIN' })).toBeNull();
+    await page.pass(positionTimeoutMs);
+    expect(retry().disabled).toBe(false);
+    press('TRY AGAIN');
+    await page.pass(positionTimeoutMs - 1);
+    expect(retry().disabled).toBe(true);
+    await page.pass(1);
+    expect(retry().disabled).toBe(false);
+    expect(screen.getByRole('alertdialog', { name: 'Location error' })).toBeTruthy();
+  });
+
   it('shows a refused permission with TRY AGAIN, which asks again', async () => {
     const page = renderQiblaPage({
       setUp: ({ location }) => {
