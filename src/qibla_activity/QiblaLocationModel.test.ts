@@ -1,10 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { devicePosition, PositionError, type LocationPermission } from '../platform/location';
+import {
+  devicePosition,
+  PositionError,
+  type DevicePosition,
+  type LocationPermission,
+} from '../platform/location';
 import { installFakePlatform } from '../testing/fakePlatform';
 import {
   createQiblaLocationModel,
   GeolocationStatus,
   geolocationStatusText,
+  positionTimeoutMs,
   QiblaLocationModel,
   type QiblaLocationState,
 } from './QiblaLocationModel';
@@ -93,13 +99,73 @@ describe('QiblaLocationModel', () => {
     expect(published[1]?.position).toMatchObject({ latitude: 51.5074 });
   });
 
-  it('ends a run whose position read fails without a state, and logs why', async () => {
+  it.each([
+    ['a position read that fails', new PositionError('positionUnavailable', 'No fix'), 'No fix'],
+    ['a position read that times out', new PositionError('timeout', 'Timeout expired'), 'Timeout expired'],
+    ['a read refused by the platform', new PositionError('permissionDenied', 'Blocked'), 'Blocked'],
+  ])('shows %s as a location service that is off, and logs why', async (_case, failure, logged) => {
     const { model, location, published, platform } = locationModel();
-    location.positionFailure = new PositionError('timeout', 'Timeout expired');
+    location.positionFailure = failure;
     await expect(model.resolveLocation()).resolves.toBeUndefined();
+    expect(published).toEqual([{ status: GeolocationStatus.locationServicesDisabled }]);
+    expect(platform.debugLog.messages).toContain(`Qibla location failed: ${logged}`);
+  });
+
+  it('gives up on a position that has not come after 20 s, and ignores it when it comes later', async () => {
+    let located: (position: DevicePosition) => void = () => {};
+    const { model, location, published, platform } = locationModel((location) => {
+      location.getCurrentPosition = () => new Promise((resolve) => (located = resolve));
+    });
+    const run = model.resolveLocation();
+    await settle();
+    platform.clock.advance(positionTimeoutMs - 1);
+    await settle();
     expect(published).toEqual([]);
-    expect(model.state.status).toBe(GeolocationStatus.initial);
-    expect(platform.debugLog.messages).toContain('Qibla location failed: Timeout expired');
+    platform.clock.advance(1);
+    await run;
+    expect(published).toEqual([{ status: GeolocationStatus.locationServicesDisabled }]);
+    expect(platform.debugLog.messages).toContain('Qibla location failed: No position within 20 s');
+
+    located(devicePosition(10, 20));
+    await settle();
+    expect(model.state).toEqual({ status: GeolocationStatus.locationServicesDisabled });
+
+    // Trying again with a fix that comes in time finds the position.
+    location.getCurrentPosition = () => Promise.resolve(devicePosition(30, 40));
+    await model.resolveLocation();
+    expect(published.map((state) => state.status)).toEqual([
+      GeolocationStatus.locationServicesDisabled,
+      GeolocationStatus.loaded,
+    ]);
+    expect(model.state.position).toMatchObject({ latitude: 30, longitude: 40 });
+  });
+
+  it('does not count the time the user takes to answer the permission prompt', async () => {
+    let answer: (permission: LocationPermission) => void = () => {};
+    const { model, published, platform } = locationModel((location) => {
+      location.permission = 'denied';
+      location.requestPermission = () =>
+        new Promise((resolve) => {
+          answer = (permission) => resolve((location.permission = permission));
+        });
+    });
+    const run = model.resolveLocation();
+    await settle();
+    platform.clock.advance(positionTimeoutMs * 3);
+    answer('whileInUse');
+    await run;
+    expect(published.map((state) => state.status)).toEqual([GeolocationStatus.loaded]);
+  });
+
+  it('publishes nothing when the page closes the model while waiting for a fix', async () => {
+    const { model, location, published, platform } = locationModel();
+    location.getCurrentPosition = () => new Promise(() => {});
+    const run = model.resolveLocation();
+    await settle();
+    await model.close();
+    platform.clock.advance(positionTimeoutMs);
+    await expect(run).resolves.toBeUndefined();
+    expect(published).toEqual([]);
   });
 
   it('publishes nothing once the page has closed the model during a run', async () => {

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { platformService } from '../platform/services';
 import { createHolderContext, useHolderState } from '../platform/state';
 import { FieldlessState, WebLoadModel, followedLoads } from './WebLoadModel';
+import { PageUnavailableView } from './PageUnavailableView';
 import { inAppWebViewSettings } from './webViewSettings';
 
 export abstract class InAppWebLoadState extends FieldlessState {}
@@ -66,6 +67,7 @@ export function InAppWebPage({ url }: { readonly url: string }) {
         pullToRefreshController={model.pullToRefresh}
         {...callbacks}
       />
+      <PageUnavailableView unavailable={model.pageUnavailable} />
       <div
         style={{
           position: 'absolute',

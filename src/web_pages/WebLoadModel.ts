@@ -1,5 +1,5 @@
 import { ValueRecord } from '../platform/equality';
-import { StateHolder } from '../platform/state';
+import { StateHolder, ValueHolder } from '../platform/state';
 import { PullToRefreshController, type WebViewController, type WebViewProps } from '../platform/web_view';
 import { webErrorPageAsset } from './webViewSettings';
 
@@ -12,12 +12,14 @@ export abstract class FieldlessState extends ValueRecord {
 
 /**
  * The state holder of a page showing a web view: its loading state, the view's controller once the view reports
- * it, and the pull-to-refresh controller that reloads the page through it.
+ * it, the pull-to-refresh controller that reloads the page through it, and whether the view has nothing to show.
  */
 export class WebLoadModel<S extends FieldlessState> extends StateHolder<S> {
   /** Set when the web view reports that it was created. */
   controller: WebViewController | undefined;
   readonly pullToRefresh: PullToRefreshController;
+  /** True while the view has nothing to show: the shipped error page itself could not be loaded. */
+  readonly pageUnavailable = new ValueHolder(false);
   readonly #loading: S;
   readonly #loaded: S;
 
@@ -43,6 +45,10 @@ export class WebLoadModel<S extends FieldlessState> extends StateHolder<S> {
     if (!this.isClosed) this.publish(this.#loaded);
   }
 
+  protected override onClose(): Promise<void> {
+    return this.pageUnavailable.close();
+  }
+
   /** Reloads the page through the controller; before the view reported it, only the indicator ends. */
   reload(): void {
     if (this.controller === undefined) {
@@ -53,7 +59,15 @@ export class WebLoadModel<S extends FieldlessState> extends StateHolder<S> {
   }
 }
 
-/** The callbacks of a web view whose loads the model follows; a failed load shows the shipped error page. */
+/** Whether a failed address is the shipped error page's own. */
+const isErrorPageAddress = (url: string | undefined): boolean =>
+  url !== undefined && url.split(/[?#]/, 1)[0]!.endsWith(`/${webErrorPageAsset}`);
+
+/**
+ * The callbacks of a web view whose loads the model follows; a failed load shows the shipped error page. When the
+ * error page itself fails (no network before the offline cache holds it), loading it again would fail the same
+ * way without end: the model says the page is unavailable instead, until a page loads.
+ */
 export function followedLoads<S extends FieldlessState>(
   model: WebLoadModel<S>,
 ): Pick<WebViewProps, 'onWebViewCreated' | 'onLoadStop' | 'onLoadError' | 'onProgressChanged'> {
@@ -61,9 +75,13 @@ export function followedLoads<S extends FieldlessState>(
     onWebViewCreated: (controller) => {
       model.controller = controller;
     },
-    onLoadStop: () => model.markLoaded(),
-    onLoadError: () => {
-      void model.controller?.loadFile(webErrorPageAsset);
+    onLoadStop: () => {
+      model.pageUnavailable.set(false);
+      model.markLoaded();
+    },
+    onLoadError: (url) => {
+      if (isErrorPageAddress(url)) model.pageUnavailable.set(true);
+      else void model.controller?.loadFile(webErrorPageAsset);
       model.markLoaded();
     },
     onProgressChanged: (progress) => model.progress(progress),

@@ -10,6 +10,7 @@ import {
   sampleGeneratedValues,
   sampleRoutes,
 } from '../testing/sampleConfig';
+import { pageUnavailableTitle } from './PageUnavailableView';
 import { WebViewActivityPage } from './WebViewActivityPage';
 import { webErrorPageAsset } from './webViewSettings';
 
@@ -103,6 +104,49 @@ describe('WebViewActivityPage', () => {
     expect(within(header()).queryByRole('progressbar')).toBeNull();
     await finish(view);
     expect(within(header()).getByRole('button', { name: 'Refresh' })).toBeTruthy();
+  });
+
+  it('tries the error page once when it cannot load either, says the page cannot be shown, and recovers', async () => {
+    const offline = { code: -2, message: 'net::ERR_INTERNET_DISCONNECTED' };
+    const { view, page, header } = await openPage(websiteRoute, (harness) => {
+      harness.fakes.webView.failures.set(siteStart, offline);
+      harness.fakes.webView.failures.set(errorPage, offline);
+    });
+    await settle();
+    expect(view.attempts).toEqual([siteStart, errorPage]);
+    expect(view.frame.shown).toEqual([]);
+    const alert = within(page()).getByRole('alert');
+    expect(alert.textContent).toContain(pageUnavailableTitle);
+    expect(within(header()).queryByRole('progressbar')).toBeNull();
+
+    // Refresh tries the page on show once more, and only once.
+    fireEvent.click(within(header()).getByRole('button', { name: 'Refresh' }));
+    await settle();
+    expect(view.attempts).toEqual([siteStart, errorPage, errorPage]);
+    expect(within(page()).getByRole('alert')).toBeTruthy();
+
+    view.failures.delete(errorPage);
+    fireEvent.click(within(header()).getByRole('button', { name: 'Refresh' }));
+    await settle();
+    expect(view.frame.shown).toEqual([errorPage]);
+    await finish(view);
+    expect(within(page()).queryByRole('alert')).toBeNull();
+  });
+
+  it('loads a link to another file of the archive in place, as a file link', async () => {
+    const { harness, views, view } = await openPage(sampleRoutes.web);
+    await finish(view);
+    const level2 = fakeAssetAddress('downloaded_assets/htmlarchive_1700000002_0123456789/level2.html');
+    await expect(view.tap(level2)).resolves.toBe('allow');
+    await settle();
+    expect(harness.fakes.urlLauncher.launched).toEqual([]);
+    expect(harness.navigator.routes).toHaveLength(2);
+    expect(views.views).toHaveLength(1);
+    expect(view.frame.current).toBe(level2);
+    await finish(view);
+    await act(() => harness.navigator.handleBackPress());
+    await settle();
+    expect(view.frame.current).toBe(fakeAssetAddress(archiveStart));
   });
 
   it('goes back inside the web view first and leaves the page from its first page', async () => {

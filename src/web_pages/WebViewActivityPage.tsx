@@ -10,6 +10,7 @@ import {
 } from '../shell';
 import { handleWebViewUrl, type WebLinkContext } from './linkHandling';
 import { webViewPageConfig } from './pageConfig';
+import { PageUnavailableView } from './PageUnavailableView';
 import { WebViewPageModelScope, useWebViewPageModel } from './pageScope';
 import { RefreshPageAction } from './RefreshPageAction';
 import { followedLoads } from './WebLoadModel';
@@ -60,14 +61,17 @@ function ActivityWebView({ config }: { config: WebViewActivityConfig }) {
   const initialContent = useMemo(() => initialContentOf(config), [config]);
   const callbacks = useMemo(() => followedLoads(model), [model]);
   return (
-    <View
-      title={config.title}
-      initialContent={initialContent}
-      settings={activityWebViewSettings}
-      pullToRefreshController={model.pullToRefresh}
-      shouldOverrideUrlLoading={(action) => handleWebViewUrl(config, context, action)}
-      {...callbacks}
-    />
+    <div style={{ position: 'relative' }}>
+      <View
+        title={config.title}
+        initialContent={initialContent}
+        settings={activityWebViewSettings}
+        pullToRefreshController={model.pullToRefresh}
+        shouldOverrideUrlLoading={(action) => handleWebViewUrl(config, context, action)}
+        {...callbacks}
+      />
+      <PageUnavailableView unavailable={model.pageUnavailable} />
+    </div>
   );
 }
 

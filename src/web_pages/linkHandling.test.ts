@@ -63,7 +63,12 @@ beforeEach(() => {
   };
 });
 
-const link = (url: string): NavigationAction => ({ url, method: 'GET', isUserInitiated: true });
+const link = (url: string, isAppFile = false): NavigationAction => ({
+  url,
+  method: 'GET',
+  isUserInitiated: true,
+  isAppFile,
+});
 
 /** Lets the handler's unawaited work (navigation, asset loading) run. */
 const settle = () => new Promise<void>((resolve) => queueMicrotask(() => setTimeout(resolve, 0)));
@@ -186,6 +191,18 @@ describe('handleWebViewUrl', () => {
     // Activities open through the navigation service, which pushes their named route.
     expect(named).toEqual(asked);
     expect(pushed).toEqual([]);
+  });
+
+  it.each([
+    ['a page of the archive', archive, `https://app.test/${archiveFolder}/level2.html`],
+    ['the app’s address in capitals', archive, `HTTPS://APP.TEST/${archiveFolder}/level2.html`],
+    ['another shipped file', archive, 'https://app.test/assets/error_page.html'],
+    ['a page of the archive, on a website page', website, `https://app.test/${archiveFolder}/level2.html`],
+  ] as const)('loads %s in place, as a file link, on any page', async (_case, page, url) => {
+    await expect(handleWebViewUrl(page, context, link(url, true))).resolves.toBe('allow');
+    await settle();
+    expect(fakes.urlLauncher.launched).toEqual([]);
+    expect([...asked, ...pushed]).toEqual([]);
   });
 
   it('opens a page of an archive in a new page that keeps the archive’s configuration, without a navigation', async () => {

@@ -74,7 +74,8 @@ export async function handleWebViewUrl(
     }
   }
   const lower = text.toLowerCase();
-  if (lower.startsWith('http') && config.opensWebLinksExternally) return handOut(text);
+  // The app's own files are file addresses on the phone, not web links: they load in place.
+  if (lower.startsWith('http') && !action.isAppFile && config.opensWebLinksExternally) return handOut(text);
   if (handedOutSchemes.some((scheme) => lower.startsWith(scheme))) return handOut(text);
   if (lower.startsWith('intent://')) return handOut(text.replace('intent://', 'https://'));
   return NavigationActionPolicy.allow;

@@ -173,3 +173,71 @@ test('motion sensors refused by the browser show the compass error with TRY AGAI
   await expect(qibla.locator('[aria-label="Qibla compass"]')).toBeVisible();
   await expect(page.getByRole('dialog').getByRole('heading', { name: 'Initial calibration' })).toBeVisible();
 });
+
+/**
+ * Position reads answer as the page's `__positionReads` says: "fail" (no fix), "silent" (no answer ever) or
+ * "browser" (the browser's own read, at the context's position).
+ */
+async function scriptPositionReads(context: BrowserContext, mode: 'fail' | 'silent'): Promise<void> {
+  await context.addInitScript((first) => {
+    const page = window as { __positionReads?: string };
+    page.__positionReads = first;
+    const own = Geolocation.prototype.getCurrentPosition;
+    Geolocation.prototype.getCurrentPosition = function (success, failure, options) {
+      if (page.__positionReads === 'fail') {
+        const error = {
+          code: 2,
+          message: 'Position unavailable',
+          PERMISSION_DENIED: 1,
+          POSITION_UNAVAILABLE: 2,
+        };
+        setTimeout(() => failure?.({ ...error, TIMEOUT: 3 } as GeolocationPositionError), 0);
+      } else if (page.__positionReads !== 'silent') {
+        own.call(this, success, failure, options);
+      }
+    };
+  }, mode);
+}
+
+/** The location error the page shows without a position, and its TRY AGAIN with a fix at hand: the compass. */
+async function expectLocationErrorThenCompass(page: Page, qibla: Locator): Promise<void> {
+  const view = qibla.getByRole('alertdialog', { name: 'Location error' });
+  await expect(view).toContainText('Location services are disabled.');
+  await expect(qibla.getByRole('group', { name: 'Qibla compass' })).toHaveCount(0);
+  await page.evaluate(() => void ((window as { __positionReads?: string }).__positionReads = 'browser'));
+  await view.getByRole('button', { name: 'TRY AGAIN' }).click();
+  // By its label, not its role: the calibration dialog may already cover the page and hide it from that tree.
+  await expect(qibla.locator('[aria-label="Qibla compass"]')).toBeVisible();
+  await expect(page.getByRole('dialog').getByRole('heading', { name: 'Initial calibration' })).toBeVisible();
+  await expect(view).toHaveCount(0);
+}
+
+test('a position request that fails shows the location error, and TRY AGAIN finds the position', async ({
+  page,
+  context,
+}) => {
+  await allowLocationAndSensors(context);
+  await scriptPositionReads(context, 'fail');
+  await emulateCompass(page);
+  const qibla = await openQibla(page);
+  await expectLocationErrorThenCompass(page, qibla);
+});
+
+test('a position request that never answers shows the location error after 20 s', async ({
+  page,
+  context,
+}) => {
+  await allowLocationAndSensors(context);
+  await scriptPositionReads(context, 'silent');
+  await emulateCompass(page);
+  await page.clock.install();
+  const qibla = await openQibla(page);
+  // While the position is awaited the compass shows, still and grey.
+  const point = qibla.locator('[data-asset="qibla_svg/point.svg"]');
+  await expect(point).toHaveCSS('background-color', 'rgb(158, 158, 158)');
+  await page.clock.fastForward(19_000);
+  await expect(point).toBeVisible();
+  await expect(qibla.getByRole('alertdialog')).toHaveCount(0);
+  await page.clock.fastForward(1_000);
+  await expectLocationErrorThenCompass(page, qibla);
+});

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { BrowserContext, FrameLocator, Locator, Page } from '@playwright/test';
 import { publisherSite, quranWebsite } from '../../src/app_config/appValues';
 import { expect, test } from './fixtures';
@@ -168,6 +169,43 @@ test('the to-do page keeps an item after the app is reloaded', async ({ page }) 
   await expect(topWebPage(page).frame.getByText('Read Surah Yasin')).toBeVisible();
 });
 
+const quizFolder = 'downloaded_assets/htmlarchive_1707319223_c4817fee8a';
+
+test('relative and same-origin links of a shipped page open in place; an outside one is handed out', async ({
+  page,
+  context,
+}) => {
+  // The quiz's start page is replaced by a page of links written as shipped archives write them.
+  const linksPage = readFileSync(new URL('./pages/archiveLinks.html', import.meta.url), 'utf8');
+  await context.route(`**/${quizFolder}/level1.html`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: linksPage }),
+  );
+  const dashboard = await openDashboard(page);
+  const launched = await recordLaunches(page);
+  await dashboard.getByRole('button', { name: /^Sweet Islamic Quiz/ }).click();
+  const { section, frame } = topWebPage(page);
+  const back = section.getByRole('button', { name: 'Back' });
+  for (const [link, level] of [
+    ['Relative link', 'Level 2 of 5'],
+    ['Root link', 'Level 3 of 5'],
+    ['Absolute link', 'Level 4 of 5'],
+  ] as const) {
+    await frame.getByRole('link', { name: link }).click();
+    await expect(frame.getByText(level)).toBeVisible();
+    await expect(page.locator('section[aria-label="Web view page"]')).toHaveCount(1);
+    // Back steps back inside the same page.
+    await back.click();
+    await expect(frame.getByRole('heading', { name: 'Archive links' })).toBeVisible();
+  }
+  expect(await launched()).toEqual([]);
+
+  await frame.getByRole('link', { name: 'Store link' }).click();
+  await expect.poll(launched).toEqual(['https://play.google.com/store/apps/details?id=com.example']);
+  await expect(frame.getByRole('heading', { name: 'Archive links' })).toBeVisible();
+  await back.click();
+  await expect(dashboard).toBeVisible();
+});
+
 test('an outside link of a shipped page is handed to the launcher and the page stays', async ({ page }) => {
   const dashboard = await openDashboard(page);
   const launched = await recordLaunches(page);
@@ -203,6 +241,10 @@ test('a website loads in the frame with Refresh first; back steps through the si
   const { dashboard, section, frame } = await openTile(page, /^Quran with Multiple Features/);
   await expect(frame.getByRole('heading', { name: 'Quran Features' })).toBeVisible();
   await expect(frame.getByText('/mobileqsys/mobile.html')).toBeVisible();
+  // The site may open windows, but they keep the frame's sandbox.
+  const sandbox = ((await section.locator('iframe').getAttribute('sandbox')) ?? '').split(' ');
+  expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-popups']));
+  expect(sandbox).not.toContain('allow-popups-to-escape-sandbox');
   const header = section.locator('header');
   expect(
     await header
@@ -245,9 +287,9 @@ test('the browser back steps through a website’s pages, then leaves it', async
   await expect(dashboard).toBeVisible();
 });
 
+// The browser logs each request that the unreachable network refuses.
 test.describe('with the network down', () => {
-  // The frame's load of the unreachable site fails in the browser, which logs it.
-  test.use({ expectedErrors: [/net::ERR_INTERNET_DISCONNECTED/] });
+  test.use({ expectedErrors: [/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/] });
 
   test('a website that cannot be reached shows the shipped error page', async ({ page, context }) => {
     await serveOutsideSites(context, { offline: true });
@@ -257,6 +299,37 @@ test.describe('with the network down', () => {
     // Back from the error page skips the failed page: the page is left.
     await section.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  });
+
+  test('a website that cannot be reached tries the error page once, then says the page cannot be shown', async ({
+    page,
+    context,
+  }) => {
+    await serveOutsideSites(context, { offline: true });
+    // Offline before the offline cache holds the error page.
+    const errorPageRequests: string[] = [];
+    await context.route('**/assets/error_page.html', (route) => {
+      errorPageRequests.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
+    const { section, frame } = await openTile(page, /^Quran with Multiple Features/);
+    const alert = section.getByRole('alert');
+    await expect(alert).toContainText('This page cannot be shown');
+    await expect(alert).toContainText('لا يمكن عرض هذه الصفحة');
+    expect(errorPageRequests).toHaveLength(1);
+    await expect(section.getByRole('progressbar')).toHaveCount(0);
+
+    // Refresh tries it once more, and once only (the count is checked again at the end).
+    await section.getByRole('button', { name: 'Refresh' }).click();
+    await expect.poll(() => errorPageRequests.length).toBe(2);
+    await expect(alert).toBeVisible();
+
+    // Once the error page can be had, Refresh shows it in place of the message.
+    await context.unroute('**/assets/error_page.html');
+    await section.getByRole('button', { name: 'Refresh' }).click();
+    await expect(frame.getByText('This page could not be loaded')).toBeVisible();
+    await expect(alert).toHaveCount(0);
+    expect(errorPageRequests).toHaveLength(2);
   });
 });
 

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { createBrowserLocationService, type LocationHost } from './browserLocation';
 import { PositionError } from './types';
 
-type Outcome = { coords: [number, number] } | { error: 1 | 2 | 3 };
+/** A read's answer: a fix, a failure, or none at all. */
+type Outcome = { coords: [number, number] } | { error: 1 | 2 | 3 } | 'silent';
 
 /** A geolocation whose reads answer `outcomes` in turn (the last one repeats), and a permission state. */
 function browser(options: {
@@ -18,6 +19,7 @@ function browser(options: {
       const outcome = outcomes[Math.min(reads, outcomes.length - 1)]!;
       reads += 1;
       if (options.afterRead) state = options.afterRead;
+      if (outcome === 'silent') return;
       queueMicrotask(() => {
         if ('coords' in outcome) {
           const [latitude, longitude] = outcome.coords;
@@ -34,16 +36,20 @@ function browser(options: {
       });
     },
   );
+  const status = Object.defineProperty(new EventTarget(), 'state', { get: () => state }) as PermissionStatus;
   const query = vi.fn(() =>
-    state === 'unknown'
-      ? Promise.reject(new TypeError('unknown permission name'))
-      : Promise.resolve({ state } as PermissionStatus),
+    state === 'unknown' ? Promise.reject(new TypeError('unknown permission name')) : Promise.resolve(status),
   );
+  /** The user answers the prompt: the permission's state changes. */
+  const answerPrompt = (next: PermissionState) => {
+    state = next;
+    status.dispatchEvent(new Event('change'));
+  };
   const host: LocationHost = {
     geolocation: { getCurrentPosition } as unknown as Geolocation,
     permissions: state === 'none' ? undefined : { query },
   };
-  return { service: createBrowserLocationService(() => host), getCurrentPosition };
+  return { service: createBrowserLocationService(() => host), getCurrentPosition, answerPrompt };
 }
 
 describe('browser location service', () => {
@@ -91,6 +97,20 @@ describe('browser location service', () => {
     await expect(service.requestPermission()).resolves.toBe(permission);
     expect(getCurrentPosition).toHaveBeenCalledTimes(reads);
   });
+
+  it.each([
+    ['allowed', 'granted', 'whileInUse'],
+    ['blocked', 'denied', 'deniedForever'],
+  ] as const)(
+    'answers a prompt %s at once, while the read that asked waits for a fix that never comes',
+    async (_case, next, permission) => {
+      const { service, answerPrompt } = browser({ state: 'prompt', outcomes: ['silent'] });
+      const request = service.requestPermission();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      answerPrompt(next);
+      await expect(request).resolves.toBe(permission);
+    },
+  );
 
   it('reads the position at the best accuracy, fresh', async () => {
     const { service, getCurrentPosition } = browser({ state: 'granted' });

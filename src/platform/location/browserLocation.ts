@@ -53,14 +53,15 @@ function readPosition(geolocation: Geolocation, options: PositionOptions): Promi
  * is not visible to a page: the service counts as enabled wherever the API is.
  */
 export function createBrowserLocationService(host: () => LocationHost = browserHost): LocationService {
-  const permissionState = async (): Promise<PermissionState | undefined> => {
+  const permissionStatus = async (): Promise<PermissionStatus | undefined> => {
     try {
-      return (await host().permissions?.query({ name: 'geolocation' }))?.state;
+      return await host().permissions?.query({ name: 'geolocation' });
     } catch {
       // Older engines know the API but not this permission's name.
       return undefined;
     }
   };
+  const permissionState = async () => (await permissionStatus())?.state;
 
   const permissionOf = (state: PermissionState | undefined): LocationPermission =>
     state === 'granted' ? 'whileInUse' : state === 'denied' ? 'deniedForever' : 'denied';
@@ -73,11 +74,23 @@ export function createBrowserLocationService(host: () => LocationHost = browserH
     async requestPermission() {
       const geolocation = host().geolocation;
       if (!geolocation) return 'denied';
-      const before = await permissionState();
+      const status = await permissionStatus();
+      const before = status?.state;
       if (before === 'granted' || before === 'denied') return permissionOf(before);
+      // The answer to the prompt shows in the permission's state at once; the read that asked may go on waiting
+      // for a fix that never comes.
+      let stopWatching = () => {};
+      const answered = new Promise<PermissionState>((resolve) => {
+        if (typeof status?.addEventListener !== 'function') return;
+        const onChange = () => {
+          if (status.state !== 'prompt') resolve(status.state);
+        };
+        status.addEventListener('change', onChange);
+        stopWatching = () => status.removeEventListener('change', onChange);
+      });
       try {
-        await readPosition(geolocation, { enableHighAccuracy: false, maximumAge: Infinity });
-        return 'whileInUse';
+        const read = readPosition(geolocation, { enableHighAccuracy: false, maximumAge: Infinity });
+        return permissionOf(await Promise.race([read.then(() => 'granted' as const), answered]));
       } catch (error) {
         const after = await permissionState();
         if (error instanceof PositionError && error.code === 'permissionDenied') {
@@ -85,6 +98,8 @@ export function createBrowserLocationService(host: () => LocationHost = browserH
         }
         // The read failed for another reason: the prompt, if any, was answered yes.
         return after === undefined ? 'whileInUse' : permissionOf(after);
+      } finally {
+        stopWatching();
       }
     },
 

@@ -1,6 +1,7 @@
 export { StateHolder } from './StateHolder';
 export type { StateListener } from './StateHolder';
 export { EventStateHolder } from './EventStateHolder';
+export { ValueHolder } from './ValueHolder';
 export { createHolderContext } from './createHolderContext';
 export type {
   HolderContext,

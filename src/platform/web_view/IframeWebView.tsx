@@ -8,7 +8,8 @@ import { useVisibleHeight } from './useVisibleHeight';
 /**
  * What the frame's page may do. Pages of the app's own origin keep it (they are the app's shipped files, and the
  * view must reach into them); an outside site keeps its own origin, so it cannot reach the app, and may never
- * navigate the app's window.
+ * navigate the app's window. Windows an outside site opens keep these limits: the app's own pages open none
+ * (the view takes their windows over).
  */
 export function frameSandbox(settings: WebViewSettings): string {
   const rights = [
@@ -16,7 +17,6 @@ export function frameSandbox(settings: WebViewSettings): string {
     'allow-forms',
     'allow-modals',
     'allow-popups',
-    'allow-popups-to-escape-sandbox',
     'allow-top-navigation-to-custom-protocols',
   ];
   if (settings.javaScriptEnabled) rights.push('allow-scripts');

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeFrame } from './fake';
 import { PullToRefreshController } from './PullToRefreshController';
-import type { NavigationActionPolicy, WebViewCallbacks, WebViewSettings } from './types';
+import type { NavigationAction, NavigationActionPolicy, WebViewCallbacks, WebViewSettings } from './types';
 import { WebViewSession, isFrameLoadable, type FrameHistory, type ProbeResult } from './WebViewSession';
 
 const base = 'https://app.test/';
@@ -218,6 +218,28 @@ describe('WebViewSession navigation requests', () => {
     expect(asked).toEqual([page('b.html')]);
     expect(h.frame.current).toBe(page('b.html'));
     await expect(h.session.canGoBack()).resolves.toBe(true);
+  });
+
+  it.each([
+    ['a relative address', 'b.html', true],
+    ['an address of the app’s origin', 'https://app.test/assets/error_page.html', true],
+    ['an address of another site', 'https://site.example/b.html', false],
+    ['the app’s host on another port', 'https://app.test:8443/b.html', false],
+    ['an app link', 'velkoraV3://route_1/b.html', false],
+    ['a telephone link', 'tel:+15551234567', false],
+  ])('tells the app whether %s is a file of the app', async (_case, url, isAppFile) => {
+    const asked: NavigationAction[] = [];
+    const h = harness({
+      callbacks: {
+        shouldOverrideUrlLoading: (action) => {
+          asked.push(action);
+          return Promise.resolve('cancel');
+        },
+      },
+    });
+    await visit(h, page('a.html'));
+    await h.session.requestNavigation({ url, method: 'GET', isUserInitiated: true });
+    expect(asked).toEqual([{ url, method: 'GET', isUserInitiated: true, isAppFile }]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import {
   NavigationActionPolicy,
-  type NavigationAction,
+  type FrameNavigationRequest,
   type WebViewCallbacks,
   type WebViewController,
   type WebViewInitialContent,
@@ -168,19 +168,22 @@ export class WebViewSession implements WebViewController {
    * address. `native` carries the navigation out the browser's way (a form post, which cannot be replayed).
    * Answers what became of it.
    */
-  async requestNavigation(action: NavigationAction, native?: () => void): Promise<NavigationActionPolicy> {
+  async requestNavigation(
+    request: FrameNavigationRequest,
+    native?: () => void,
+  ): Promise<NavigationActionPolicy> {
     const { callbacks, settings } = this.#options.view();
     const decide = settings.useShouldOverrideUrlLoading ? callbacks.shouldOverrideUrlLoading : undefined;
+    const address = this.#absolute(request.url);
     let policy: NavigationActionPolicy = NavigationActionPolicy.allow;
     if (decide !== undefined) {
       try {
-        policy = await decide(action);
+        policy = await decide({ ...request, isAppFile: address !== undefined && this.#isAppFile(address) });
       } catch (error) {
         this.#options.reportError?.(error);
         policy = NavigationActionPolicy.cancel;
       }
     }
-    const address = this.#absolute(action.url);
     if (this.#closed || policy === NavigationActionPolicy.cancel) return NavigationActionPolicy.cancel;
     if (address === undefined || isScriptAddress(address)) return NavigationActionPolicy.cancel;
     if (native === undefined || !isFrameLoadable(address)) {
@@ -233,6 +236,12 @@ export class WebViewSession implements WebViewController {
 
   #frameHistoryGoesBack(): boolean {
     return this.#frameNavigatedItself && (this.#options.frameHistory?.canGoBack() ?? false);
+  }
+
+  /** The app's files are the pages of its own origin, the origin of the base address. */
+  #isAppFile(address: string): boolean {
+    const origin = new URL(address).origin;
+    return origin !== 'null' && origin === new URL(this.#options.baseUrl).origin;
   }
 
   #absolute(url: string): string | undefined {

@@ -46,6 +46,8 @@ export class FakeWebView {
   readonly session: WebViewSession;
   /** Addresses (absolute) whose load fails, with the error reported. */
   readonly failures: Map<string, LoadFailure>;
+  /** Every address the view tried to load, in order, whether it loaded or failed. */
+  readonly attempts: string[] = [];
   readonly #props: () => WebViewProps;
 
   constructor(
@@ -58,8 +60,12 @@ export class FakeWebView {
     this.session = new WebViewSession({
       driver: this.frame,
       probe: (url) => {
+        this.attempts.push(url);
         const failure = this.failures.get(url);
-        return Promise.resolve(failure === undefined ? { ok: true } : { ok: false, ...failure });
+        if (failure === undefined) return Promise.resolve({ ok: true });
+        // A failure answers in a task of its own, as a network error does: a page that keeps retrying cannot
+        // starve the test of its turn.
+        return new Promise((resolve) => setTimeout(() => resolve({ ok: false, ...failure }), 0));
       },
       assetUrl,
       baseUrl: fakeWebViewBaseUrl,

@@ -5,11 +5,11 @@ import {
   pullDistance,
   type FrameNavigationHandlers,
 } from './frameInterception';
-import type { NavigationAction } from './types';
+import type { FrameNavigationRequest } from './types';
 
 // The test's own window stands in for the frame's page.
 let release: () => void = () => undefined;
-let asked: NavigationAction[] = [];
+let asked: FrameNavigationRequest[] = [];
 let natives: (() => void)[] = [];
 let pulls = 0;
 

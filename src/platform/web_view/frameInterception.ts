@@ -1,8 +1,8 @@
-import type { NavigationAction } from './types';
+import type { FrameNavigationRequest } from './types';
 
 export interface FrameNavigationHandlers {
   /** The page asks to go somewhere; `native` carries it out the browser's way (a form post). */
-  navigate(action: NavigationAction, native?: () => void): void;
+  navigate(request: FrameNavigationRequest, native?: () => void): void;
   /** True while the web view itself sends the frame somewhere. */
   isOwnNavigation(): boolean;
   /** The user pulled the page down from its top; absent when pull-to-refresh is off. */

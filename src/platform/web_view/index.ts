@@ -5,6 +5,7 @@ export { PullToRefreshController } from './PullToRefreshController';
 export type { PullToRefreshOptions } from './PullToRefreshController';
 export { NavigationActionPolicy } from './types';
 export type {
+  FrameNavigationRequest,
   NavigationAction,
   WebViewCallbacks,
   WebViewComponent,

@@ -120,8 +120,10 @@ describe('the frame’s rights', () => {
       ...changes,
     }) as WebViewSettings;
 
-  it('never let the page navigate the app’s window, and follow the script setting', () => {
+  it('never let the page navigate the app’s window or open windows outside its limits, and follow the script setting', () => {
     expect(frameSandbox(settings({}))).not.toMatch(/allow-top-navigation(\s|$|-by)/);
+    expect(frameSandbox(settings({})).split(' ')).toContain('allow-popups');
+    expect(frameSandbox(settings({}))).not.toContain('allow-popups-to-escape-sandbox');
     expect(frameSandbox(settings({})).split(' ')).toContain('allow-scripts');
     expect(frameSandbox(settings({ javaScriptEnabled: false })).split(' ')).not.toContain('allow-scripts');
   });

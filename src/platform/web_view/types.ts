@@ -16,7 +16,15 @@ export interface NavigationAction {
   readonly method: 'GET' | 'POST';
   /** True when the user started it (a tap on a link, a form's button). */
   readonly isUserInitiated: boolean;
+  /**
+   * True when the address is a file of the app itself (a page of the app's own origin), which on the phone is a
+   * file address rather than a web one.
+   */
+  readonly isAppFile: boolean;
 }
+
+/** A navigation as the frame's page asks for it; the web view adds what it knows of the address. */
+export type FrameNavigationRequest = Omit<NavigationAction, 'isAppFile'>;
 
 /** What the web view opens first. */
 export type WebViewInitialContent =

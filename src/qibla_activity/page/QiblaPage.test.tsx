@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { devicePosition, type DevicePosition } from '../../platform/location';
+import { devicePosition, PositionError, type DevicePosition } from '../../platform/location';
 import { initialCalibrationKey } from '../QiblaCompassModel';
+import { positionTimeoutMs } from '../QiblaLocationModel';
 import { qiblaBearingDegrees, GeoPoint } from '../qiblaBearing';
 import { calibrationNoticeText } from './CompassView';
 import { renderQiblaPage } from './pageTestHarness';
@@ -56,6 +57,44 @@ describe('QiblaPage location step', () => {
     expect(compass()).not.toBeNull();
     expect(page.platform.location.prompts).toBe(1);
     expect(page.platform.compass.listeners).toBe(1);
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new PositionError('positionUnavailable', 'No fix'))],
+    ['never comes', () => new Promise<DevicePosition>(() => {})],
+  ])(
+    'shows the location error when the position %s, and TRY AGAIN leads to the compass',
+    async (_case, read) => {
+      const page = renderQiblaPage({ setUp: ({ location }) => void (location.getCurrentPosition = read) });
+      await page.openPage();
+      await page.pass(positionTimeoutMs);
+      const error = screen.getByRole('alertdialog', { name: 'Location error' });
+      expect(error.textContent).toContain('Location services are disabled.');
+      expect(compass()).toBeNull();
+
+      page.platform.location.getCurrentPosition = () => Promise.resolve(devicePosition(51.5074, -0.1278));
+      press('TRY AGAIN');
+      await page.pass();
+      expect(compass()).not.toBeNull();
+      expect(page.platform.compass.listeners).toBe(1);
+    },
+  );
+
+  it('keeps TRY AGAIN busy while a retry waits for a fix, and offers it again when none comes', async () => {
+    const page = renderQiblaPage({
+      setUp: ({ location }) => void (location.getCurrentPosition = () => new Promise(() => {})),
+    });
+    await page.openPage();
+    const retry = () => screen.getByRole('button', { name: 'TRY AGAIN' }) as HTMLButtonElement;
+    expect(screen.queryByRole('button', { name: 'TRY AGAIN' })).toBeNull();
+    await page.pass(positionTimeoutMs);
+    expect(retry().disabled).toBe(false);
+    press('TRY AGAIN');
+    await page.pass(positionTimeoutMs - 1);
+    expect(retry().disabled).toBe(true);
+    await page.pass(1);
+    expect(retry().disabled).toBe(false);
+    expect(screen.getByRole('alertdialog', { name: 'Location error' })).toBeTruthy();
   });
 
   it('shows a refused permission with TRY AGAIN, which asks again', async () => {

@@ -88,6 +88,7 @@ function LocationConsumer({
   const navigator = useNavigator();
   const compassModel = QiblaCompassModelScope.useHolder();
   const { status } = useHolderState(locationModel, locationStatusChanged);
+  const retrying = useHolderState(locationModel.resolving);
   // Run for the status this view shows, so a position found before the view was committed still starts it.
   useEffect(() => {
     if (status === GeolocationStatus.loaded) void compassModel.startQiblaCompass();
@@ -96,9 +97,15 @@ function LocationConsumer({
   const retryLocation = () => void locationModel.resolveLocation();
   switch (status) {
     case GeolocationStatus.locationServicesDisabled:
-      return <LocationErrorDialog message={locationServicesDisabledText} onRetry={retryLocation} />;
+      return (
+        <LocationErrorDialog
+          message={locationServicesDisabledText}
+          onRetry={retryLocation}
+          retrying={retrying}
+        />
+      );
     case GeolocationStatus.denied:
-      return <LocationErrorDialog message={locationDeniedText} onRetry={retryLocation} />;
+      return <LocationErrorDialog message={locationDeniedText} onRetry={retryLocation} retrying={retrying} />;
     case GeolocationStatus.deniedForever:
       return (
         <LocationPermissionDeniedDialog

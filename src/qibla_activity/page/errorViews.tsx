@@ -1,10 +1,23 @@
-import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle, Paper } from '@mui/material';
+import {
+  Button,
+  CircularProgress,
+  DialogActions,
+  DialogContent,
+  DialogContentText,
+  DialogTitle,
+  Paper,
+} from '@mui/material';
 import { useId, type ReactNode } from 'react';
 
 interface AlertViewProps {
   readonly title?: string;
   readonly message: string;
-  readonly actions: readonly { readonly label: string; readonly onPressed: () => void }[];
+  readonly actions: readonly {
+    readonly label: string;
+    readonly onPressed: () => void;
+    /** Shown busy and not pressable while what it started is still under way. */
+    readonly busy?: boolean;
+  }[];
 }
 
 /** An alert-styled box in the page body; it is not a route, the page stays under it. */
@@ -27,8 +40,13 @@ function AlertView({ title, message, actions }: AlertViewProps): ReactNode {
           </DialogContentText>
         </DialogContent>
         <DialogActions>
-          {actions.map(({ label, onPressed }) => (
-            <Button key={label} onClick={onPressed}>
+          {actions.map(({ label, onPressed, busy = false }) => (
+            <Button
+              key={label}
+              onClick={onPressed}
+              disabled={busy}
+              startIcon={busy ? <CircularProgress size={16} color="inherit" aria-hidden /> : undefined}
+            >
               {label}
             </Button>
           ))}
@@ -38,12 +56,20 @@ function AlertView({ title, message, actions }: AlertViewProps): ReactNode {
   );
 }
 
-export function LocationErrorDialog({ message, onRetry }: { message: string; onRetry: () => void }) {
+export function LocationErrorDialog({
+  message,
+  onRetry,
+  retrying = false,
+}: {
+  message: string;
+  onRetry: () => void;
+  retrying?: boolean;
+}) {
   return (
     <AlertView
       title="Location error"
       message={message}
-      actions={[{ label: 'TRY AGAIN', onPressed: onRetry }]}
+      actions={[{ label: 'TRY AGAIN', onPressed: onRetry, busy: retrying }]}
     />
   );
 }
