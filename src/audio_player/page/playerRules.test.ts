@@ -142,10 +142,13 @@ describe('the artwork rule', () => {
     expect(artworkRule(shown, next)).toBe(rebuilds);
   });
 
-  it('the placeholder note gives way to a picture on show and comes back without one', () => {
-    expect(placeholderRule(shown.copyWith({ playerStatus: ActivePlayerStatus.imageLoading }), shown)).toBe(
+  it('the placeholder note gives way to a picture or its progress box and comes back without them', () => {
+    const loading = shown.copyWith({ playerStatus: ActivePlayerStatus.imageLoading });
+    expect(placeholderRule(shown.copyWith({ playerStatus: ActivePlayerStatus.imageError }), shown)).toBe(
       true,
     );
+    expect(placeholderRule(loading, shown)).toBe(false);
+    expect(artworkShown(loading)).toBe(true);
     expect(placeholderRule(shown, shown.copyWith({ position: 200 }))).toBe(false);
     expect(artworkShown(shown)).toBe(true);
     expect(artworkShown(shown.copyWith({ isActive: false }))).toBe(false);

@@ -73,10 +73,15 @@ export function artworkRule(previous: AudioPlayerState, next: AudioPlayerState):
   );
 }
 
-/** Whether the track's own picture is on show, which covers the placeholder note. */
+/**
+ * Whether the artwork area draws something of its own, the track's picture or its progress box, in place of the
+ * placeholder note (which would show through a picture that fades in, or through the see-through box).
+ */
 export function artworkShown(state: AudioPlayerState): boolean {
+  if (!state.isActive) return false;
   return (
-    state.isActive && state.playerStatus === ActivePlayerStatus.imageChanged && state.artwork !== undefined
+    state.playerStatus === ActivePlayerStatus.imageLoading ||
+    (state.playerStatus === ActivePlayerStatus.imageChanged && state.artwork !== undefined)
   );
 }
 
