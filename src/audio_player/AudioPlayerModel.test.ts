@@ -193,6 +193,22 @@ describe('playTracks', () => {
     expect(logged).toEqual(['Error: The audio service could not start']);
   });
 
+  it('a retry after a failed start makes the page active with the ownership it kept', async () => {
+    const kit = createPlayerKit();
+    kit.platform.mediaService.failNextInit();
+    const model = createModel(kit);
+    await model.loadTracks(trackList(2));
+    await model.playTracks(routeA, 0, model.state.loadedTracks);
+    expect(kit.activePlayer.state.activeRoute).toBe(routeA);
+    expect(model.state.isActive).toBe(false);
+
+    await model.playTracks(routeA, 0, model.state.loadedTracks);
+    await settle();
+    expect(kit.engine().playing).toBe(true);
+    expect(kit.activePlayer.state.activeRoute).toBe(routeA);
+    expect(model.state).toMatchObject({ isActive: true, playing: true });
+  });
+
   it('restarting from the same model stops and releases its old handler', async () => {
     const kit = createPlayerKit();
     const model = await startPlaying(kit, 3);
@@ -317,64 +333,102 @@ describe('end of the playlist', () => {
 });
 
 describe('playback errors', () => {
-  it('two failing tracks in a row give one report, which the page sees as one error', async () => {
+  /** A row tap while the page owns the player. */
+  const tapRow = async (model: AudioPlayerModel, index: number) => {
+    await model.skipToQueueItem(index);
+    model.play();
+    await settle();
+  };
+  const queueIds = (model: AudioPlayerModel) => model.state.queue.map((item) => item.id);
+
+  it('two failing tracks in a row give two reports; each failed track goes and a good one still plays', async () => {
     const kit = createPlayerKit();
-    const library = kit.platform.audioEngines.library;
-    library.fail(trackUri(1)).fail(trackUri(2));
+    kit.platform.audioEngines.library.fail(trackUri(1)).fail(trackUri(2));
     const model = await startPlaying(kit, 4);
     const errors = shownErrors(model);
-    await model.skipToQueueItem(1);
-    await settle();
-    await model.skipToQueueItem(2);
-    await settle();
+    const handler = handlerOf(model);
+
+    await tapRow(model, 1);
     expect(errors.map((e) => [e.title, e.message])).toEqual([
       ['Track Error', 'An error has occurred while trying to play audio tack'],
     ]);
-    // The player's own error record is forwarded to "handleError", which leaves the list as it was.
-    expect(handlerOf(model).queue.value).toHaveLength(4);
-    expect(handlerOf(model).playlist.length).toBe(4);
+    // Neither the page nor the media session claims playback of the failed track.
+    expect(model.state).toMatchObject({ playing: false, currentIndex: 0 });
+    expect(handler.playbackState.value.playing).toBe(false);
+    expect(queueIds(model)).toEqual([0, 2, 3].map(trackUri));
+
+    await tapRow(model, 1);
+    expect(errors).toHaveLength(2);
+    expect(errors[1]).not.toBe(errors[0]);
+    expect(model.state.playing).toBe(false);
+    expect(queueIds(model)).toEqual([0, 3].map(trackUri));
+
+    await tapRow(model, 1);
+    kit.platform.clock.advance(1_000);
+    expect(model.state).toMatchObject({ currentIndex: 1, playing: true, processingState: 'ready' });
+    expect(model.state.currentItem?.id).toBe(trackUri(3));
+    expect(model.state.position).toBe(1_000);
+    expect(errors).toHaveLength(2);
   });
 
-  it('a missing and a corrupt file mid-playlist leave the other tracks playable', async () => {
+  it('a missing and a corrupt file mid-playlist are each reported once, and next, previous and a row tap play the others', async () => {
     const kit = createPlayerKit();
     const library = kit.platform.audioEngines.library;
     library.fail(trackUri(2)).fail(trackUri(3), AudioErrorCode.decode, 'Decode error');
     const model = await startPlaying(kit, 5);
     const errors = shownErrors(model);
     const handler = handlerOf(model);
-    const expectPlaying = async (index: number) => {
+    const expectPlaying = async (id: string) => {
       await settle();
       const before = model.state.position;
       kit.platform.clock.advance(1_000);
-      expect(model.state).toMatchObject({ currentIndex: index, playing: true, processingState: 'ready' });
+      expect(model.state).toMatchObject({ playing: true, processingState: 'ready' });
+      expect(model.state.currentItem?.id).toBe(id);
       expect(model.state.position).toBe(before + 1_000);
     };
 
-    // Track 0 and 1 play through; the missing track 2 comes next by itself.
+    // Track 0 and 1 play through; the missing track 2 comes next by itself, fails and goes.
     kit.platform.clock.advance(60_000);
-    await expectPlaying(1);
+    await expectPlaying(trackUri(1));
     kit.platform.clock.advance(59_000);
     await settle();
-    expect(model.state).toMatchObject({ currentIndex: 2, processingState: 'idle' });
     expect(errors.map((e) => e.title)).toEqual(['Track Error']);
-    expect(model.state.playerError).toBe(errors[0]);
+    expect(model.state).toMatchObject({ currentIndex: 0, playing: false });
+    expect(queueIds(model)).toEqual([0, 1, 3, 4].map(trackUri));
 
+    await handler.skipToNext();
+    model.play();
+    await expectPlaying(trackUri(1));
     await handler.skipToNext(); // the corrupt one
     await settle();
-    expect(model.state.currentIndex).toBe(3);
-    await handler.skipToNext();
-    await expectPlaying(4);
-    await handler.skipToPrevious();
-    await handler.skipToPrevious();
-    await handler.skipToPrevious();
-    await expectPlaying(1);
-    await model.skipToQueueItem(4); // a row tap while active
-    model.play();
-    await expectPlaying(4);
+    expect(errors).toHaveLength(2);
+    expect(queueIds(model)).toEqual([0, 1, 4].map(trackUri));
 
-    expect(errors).toHaveLength(1);
-    expect(model.state.queue.map((item) => item.id)).toEqual([0, 1, 2, 3, 4].map(trackUri));
+    await tapRow(model, 2);
+    await expectPlaying(trackUri(4));
+    await handler.skipToPrevious();
+    await expectPlaying(trackUri(1));
+    expect(errors).toHaveLength(2);
     expect(logged).toEqual([]);
+  });
+
+  it('a track whose request never answers fails after 15 s without data, and is reported', async () => {
+    const kit = createPlayerKit();
+    kit.platform.audioEngines.library.stall(trackUri(1));
+    const model = await startPlaying(kit, 3);
+    const errors = shownErrors(model);
+    await tapRow(model, 1);
+    expect(model.state).toMatchObject({ currentIndex: 1, playing: true, processingState: 'loading' });
+
+    kit.platform.clock.advance(14_999);
+    await settle();
+    expect(errors).toEqual([]);
+    expect(model.state.playing).toBe(true);
+    kit.platform.clock.advance(1);
+    await settle();
+    expect(errors.map((e) => e.title)).toEqual(['Track Error']);
+    expect(model.state).toMatchObject({ playing: false, currentIndex: 0 });
+    expect(queueIds(model)).toEqual([0, 2].map(trackUri));
   });
 });
 

@@ -149,6 +149,9 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
     this.handlerHolder = holder;
     await holder.replaceAudioHandler(handler);
     this.activePlayerModel.setActivePlayer(route);
+    // After a failed start the ownership stayed on this route, so the owner record does not change on a retry
+    // and tells nobody: the page follows the ownership itself.
+    this.update({ isActive: this.activePlayerModel.state.activeRoute === this.route });
     this.listenMediaState();
     this.listenPositionAndDuration();
     this.handlerErrorSubscription = cancel(this.handlerErrorSubscription);

@@ -188,31 +188,65 @@ describe('PlaylistAudioHandler custom actions', () => {
     expect(handler.queue.value[2]?.artUri).toBe('file:////tmp/music.png');
   });
 
-  it('reports the first playback error only, until an engine failure is handled', async () => {
+  it('reports one playback error until its report or an engine failure is handled, and acts on a report once', async () => {
     const kit = createPlayerKit();
     const library = kit.platform.audioEngines.library;
     [1, 2, 3].forEach((n) => library.fail(trackUri(n)));
     const handler = await startHandler(kit, 5);
     const errors = errorsOf(handler);
+    const ids = () => handler.queue.value.map((item) => item.id);
+    const failTrackAt = async (index: number) => {
+      await handler.skipToQueueItem(index);
+      await handler.play();
+      await settle();
+    };
     await handler.play();
-    await handler.skipToQueueItem(1);
-    await settle();
-    await handler.skipToQueueItem(2);
-    await settle();
+    await failTrackAt(1);
+    await failTrackAt(2);
     expect(errors.map((e) => [e.title, e.message])).toEqual([
       ['Track Error', 'An error has occurred while trying to play audio tack'],
     ]);
 
+    // The report stands for the failure of track 1: that track goes, whatever plays now.
     await handler.customAction('handleError', { error: errors[0] });
-    await handler.skipToQueueItem(3);
     await settle();
-    expect(errors).toHaveLength(1);
+    expect(ids()).toEqual([0, 2, 3, 4].map(trackUri));
+    await handler.customAction('handleError', { error: errors[0] });
+    await settle();
+    expect(ids()).toEqual([0, 2, 3, 4].map(trackUri));
 
-    await handler.customAction('handleError', { error: new AudioEngineError(AudioErrorCode.decode, 'x', 3) });
-    await settle();
-    await handler.skipToQueueItem(1);
-    await settle();
+    await failTrackAt(1);
     expect(errors).toHaveLength(2);
+    // A player error this handler did not report is only shown: nothing goes and nothing is re-armed.
+    await handler.customAction('handleError', { error: new AudioPlayerError('Track Error', 'x') });
+    await failTrackAt(2);
+    expect(errors).toHaveLength(2);
+    expect(ids()).toEqual([0, 2, 3, 4].map(trackUri));
+
+    await handler.customAction('handleError', { error: new AudioEngineError(AudioErrorCode.decode, 'x', 2) });
+    await settle();
+    await failTrackAt(1);
+    expect(errors).toHaveLength(3);
+  });
+
+  it('a track that fails does not claim playback: the engine pauses and the session shows Play', async () => {
+    const kit = createPlayerKit();
+    kit.platform.audioEngines.library.fail(trackUri(1));
+    const handler = await startHandler(kit, 3);
+    await handler.play();
+    await settle();
+    expect(handler.playbackState.value.playing).toBe(true);
+    await handler.skipToNext();
+    await settle();
+    expect(kit.engine().currentIndex).toBe(1);
+    expect(kit.engine().playing).toBe(false);
+    expect(handler.playbackState.value).toMatchObject({ playing: false, processingState: 'idle' });
+    expect(handler.playbackState.value.controls.map((control) => control.label)).toContain('Play');
+    // The others still play.
+    await handler.skipToNext();
+    await handler.play();
+    await settle();
+    expect(kit.engine()).toMatchObject({ currentIndex: 2, playing: true, processingState: 'ready' });
   });
 
   it('handleError with the player error changes nothing; with an engine error it drops the item and pauses at 0', async () => {

@@ -38,8 +38,8 @@ export abstract class AppAudioHandler extends BaseAudioHandler {
 }
 
 /**
- * Errors "handleError" acts on: failures of the engine itself. Anything else, the player's own
- * `AudioPlayerError` included, is only shown, never acted on.
+ * Errors "handleError" acts on: failures of the engine itself (or the "Track Error" reporting one). Anything
+ * else, another `AudioPlayerError` included, is only shown, never acted on.
  */
 function isEngineFailure(error: unknown): error is AudioEngineError {
   return error instanceof AudioEngineError;
@@ -108,6 +108,8 @@ export class PlaylistAudioHandler extends AppAudioHandler {
   readonly initialIndex: number;
   playlist: ConcatenatingAudioSource<MediaItem> = new ConcatenatingAudioSource<MediaItem>([]);
   private reportNextError = true;
+  /** The engine failures behind the "Track Error" reports, so that a forwarded report is acted on. */
+  private readonly reportedFailures = new WeakMap<AudioPlayerError, AudioEngineError>();
   private released = false;
   private currentIndexSubscription: Subscription | undefined;
   private sequenceStateSubscription: Subscription | undefined;
@@ -144,8 +146,8 @@ export class PlaylistAudioHandler extends AppAudioHandler {
       if (sources.length === 0) return;
       this.queue.next(sources.flatMap((source) => (source.tag ? [source.tag] : [])));
     });
-    this.playbackErrorSubscription = this.player.playbackErrorStream.subscribe(() =>
-      this.onPlaybackEventError(),
+    this.playbackErrorSubscription = this.player.playbackErrorStream.subscribe((error) =>
+      this.onPlaybackEventError(error),
     );
   }
 
@@ -209,12 +211,17 @@ export class PlaylistAudioHandler extends AppAudioHandler {
     if (item !== undefined) this.mediaItem.next(item);
   }
 
-  private onPlaybackEventError(): void {
+  private onPlaybackEventError(error: AudioEngineError): void {
+    // A track that failed does not play: the notification and the page must not say it does.
+    if (this.player.playing) this.player.pause().catch(ignore);
     if (!this.reportNextError) return;
     this.reportNextError = false;
-    this.playerErrors.next(
-      new AudioPlayerError('Track Error', 'An error has occurred while trying to play audio tack'),
+    const report = new AudioPlayerError(
+      'Track Error',
+      'An error has occurred while trying to play audio tack',
     );
+    this.reportedFailures.set(report, error);
+    this.playerErrors.next(report);
   }
 
   override async play(): Promise<void> {
@@ -330,10 +337,17 @@ export class PlaylistAudioHandler extends AppAudioHandler {
     );
   }
 
-  /** Drops the failing item after a failure of the engine and starts again from the first item, paused. */
+  /**
+   * Drops the failing item after a failure of the engine and starts again from the first item, paused. The
+   * "Track Error" this handler reported stands for the engine failure behind it: the player model forwards that.
+   */
   private async handleError(extras: CustomActionExtras): Promise<void> {
-    if (!isEngineFailure(extras?.['error'])) return;
-    const index = this.player.currentIndex;
+    const error = extras?.['error'];
+    const failure = error instanceof AudioPlayerError ? this.reportedFailures.get(error) : error;
+    if (!isEngineFailure(failure)) return;
+    // A report is acted on once: a second forward of it must not drop another item.
+    if (error instanceof AudioPlayerError) this.reportedFailures.delete(error);
+    const index = failure.index ?? this.player.currentIndex;
     if (index === null || index >= this.playlist.length) return;
     const position = queuePositionOf(this.player, index) ?? index;
     // Taken before the removal: the engine's new sequence is published on the queue as a list of its own.

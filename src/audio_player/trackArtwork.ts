@@ -75,7 +75,11 @@ export class TrackArtwork {
     return handler.mediaItem
       .pipe(
         distinctUntilChanged((a, b) => valueEquals(a, b)),
-        concatMap(() => this.updateArtwork()),
+        // The turn that changed the item starts its sound; the picture is read once that turn is over.
+        concatMap(async () => {
+          await Promise.resolve();
+          await this.updateArtwork();
+        }),
       )
       .subscribe();
   }

@@ -87,6 +87,8 @@ test('the first track starts by itself with its title and artwork; next, seek, s
   const artwork = player.getByRole('img', { name: 'Track artwork' });
   await expect(artwork).toBeVisible();
   await expect(artwork).toHaveCSS('opacity', '1');
+  // One note at most: the placeholder gives way to the picture, which may itself show one.
+  await expect(player.locator('[data-artwork-placeholder] *')).toHaveCount(0);
 
   await player.getByRole('button', { name: 'Next' }).click();
   await expect(title(player)).toContainText('002. AI Baqarah (البقرة)');
@@ -112,8 +114,8 @@ test('the first track starts by itself with its title and artwork; next, seek, s
   const speed = player.getByRole('button', { name: 'Change playback speed' });
   await expect(speed).toHaveText('1.0x');
   await speed.click();
-  await expect(page.getByRole('menuitem')).toHaveCount(8);
-  await page.getByRole('menuitem', { name: '2x' }).click();
+  await expect(page.getByRole('menuitemradio')).toHaveCount(8);
+  await page.getByRole('menuitemradio', { name: '2x' }).click();
   await expect(speed).toHaveText('2.0x');
   await expect.poll(async () => (await audio(page)).playbackRate).toBe(2);
 
@@ -134,17 +136,164 @@ test('the track list opens with the playing row marked, and a row tap plays that
   await player.getByRole('button', { name: 'Track list' }).click();
   await expect(player.locator('[data-track-list="completed"]')).toBeVisible();
   const list = player.getByRole('list', { name: 'Tracks' });
-  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(56);
   const rows = list.getByRole('button');
   await expect(rows).toHaveCount(114);
   await expect(rows.nth(0)).toHaveAttribute('aria-current', 'true');
   await expect(rows.nth(0)).toHaveText('001. Al Fatihah (الفاتحة) - The Opening');
+  await expectInSight(page, list, rows.nth(0));
+  // The rows lie on an opaque backdrop, not on the see-through page colour over the artwork.
+  const backdrop = await list.evaluate((element) => getComputedStyle(element.parentElement!).backgroundColor);
+  expect(backdrop).toMatch(/^rgb\(/);
 
   await rows.nth(4).click();
   await expect(title(player)).toContainText("005. Al Ma'idah (المائدة)");
   await expectPlaying(page, 5);
   await expect(rows.nth(4)).toHaveAttribute('aria-current', 'true');
   await expect(rows.nth(0)).not.toHaveAttribute('aria-current', 'true');
+
+  // Far down the list, closed and opened again: the playing row is in sight.
+  await rows.nth(59).scrollIntoViewIfNeeded();
+  await rows.nth(59).click();
+  await expectPlaying(page, 60);
+  await list.evaluate((element) => (element.scrollTop = 0));
+  const toggle = player.getByRole('button', { name: 'Track list' });
+  await toggle.click();
+  await expect(player.locator('[data-track-list="dismissed"]')).toBeAttached();
+  await toggle.click();
+  await expect(player.locator('[data-track-list="completed"]')).toBeVisible();
+  await expect(rows.nth(59)).toHaveAttribute('aria-current', 'true');
+  await expectInSight(page, list, rows.nth(59));
+});
+
+/** The row lies whole inside the list's box, and below the app bar. */
+async function expectInSight(page: Page, list: Locator, row: Locator): Promise<void> {
+  const bar = await page
+    .getByRole('region', { name: 'Audio player page' })
+    .locator('header')
+    .first()
+    .boundingBox();
+  const box = await list.boundingBox();
+  await expect
+    .poll(async () => {
+      const at = await row.boundingBox();
+      return at !== null && at.y >= box!.y - 0.5 && at.y + at.height <= box!.y + box!.height + 0.5;
+    })
+    .toBe(true);
+  const at = await row.boundingBox();
+  expect(at!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height - 0.5);
+}
+
+for (const locale of ['en-US', 'ar-EG']) {
+  test.describe(locale, () => {
+    test.use({ locale });
+    test('the speed menu opens upward from its button, with 48-high entries and the current speed checked', async ({
+      page,
+    }) => {
+      const player = await start(page);
+      const speed = player.getByRole('button', { name: 'Change playback speed' });
+      const checked = page.locator('[role="menuitemradio"][aria-checked="true"]');
+      const button = (await speed.boundingBox())!;
+      await speed.click();
+      const entries = page.getByRole('menuitemradio');
+      await expect(entries).toHaveCount(8);
+      await expect(checked).toHaveText('1.0x');
+      // Past the menu's opening transition.
+      const paper = page.locator('.MuiMenu-paper');
+      await expect.poll(() => paper.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+      const menu = (await paper.boundingBox())!;
+      expect(menu.y + menu.height).toBeLessThanOrEqual(button.y + 0.5);
+      expect(menu.y).toBeGreaterThanOrEqual(0);
+      const heights = await entries.evaluateAll((items) =>
+        items.map((item) => item.getBoundingClientRect().height),
+      );
+      expect(heights).toEqual(Array(8).fill(48));
+      // The button stays in sight: nothing of the menu lies over it.
+      const covering = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('.MuiMenu-paper') !== null,
+        { x: button.x + button.width / 2, y: button.y + button.height / 2 },
+      );
+      expect(covering).toBe(false);
+
+      await page.getByRole('menuitemradio', { name: '1.5x' }).click();
+      await expect(speed).toHaveText('1.5x');
+      await speed.click();
+      await expect(checked).toHaveText('1.5x');
+    });
+  });
+}
+
+/** Counts each snack bar that shows `text`, once per bar. */
+async function countSnackBars(page: Page, text: string): Promise<void> {
+  await page.addInitScript((message) => {
+    const seen = new WeakSet<Element>();
+    const counts = { shown: 0 };
+    (globalThis as { __snackBars?: typeof counts }).__snackBars = counts;
+    new MutationObserver(() => {
+      for (const bar of document.querySelectorAll('[role="status"]')) {
+        if (!seen.has(bar) && bar.textContent === message) {
+          seen.add(bar);
+          counts.shown++;
+        }
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  }, text);
+}
+
+const snackBarsShown = (page: Page) =>
+  page.evaluate(() => (globalThis as { __snackBars?: { shown: number } }).__snackBars?.shown ?? 0);
+
+const trackError = 'An error has occurred while trying to play audio tack';
+
+test.describe('tracks that cannot play', () => {
+  test.use({ expectedErrors: [/status of 404/] });
+
+  test('two broken tracks in a row give two reports and stop claiming playback; a good track then plays', async ({
+    page,
+  }) => {
+    for (const n of [2, 3]) {
+      await page.route(`**/${trackFile(n)}`, (route) => route.fulfill({ status: 404, body: 'not found' }));
+    }
+    await countSnackBars(page, trackError);
+    const player = await start(page);
+    await player.getByRole('button', { name: 'Track list' }).click();
+    const rows = player.getByRole('list', { name: 'Tracks' }).getByRole('button');
+    await expect(rows).toHaveCount(114);
+
+    for (const [shown, left] of [
+      [1, 113],
+      [2, 112],
+    ]) {
+      // Row 2 is track 2, then, once that one has gone, track 3.
+      await rows.nth(1).click();
+      await expect.poll(() => snackBarsShown(page)).toBe(shown);
+      await expect(rows).toHaveCount(left);
+      await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+      await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).not.toBe('playing');
+    }
+
+    await rows.nth(1).click();
+    await expect(title(player)).toContainText("004. An Nisa' (النساء)");
+    await expectPlaying(page, 4);
+    await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    expect(await snackBarsShown(page)).toBe(2);
+  });
+
+  test('a track whose request never answers fails after 15 s without data', async ({ page }) => {
+    await page.clock.install();
+    await page.route(`**/${trackFile(2)}`, () => undefined);
+    await countSnackBars(page, trackError);
+    const player = await start(page);
+    await player.getByRole('button', { name: 'Next' }).click();
+    await expect(title(player)).toContainText('002. AI Baqarah (البقرة)');
+    await page.waitForTimeout(1000);
+    await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    expect(await snackBarsShown(page)).toBe(0);
+
+    await page.clock.fastForward(15_000);
+    await expect.poll(() => snackBarsShown(page)).toBe(1);
+    await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).not.toBe('playing');
+  });
 });
 
 test('a sleep timer of 3 seconds pauses playback', async ({ page }) => {

@@ -96,7 +96,7 @@ async function nearEnd(page: Page, before = 600): Promise<void> {
   await page.evaluate((at) => window.playerHarness.seek(at), duration - before);
 }
 
-test('a missing and a corrupt file mid-playlist are reported once, and the other tracks still play', async ({
+test('a missing and a corrupt file mid-playlist are each reported once and dropped, and the other tracks still play', async ({
   page,
 }) => {
   const pageErrors = await open(page);
@@ -107,26 +107,28 @@ test('a missing and a corrupt file mid-playlist are reported once, and the other
   await waitFor(page, playingAt(0));
   await nearEnd(page);
 
-  const failed = await waitFor(page, (state) => state.shownErrors.length > 0);
+  // Playback moves on to the missing file: it is reported, dropped, and the player stands paused at the start.
+  const failed = await waitFor(page, (state) => state.shownErrors.length > 0 && state.queueLength === 4);
   expect(failed.shownErrors).toEqual([
     { title: 'Track Error', message: 'An error has occurred while trying to play audio tack' },
   ]);
-  expect(failed).toMatchObject({ currentIndex: 1, currentTitle: 'Missing' });
+  expect(failed).toMatchObject({ currentIndex: 0, currentTitle: 'Track 1', playing: false });
 
+  // Next reaches the corrupt file: a second report of its own.
   await page.evaluate(() => window.playerHarness.next());
-  await waitFor(page, (state) => state.currentIndex === 2 && state.processingState === 'idle');
-  await page.evaluate(() => window.playerHarness.next());
-  await waitFor(page, playingAt(3));
-  await page.evaluate(() => window.playerHarness.tap(4));
-  await waitFor(page, playingAt(4));
+  const second = await waitFor(page, (state) => state.shownErrors.length === 2 && state.queueLength === 3);
+  expect(second.shownErrors[1]).toEqual(failed.shownErrors[0]);
+  expect(second.playing).toBe(false);
+
+  await page.evaluate(() => window.playerHarness.tap(2));
+  expect(await waitFor(page, playingAt(2))).toMatchObject({ currentTitle: 'Track 3' });
   await page.evaluate(() => window.playerHarness.previous());
-  await page.evaluate(() => window.playerHarness.previous());
-  await waitFor(page, (state) => state.currentIndex === 2);
+  expect(await waitFor(page, playingAt(1))).toMatchObject({ currentTitle: 'Track 2' });
   await page.evaluate(() => window.playerHarness.tap(0));
   const back = await waitFor(page, playingAt(0));
 
-  expect(back.shownErrors).toHaveLength(1);
-  expect(back.queueLength).toBe(5);
+  expect(back.shownErrors).toHaveLength(2);
+  expect(back.queueLength).toBe(3);
   expect(pageErrors).toEqual([]);
 });
 

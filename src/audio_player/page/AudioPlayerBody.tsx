@@ -1,5 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect } from 'react';
+import { useHolderState } from '../../platform/state';
 import { Icon } from '../../platform/ui/icons';
 import { withOpacity } from '../../platform/ui/theme';
 import {
@@ -18,7 +19,7 @@ import type { AnimationController } from './AnimationController';
 import { PlaybackSpeedButton } from './PlaybackSpeedButton';
 import { PlayerControlsRow } from './PlayerControls';
 import { PlayerIcons } from './playerIcons';
-import { autoStartDue } from './playerRules';
+import { artworkShown, autoStartDue, placeholderRule } from './playerRules';
 import { useAudioPlayerModel } from './playerScope';
 import { SeekBarView } from './SeekBar';
 import { artworkSide, TrackArtwork } from './TrackArtwork';
@@ -39,18 +40,28 @@ function bodyHeight(config: AudioPlayerActivityConfig): string {
 
 const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
-function PlayerView({ state, trackListAnimation, config }: AudioPlayerBodyProps) {
+/** The music note behind the artwork area; a track's own picture, fading in or shown, covers it instead. */
+function ArtworkPlaceholder() {
+  const state = useHolderState(useAudioPlayerModel(), placeholderRule);
   const theme = useThemeData();
+  return (
+    <div data-artwork-placeholder="" style={{ position: 'absolute', inset: 0, ...centred }}>
+      {!artworkShown(state) && (
+        <Icon
+          icon={PlayerIcons.musicNote}
+          size={100}
+          color={withOpacity(theme.colorScheme.onBackground, 0.54)}
+        />
+      )}
+    </div>
+  );
+}
+
+function PlayerView({ state, trackListAnimation, config }: AudioPlayerBodyProps) {
   return (
     <div style={{ height: bodyHeight(config), display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
-        <div style={{ position: 'absolute', inset: 0, ...centred }}>
-          <Icon
-            icon={PlayerIcons.musicNote}
-            size={100}
-            color={withOpacity(theme.colorScheme.onBackground, 0.54)}
-          />
-        </div>
+        <ArtworkPlaceholder />
         {state.isActive && (
           <div style={{ position: 'absolute', inset: 0, ...centred }}>
             <div

@@ -133,7 +133,13 @@ describe('the controls', () => {
     const speed = button('Change playback speed');
     expect(speed.textContent).toBe('1.0x');
     await tap(harness, speed);
-    const entries = screen.getAllByRole('menuitem');
+    const entries = screen.getAllByRole('menuitemradio');
+    const checked = () =>
+      screen
+        .getAllByRole('menuitemradio')
+        .filter((entry) => entry.getAttribute('aria-checked') === 'true')
+        .map((entry) => entry.textContent);
+    expect(checked()).toEqual(['1.0x']);
     expect(entries.map((entry) => entry.textContent)).toEqual([
       '0.25x',
       '0.5x',
@@ -147,6 +153,8 @@ describe('the controls', () => {
     await tap(harness, entries[7]!);
     expect(button('Change playback speed').textContent).toBe('2.0x');
     expect(harness.kit.engine().speed).toBe(2);
+    await tap(harness, button('Change playback speed'));
+    expect(checked()).toEqual(['2x']);
   });
 
   it('the track list opens with the playing row marked; a row tap plays that track', async () => {
@@ -158,7 +166,6 @@ describe('the controls', () => {
     expect(list().getAttribute('data-track-list')).toBe('completed');
     const rows = within(page()).getAllByRole('button', { name: /Track \d - Subtitle/ });
     expect(rows.map((row) => row.getAttribute('aria-current'))).toEqual(['true', null, null]);
-    expect(within(page()).getByRole('list', { name: 'Tracks' }).scrollTop).toBe(56);
     await tap(harness, rows[2]!);
     await harness.pass(100);
     expect(titleView().textContent).toContain('002. Track 2');

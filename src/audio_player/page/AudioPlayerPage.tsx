@@ -18,7 +18,7 @@ import type { AudioPlayerServices } from '../playerServices';
 import { buildSetAsActions, useEndCornerOf } from '../set_as/setAsActions';
 import { AnimationController } from './AnimationController';
 import { AudioPlayerBody } from './AudioPlayerBody';
-import { playerBodyBuildRule, playerListenRule } from './playerRules';
+import { bodyBuildRule, playerListenRule } from './playerRules';
 import { AudioPlayerModelScope, useAudioPlayerModel, usePlayerServices } from './playerScope';
 import { showPlayerErrorSnackBar } from './showPlayerErrorSnackBar';
 
@@ -78,7 +78,8 @@ interface PageParts {
 }
 
 function AudioPlayerBodyConsumer({ config, trackListAnimation }: PageParts) {
-  const state = useHolderState(useAudioPlayerModel(), playerBodyBuildRule);
+  const [rule] = useState(bodyBuildRule);
+  const state = useHolderState(useAudioPlayerModel(), rule);
   return <AudioPlayerBody state={state} trackListAnimation={trackListAnimation} config={config} />;
 }
 

@@ -19,13 +19,17 @@ export const PlaybackSpeedButton = memo(function PlaybackSpeedButton() {
   const open = async (button: HTMLElement) => {
     const chosen = await navigator.showPopupMenu<number>({
       anchor: button,
-      offset: { dx: 0, dy: -speedMenuLift(faceStyle?.fontSize) },
+      offset: { dx: 0, dy: -speedMenuLift() },
       color: colorToCss(theme.colorScheme.background),
       items: speedEntries.map(({ speed, label }) => ({
         value: speed,
         disabled: !state.isActive,
+        checked: speed === state.speed,
+        // The entry's own padding (6 above and below) makes up the rest of its height.
         label: (
-          <span style={{ display: 'flex', alignItems: 'center', minHeight: speedEntryHeight }}>{label}</span>
+          <span style={{ display: 'flex', alignItems: 'center', minHeight: speedEntryHeight - 12 }}>
+            {label}
+          </span>
         ),
       })),
     });

@@ -75,6 +75,8 @@ export function SeekBar({ durationMs, positionMs, onSeek }: SeekBarProps) {
           rebuild((n) => n + 1);
         }}
         onChangeCommitted={(_event, next) => onSeek(drag.end(next as number))}
+        // A position arrives every 200 ms: easing each step would keep the page laying out every frame.
+        sx={{ '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' } }}
       />
       {label(durationLabel(positionMs), 'left')}
       {label(durationLabel(durationMs - positionMs), 'right')}

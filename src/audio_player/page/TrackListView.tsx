@@ -2,7 +2,8 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
-import { Fragment, memo, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import type { MediaItem } from '../../platform/media_session';
 import { useHolderState } from '../../platform/state';
 import { Icon } from '../../platform/ui/icons';
 import { Colors, colorToCss, textStyleToCss, withOpacity } from '../../platform/ui/theme';
@@ -12,9 +13,6 @@ import type { AnimationController, AnimationRun } from './AnimationController';
 import { PlayerIcons } from './playerIcons';
 import { trackListRows, trackListRule, trackRowText } from './playerRules';
 import { useAudioPlayerModel } from './playerScope';
-
-/** The list starts scrolled down by this much, and keeps whatever offset the user gives it from then on. */
-export const initialTrackListOffset = 56;
 
 const panelCurve = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
@@ -54,16 +52,18 @@ export function TrackListToggleButton({ trackListAnimation }: { trackListAnimati
   );
 }
 
-/** Tapping a row selects it while the page does not own the player, and plays it while it does. */
+/**
+ * Tapping a row selects it while the page does not own the player, and plays it while it does. The skip starts
+ * the engine's seek at once, so play follows in the same turn: sound starts before the page redraws for the new
+ * row and before the track's picture is read.
+ */
 export function onTrackRowTapped(model: AudioPlayerModel, index: number): void {
   if (!model.state.isActive) {
     model.selectTrack(index);
     return;
   }
-  void model
-    .skipToQueueItem(index)
-    .then(() => model.play())
-    .catch(() => undefined);
+  model.skipToQueueItem(index).catch(() => undefined);
+  model.play();
 }
 
 /** The panel's visible band: it grows from and shrinks to its middle line. */
@@ -71,7 +71,65 @@ function panelClip(open: boolean): string {
   return open ? 'inset(0 0 0 0)' : 'inset(50% 0 50% 0)';
 }
 
-/** The track list, over the artwork area, opened and closed by the page's track-list animation. */
+interface TrackRowProps {
+  readonly item: MediaItem;
+  readonly index: number;
+  readonly marked: boolean;
+  readonly onTap: (index: number) => void;
+}
+
+/** One row; a new current track redraws the two rows it concerns, not the whole list. */
+const TrackRow = memo(function TrackRow({ item, index, marked, onTap }: TrackRowProps) {
+  const theme = useThemeData();
+  const scheme = theme.colorScheme;
+  const rowStyle = theme.textTheme?.bodyLarge;
+  return (
+    <>
+      {index > 0 && (
+        <Divider
+          component="li"
+          aria-hidden="true"
+          sx={{ marginInline: '16px', borderColor: colorToCss(scheme.onBackground) }}
+        />
+      )}
+      <li data-track-row={index}>
+        <ListItemButton
+          selected={marked}
+          aria-current={marked || undefined}
+          onClick={() => onTap(index)}
+          sx={{
+            ...(rowStyle ? textStyleToCss(rowStyle) : {}),
+            color: colorToCss(scheme.onBackground),
+            '&.Mui-selected, &.Mui-selected:hover': {
+              backgroundColor: colorToCss(scheme.primaryContainer),
+              color: colorToCss(scheme.onPrimary),
+            },
+          }}
+        >
+          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {trackRowText(item)}
+          </span>
+        </ListItemButton>
+      </li>
+    </>
+  );
+});
+
+/** Scrolls the list just enough to show the marked row whole, if it is not. */
+function revealRow(list: HTMLElement, index: number): void {
+  const row = list.querySelector<HTMLElement>(`[data-track-row="${index}"]`);
+  if (row === null) return;
+  const top = row.offsetTop - list.offsetTop;
+  if (top < list.scrollTop) list.scrollTop = top;
+  else if (top + row.offsetHeight > list.scrollTop + list.clientHeight) {
+    list.scrollTop = top + row.offsetHeight - list.clientHeight;
+  }
+}
+
+/**
+ * The track list, over the artwork area, opened and closed by the page's track-list animation. Each opening
+ * shows the marked row; otherwise the list keeps the offset the user gives it.
+ */
 export const TrackListView = memo(function TrackListView({
   trackListAnimation,
 }: {
@@ -83,12 +141,15 @@ export const TrackListView = memo(function TrackListView({
   const theme = useThemeData();
   const scheme = theme.colorScheme;
   const list = useRef<HTMLUListElement>(null);
-  useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = initialTrackListOffset;
-  }, []);
   const { rows, marked } = trackListRows(state);
+  const opening = run.status === 'forward' || run.status === 'completed';
+  const markedRef = useRef(marked);
+  markedRef.current = marked;
+  useLayoutEffect(() => {
+    if (opening && list.current) revealRow(list.current, markedRef.current);
+  }, [opening]);
+  const onTap = useCallback((index: number) => onTrackRowTapped(model, index), [model]);
   const closed = run.status === 'dismissed';
-  const rowStyle = theme.textTheme?.bodyLarge;
   return (
     <div
       data-track-list={run.status}
@@ -97,7 +158,9 @@ export const TrackListView = memo(function TrackListView({
       style={{
         position: 'absolute',
         inset: 0,
-        background: colorToCss(scheme.background),
+        // The page's canvas colour is see-through, meant for the page over its picture: the rows would be read
+        // over the artwork. It is laid over the opaque surface colour instead.
+        background: `linear-gradient(${colorToCss(scheme.background)}, ${colorToCss(scheme.background)}), ${colorToCss(withOpacity(scheme.surface, 1))}`,
         clipPath: panelClip(run.target === 1),
         transition: `clip-path ${run.durationMs}ms ${panelCurve}`,
         visibility: closed ? 'hidden' : 'visible',
@@ -105,34 +168,13 @@ export const TrackListView = memo(function TrackListView({
     >
       <List ref={list} aria-label="Tracks" disablePadding sx={{ height: '100%', overflowY: 'auto' }}>
         {rows.map((item, index) => (
-          <Fragment key={`${index}:${item.id}`}>
-            {index > 0 && (
-              <Divider
-                component="li"
-                aria-hidden="true"
-                sx={{ marginInline: '16px', borderColor: colorToCss(scheme.onBackground) }}
-              />
-            )}
-            <li>
-              <ListItemButton
-                selected={index === marked}
-                aria-current={index === marked || undefined}
-                onClick={() => onTrackRowTapped(model, index)}
-                sx={{
-                  ...(rowStyle ? textStyleToCss(rowStyle) : {}),
-                  color: colorToCss(scheme.onBackground),
-                  '&.Mui-selected, &.Mui-selected:hover': {
-                    backgroundColor: colorToCss(scheme.primaryContainer),
-                    color: colorToCss(scheme.onPrimary),
-                  },
-                }}
-              >
-                <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-                  {trackRowText(item)}
-                </span>
-              </ListItemButton>
-            </li>
-          </Fragment>
+          <TrackRow
+            key={`${index}:${item.id}`}
+            item={item}
+            index={index}
+            marked={index === marked}
+            onTap={onTap}
+          />
         ))}
       </List>
     </div>

@@ -55,8 +55,8 @@ describe('speed face', () => {
       '1.75x',
       '2x',
     ]);
-    expect(speedMenuLift()).toBe(384 + 7 + 8);
-    expect(speedMenuLift(20)).toBe(384 + 10 + 8);
+    // Eight entries of 48 and the menu's padding of 8 above and below: the menu ends where the button starts.
+    expect(speedMenuLift()).toBe(8 * 48 + 2 * 8);
   });
 });
 

@@ -12,15 +12,18 @@ export const speedEntries: readonly { readonly speed: number; readonly label: st
 
 export const speedEntryHeight = 48;
 
+/** The menu's padding above its first entry and below its last. */
+const menuPadding = 8;
+
 /** The button's face: the speed with at least one decimal and "x" ("1.0x", "1.25x", "2.0x"). */
 export function speedFace(speed: number): string {
   return `${Number.isInteger(speed) ? speed.toFixed(1) : String(speed)}x`;
 }
 
 /**
- * How far above the button the menu's top lies: all eight entries, half the face's font size and a margin, so the
- * menu opens upward from the button.
+ * How far above the button's top the menu's top lies: the whole menu, eight entries and its padding, so that it
+ * opens upward from the button and leaves the button in sight.
  */
-export function speedMenuLift(faceFontSize = 14): number {
-  return speedEntries.length * speedEntryHeight + faceFontSize / 2 + 8;
+export function speedMenuLift(): number {
+  return speedEntries.length * speedEntryHeight + 2 * menuPadding;
 }

@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { MediaItem } from '../../platform/media_session';
 import { AudioPlayerState } from '../AudioPlayerState';
-import { TracksStatus } from '../playerEnums';
+import { AudioPlayerError } from '../AudioPlayerError';
+import { ActivePlayerStatus, TracksStatus } from '../playerEnums';
 import {
+  artworkRule,
+  artworkShown,
   autoStartDue,
+  bodyBuildRule,
+  placeholderRule,
   playerBodyBuildRule,
   playerBusy,
   skipEnabled,
@@ -92,6 +97,62 @@ describe('the body build rule', () => {
     ['another field changes', loaded, loaded.copyWith({ position: 1000 }), true],
   ])('%s: rebuild %s', (_case, previous, next, rebuilds) => {
     expect(playerBodyBuildRule(previous, next)).toBe(rebuilds);
+  });
+
+  it('a body follows only what it draws itself, judged against the state it shows', () => {
+    const rule = bodyBuildRule();
+    const active = loaded.copyWith({ isActive: true });
+    const steps: [AudioPlayerState, AudioPlayerState][] = [
+      [new AudioPlayerState(), loaded],
+      // A switch of isActive alone waits for the next state; a position tick then brings it.
+      [loaded, active],
+      [active, active.copyWith({ position: 200 })],
+      [active.copyWith({ position: 200 }), active.copyWith({ position: 400 })],
+      [active, active.copyWith({ currentIndex: 1, playing: true, duration: 60_000 })],
+      [active, active.copyWith({ playerError: new AudioPlayerError('Track Error', 'x') })],
+      [active, active.copyWith({ tracksStatus: TracksStatus.tracksError })],
+    ];
+    expect(steps.map(([previous, next]) => rule(previous, next))).toEqual([
+      true,
+      false,
+      true,
+      false,
+      false,
+      true,
+      true,
+    ]);
+  });
+});
+
+describe('the artwork rule', () => {
+  const shown = new AudioPlayerState({
+    isActive: true,
+    currentItem: items(1)[0],
+    playerStatus: ActivePlayerStatus.imageChanged,
+    artwork: new Uint8Array([1]),
+  });
+  it.each([
+    ['a position tick', shown.copyWith({ position: 200 }), false],
+    ['the same status again with other fields', shown.copyWith({ playing: true }), false],
+    ['another status', shown.copyWith({ playerStatus: ActivePlayerStatus.imageLoading }), true],
+    ['new bytes', shown.copyWith({ artwork: new Uint8Array([1]) }), true],
+    ['another item', shown.copyWith({ currentItem: items(2)[1] }), true],
+    ['the ownership', shown.copyWith({ isActive: false }), true],
+  ])('%s: rebuild %s', (_case, next, rebuilds) => {
+    expect(artworkRule(shown, next)).toBe(rebuilds);
+  });
+
+  it('the placeholder note gives way to a picture or its progress box and comes back without them', () => {
+    const loading = shown.copyWith({ playerStatus: ActivePlayerStatus.imageLoading });
+    expect(placeholderRule(shown.copyWith({ playerStatus: ActivePlayerStatus.imageError }), shown)).toBe(
+      true,
+    );
+    expect(placeholderRule(loading, shown)).toBe(false);
+    expect(artworkShown(loading)).toBe(true);
+    expect(placeholderRule(shown, shown.copyWith({ position: 200 }))).toBe(false);
+    expect(artworkShown(shown)).toBe(true);
+    expect(artworkShown(shown.copyWith({ isActive: false }))).toBe(false);
+    expect(artworkShown(shown.copyWith({ playerStatus: ActivePlayerStatus.imageError }))).toBe(false);
   });
 });
 

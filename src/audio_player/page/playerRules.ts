@@ -20,6 +20,30 @@ export function playerBodyBuildRule(previous: AudioPlayerState, next: AudioPlaye
   return !(previous.isActive !== next.isActive && previous.tracksStatus === next.tracksStatus);
 }
 
+/** What the body itself draws from a state; the parts that show more follow the model on their own. */
+function bodyShowsChange(shown: AudioPlayerState, next: AudioPlayerState): boolean {
+  return (
+    shown.tracksStatus !== next.tracksStatus ||
+    shown.isActive !== next.isActive ||
+    shown.loadedTracks !== next.loadedTracks ||
+    shown.playerError !== next.playerError
+  );
+}
+
+/**
+ * The body's rule for one body: `playerBodyBuildRule`, and only for a state that changes what the body itself
+ * draws against the state it shows. The position ticks five times a second; only the seek bar follows them.
+ */
+export function bodyBuildRule(): (previous: AudioPlayerState, next: AudioPlayerState) => boolean {
+  let shown: AudioPlayerState | undefined;
+  return (previous, next) => {
+    const rebuild =
+      playerBodyBuildRule(previous, next) && (shown === undefined || bodyShowsChange(shown, next));
+    if (rebuild) shown = next;
+    return rebuild;
+  };
+}
+
 /**
  * Whether a body built for `state` starts the activity's tracks: the tracks are loaded, the page does not own the
  * player, and the owner is neither this activity nor "stopped" (no owner or the empty text count as neither).
@@ -39,12 +63,30 @@ const artworkStatuses: readonly ActivePlayerStatus[] = [
   ActivePlayerStatus.imageError,
 ];
 
+/** The artwork follows a new item, new bytes, the ownership and each new artwork status, not a tick. */
 export function artworkRule(previous: AudioPlayerState, next: AudioPlayerState): boolean {
   return (
     !sameItem(previous.currentItem, next.currentItem) ||
     previous.artwork !== next.artwork ||
-    artworkStatuses.includes(next.playerStatus)
+    previous.isActive !== next.isActive ||
+    (artworkStatuses.includes(next.playerStatus) && next.playerStatus !== previous.playerStatus)
   );
+}
+
+/**
+ * Whether the artwork area draws something of its own, the track's picture or its progress box, in place of the
+ * placeholder note (which would show through a picture that fades in, or through the see-through box).
+ */
+export function artworkShown(state: AudioPlayerState): boolean {
+  if (!state.isActive) return false;
+  return (
+    state.playerStatus === ActivePlayerStatus.imageLoading ||
+    (state.playerStatus === ActivePlayerStatus.imageChanged && state.artwork !== undefined)
+  );
+}
+
+export function placeholderRule(previous: AudioPlayerState, next: AudioPlayerState): boolean {
+  return artworkShown(previous) !== artworkShown(next);
 }
 
 export function titleRule(previous: AudioPlayerState, next: AudioPlayerState): boolean {

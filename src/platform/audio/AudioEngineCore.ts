@@ -18,6 +18,9 @@ import {
 /** How often the position is sent while playing; the element's own timeupdate comes only every 250 ms or more. */
 export const positionTickMs = 200;
 
+/** A load or a buffering that gets no data for this long while playing fails as a source that cannot load. */
+export const stallTimeoutMs = 15_000;
+
 interface PendingLoad {
   readonly generation: number;
   /** A load whose caller hears of its failure directly, so it is not also sent on the error stream. */
@@ -48,6 +51,7 @@ export class AudioEngineCore<T> implements AudioEngine<T> {
   /** Position kept while nothing is loaded. */
   private restPosition = 0;
   private cancelTicker: Cancel | null = null;
+  private cancelStallWatch: Cancel | null = null;
   private disposed = false;
   private loopModeValue: LoopMode = 'off';
   private shuffleEnabled = false;
@@ -311,6 +315,8 @@ export class AudioEngineCore<T> implements AudioEngine<T> {
     this.loaded = true;
     this.setDuration(null);
     this.setProcessingState('loading');
+    // Each load gets the whole stall time.
+    this.stopStallWatch();
     this.updateTicker();
     this.output.load(sourceUrl(source.uri), position);
     this.publishPosition();
@@ -352,10 +358,13 @@ export class AudioEngineCore<T> implements AudioEngine<T> {
 
   private onOutputEvent(event: MediaOutputEvent): void {
     if (this.disposed || !this.loaded) return;
+    // Data arrived: a stall counts from now.
+    if (event.type === 'metadata' || event.type === 'progress') this.stopStallWatch();
     switch (event.type) {
       case 'metadata':
         this.setDuration(this.output.duration);
         this.publishEvent();
+        this.updateStallWatch();
         break;
       case 'canplay':
         if (this.processingState === 'loading' || this.processingState === 'buffering') {
@@ -381,6 +390,7 @@ export class AudioEngineCore<T> implements AudioEngine<T> {
         break;
       case 'progress':
         this.publishBuffered();
+        this.updateStallWatch();
         break;
       case 'ended':
         this.onEnded();
@@ -457,6 +467,7 @@ export class AudioEngineCore<T> implements AudioEngine<T> {
     return Promise.resolve();
   }
 
+  /** The position ticker and the stall watch follow the same changes of loading, playing and state. */
   private updateTicker(): void {
     const shouldTick = !this.disposed && this.loaded && this.playing && this.processingState === 'ready';
     if (shouldTick && this.cancelTicker === null) {
@@ -468,6 +479,30 @@ export class AudioEngineCore<T> implements AudioEngine<T> {
       this.cancelTicker();
       this.cancelTicker = null;
     }
+    this.updateStallWatch();
+  }
+
+  /**
+   * While playing is wanted and the item loads or buffers, a request that never answers must not leave it
+   * "playing" at the same spot for ever. A paused load is left alone: the browser may hold it back on purpose.
+   */
+  private updateStallWatch(): void {
+    const state = this.processingState;
+    const watch =
+      !this.disposed && this.loaded && this.playing && (state === 'loading' || state === 'buffering');
+    if (!watch) {
+      this.stopStallWatch();
+    } else if (this.cancelStallWatch === null) {
+      this.cancelStallWatch = this.clock.setTimeout(() => {
+        this.cancelStallWatch = null;
+        this.onError(AudioErrorCode.network, `No audio data arrived for ${stallTimeoutMs / 1000} s`);
+      }, stallTimeoutMs);
+    }
+  }
+
+  private stopStallWatch(): void {
+    this.cancelStallWatch?.();
+    this.cancelStallWatch = null;
   }
 
   private setPlaying(playing: boolean): void {

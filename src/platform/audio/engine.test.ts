@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../clock';
+import { AudioEngineCore, stallTimeoutMs } from './AudioEngineCore';
 import { ConcatenatingAudioSource } from './ConcatenatingAudioSource';
 import { FakeAudioEngine, FakeAudioLibrary } from './fake';
+import type { MediaOutput, MediaOutputEvent } from './MediaOutput';
 import { AudioErrorCode, type AudioEngineError, type LoopMode, type ProcessingState } from './types';
 
 /** Lets the simulated element's loads and play calls settle. */
@@ -363,5 +365,79 @@ describe('events and release', () => {
     expect(completed).toBe(true);
     expect([engine.playing, engine.processingState, engine.loadedUrl]).toEqual([false, 'idle', null]);
     await expect(engine.setAudioSource(playlistOf('b'))).rejects.toThrow('released');
+  });
+});
+
+/** An element whose events the test sends by hand: a request answers only when told. */
+class ScriptedOutput implements MediaOutput {
+  private listener: (event: MediaOutputEvent) => void = () => undefined;
+  readonly loads: string[] = [];
+  currentTime = 0;
+  duration: number | null = null;
+  bufferedEnd = 0;
+  load(url: string): void {
+    this.loads.push(url);
+  }
+  unload(): void {}
+  play(): Promise<void> {
+    return Promise.resolve();
+  }
+  pause(): void {}
+  seekTo(): void {}
+  setRate(): void {}
+  listen(listener: (event: MediaOutputEvent) => void): void {
+    this.listener = listener;
+  }
+  release(): void {}
+  send(...types: ('metadata' | 'canplay' | 'playing' | 'waiting' | 'progress')[]): void {
+    for (const type of types) this.listener({ type });
+  }
+}
+
+describe('a request that never answers', () => {
+  async function stalled(play: boolean) {
+    const clock = new FakeClock();
+    const output = new ScriptedOutput();
+    const engine = new AudioEngineCore<string>(output, clock);
+    const errors: AudioEngineError[] = [];
+    engine.playbackErrorStream.subscribe((error) => errors.push(error));
+    // The start item answers; the next one is the one that hangs.
+    const loading = engine.setAudioSource(playlistOf('a', 'b'));
+    output.send('metadata', 'canplay');
+    await loading;
+    if (play) await engine.play();
+    void engine.seek(0, 1);
+    return { clock, output, engine, errors };
+  }
+
+  // Each case waits 5 s, lets the element tell something (or nothing), then waits the given time more.
+  it.each<[string, boolean, (output: ScriptedOutput) => void, number, number]>([
+    ['a load that gets nothing while playing', true, () => undefined, stallTimeoutMs - 5000, 1],
+    ['the same load a moment short of the stall', true, () => undefined, stallTimeoutMs - 5001, 0],
+    ['a load whose data trickles in', true, (output) => output.send('progress'), stallTimeoutMs - 1, 0],
+    ['a paused load, which the browser may hold back', false, () => undefined, stallTimeoutMs * 2, 0],
+    [
+      'a track that buffers and gets nothing more',
+      true,
+      (output) => output.send('metadata', 'canplay', 'playing', 'waiting'),
+      stallTimeoutMs,
+      1,
+    ],
+    [
+      'a track that plays once its data came',
+      true,
+      (output) => output.send('metadata', 'canplay', 'playing'),
+      stallTimeoutMs * 2,
+      0,
+    ],
+  ])('%s', async (_case, play, tell, wait, failures) => {
+    const { clock, output, engine, errors } = await stalled(play);
+    clock.advance(5000);
+    tell(output);
+    clock.advance(wait);
+    expect(errors).toHaveLength(failures);
+    if (failures === 0) return;
+    expect(errors[0]).toMatchObject({ code: AudioErrorCode.network, index: 1 });
+    expect(engine.processingState).toBe('idle');
   });
 });

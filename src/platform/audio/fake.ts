@@ -14,11 +14,14 @@ import {
 interface SimulatedFile {
   readonly duration: number | null;
   readonly failure: { readonly code: number; readonly message: string } | null;
+  /** A request that is never answered: the load tells nothing, ever. */
+  readonly stalls?: boolean;
 }
 
 /**
  * The files fake engines can play, by source URI ("asset:///…" or a URL): each lasts `defaultDuration` unless
- * told otherwise; a file told to fail errors when loaded, as a missing or corrupt file does.
+ * told otherwise; a file told to fail errors when loaded, as a missing or corrupt file does; a file told to
+ * stall never answers.
  */
 export class FakeAudioLibrary {
   private readonly files = new Map<string, SimulatedFile>();
@@ -36,6 +39,12 @@ export class FakeAudioLibrary {
   /** Loads of the file fail (by default as a missing file). */
   fail(uri: string, code: number = AudioErrorCode.sourceNotSupported, message = 'Format error'): this {
     this.files.set(sourceUrl(uri), { duration: null, failure: { code, message } });
+    return this;
+  }
+
+  /** Requests for the file are never answered. */
+  stall(uri: string): this {
+    this.files.set(sourceUrl(uri), { duration: null, failure: null, stalls: true });
     return this;
   }
 
@@ -94,6 +103,7 @@ class SimulatedMediaOutput implements MediaOutput {
     queueMicrotask(() => {
       if (token !== this.token) return;
       const file = this.library.file(url);
+      if (file.stalls === true) return;
       if (file.failure !== null) {
         this.rejectWaiters(
           new DOMException('Failed to load because no supported source was found.', 'NotSupportedError'),

@@ -114,6 +114,9 @@ function PopupLayer({
           // Items never change while the menu is open.
           key={index}
           disabled={item.disabled ?? false}
+          {...(item.checked === undefined
+            ? {}
+            : { role: 'menuitemradio', 'aria-checked': item.checked, selected: item.checked })}
           onClick={() => {
             if (route.isCurrent) navigator.pop(item.value);
           }}

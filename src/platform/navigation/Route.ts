@@ -20,6 +20,8 @@ export interface PopupMenuItem<T> {
   readonly value: T;
   readonly label: ReactNode;
   readonly disabled?: boolean;
+  /** For a menu of choices: whether this is the current one (shown marked); absent in a menu of actions. */
+  readonly checked?: boolean;
 }
 
 export interface DialogOptions {
