@@ -67,7 +67,7 @@ test('the app works under its policy: dashboard, about page, a shipped archive, 
 test.describe('the policy', () => {
   test.use({ expectedErrors: [/Content Security Policy/] });
 
-  test('refuses a script written into the page and a connection to another host', async ({ page }) => {
+  test('refuses a script written into the page and a picture from another host', async ({ page }) => {
     const violations = await recordViolations(page);
     await page.goto('/');
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
@@ -76,16 +76,18 @@ test.describe('the policy', () => {
       const script = document.createElement('script');
       script.textContent = 'window.__injectedRan = true';
       document.head.append(script);
-      const fetched = await fetch('https://elsewhere.example/collect').then(
-        () => 'sent',
-        () => 'refused',
-      );
-      return { ran: (window as { __injectedRan?: boolean }).__injectedRan === true, fetched };
+      const picture = new Image();
+      const shown = new Promise<string>((resolve) => {
+        picture.onload = () => resolve('loaded');
+        picture.onerror = () => resolve('refused');
+      });
+      picture.src = 'https://elsewhere.example/pixel.png';
+      return { ran: (window as { __injectedRan?: boolean }).__injectedRan === true, picture: await shown };
     });
-    expect(outcome).toEqual({ ran: false, fetched: 'refused' });
+    expect(outcome).toEqual({ ran: false, picture: 'refused' });
     await expect
       .poll(async () => (await violations()).map((violation) => violation.directive))
-      .toEqual(['script-src-elem', 'connect-src']);
+      .toEqual(['script-src-elem', 'img-src']);
   });
 });
 
