@@ -164,19 +164,18 @@ export function NavigatorView({ navigator, onRouteError, errorView }: NavigatorV
   const top = routes[routes.length - 1];
   const topPage = routes.findLastIndex((route) => route.isPageRoute);
   const handling = useMemo(() => ({ onRouteError, errorView }), [onRouteError, errorView]);
-  return (
-    <RouteErrorHandlingContext.Provider value={handling}>
-      <NavigatorProvider navigator={navigator}>
-        {routes.map((route, index) => (
-          <RouteProvider key={route.key} route={route} isCurrent={route === top}>
-            <RouteLayer
-              route={route}
-              navigator={navigator}
-              shown={route.isPageRoute ? index === topPage : index > topPage}
-            />
-          </RouteProvider>
-        ))}
-      </NavigatorProvider>
-    </RouteErrorHandlingContext.Provider>
+  const stack = (
+    <NavigatorProvider navigator={navigator}>
+      {routes.map((route, index) => (
+        <RouteProvider key={route.key} route={route} isCurrent={route === top}>
+          <RouteLayer
+            route={route}
+            navigator={navigator}
+            shown={route.isPageRoute ? index === topPage : index > topPage}
+          />
+        </RouteProvider>
+      ))}
+    </NavigatorProvider>
   );
+  return <RouteErrorHandlingContext.Provider value={handling}>{stack}</RouteErrorHandlingContext.Provider>;
 }
