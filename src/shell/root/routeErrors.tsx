@@ -1,6 +1,7 @@
 import { PlainRouteError, type Route } from '../../platform/navigation';
 import { optionalPlatformService } from '../../platform/services';
 import { useAppConfig } from '../config/appConfigContext';
+import { PageTheme } from '../frame/PageTheme';
 import { PageToolbar } from '../frame/PageToolbar';
 
 /**
@@ -14,20 +15,22 @@ export function reportRouteError(error: unknown, route: Route): void {
     .catch(() => undefined);
 }
 
-/** What a page that failed to build shows: the page's app bar with its back button, above the error. */
+/** What a page that failed to build shows: its app bar, in its theme, with the back button, above the error. */
 export function RouteErrorPage({ error, route }: { readonly error: unknown; readonly route: Route }) {
   const config = useAppConfig();
   const activity = config.activityEntries.find((entry) => entry.config.route === route.settings.name);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PageToolbar
-        implyLeading
-        title={activity?.config.title ?? config.appTitle}
-        actions={[]}
-        elevation={undefined}
-      />
-      <PlainRouteError error={error} />
-    </div>
+    <PageTheme theme={activity?.config.theme ?? config.appTheme}>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <PageToolbar
+          implyLeading
+          title={activity?.config.title ?? config.appTitle}
+          actions={[]}
+          elevation={undefined}
+        />
+        <PlainRouteError error={error} />
+      </div>
+    </PageTheme>
   );
 }
 
