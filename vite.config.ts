@@ -1,12 +1,28 @@
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { precacheServiceWorker } from './scripts/precacheServiceWorker.ts';
 
+/**
+ * The dev server's own inline scripts and socket fall outside the app's Content-Security-Policy; it applies to
+ * the built app only.
+ */
+const contentSecurityPolicyInBuildOnly: Plugin = {
+  name: 'content-security-policy-in-build-only',
+  apply: 'serve',
+  transformIndexHtml: (html) => html.replace(/\s*<meta\s+http-equiv="Content-Security-Policy"[^>]*>/, ''),
+};
+
 export default defineConfig({
-  plugins: [react(), precacheServiceWorker('src/platform/offline/serviceWorker.js')],
+  plugins: [
+    react(),
+    precacheServiceWorker('src/platform/offline/serviceWorker.js'),
+    contentSecurityPolicyInBuildOnly,
+  ],
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // The served build carries no source maps: they would publish the source to anyone who asks.
+    sourcemap: false,
   },
   test: {
     environment: 'happy-dom',

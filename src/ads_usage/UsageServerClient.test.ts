@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '../platform/app_lifecycle';
 import { FakeClock } from '../platform/clock';
 import { FakeHmac, webCryptoHmac } from '../platform/crypto';
-import { FakeHttpClient } from '../platform/http';
+import { FakeHttpClient, HttpBodyTooLargeError, HttpTimeoutError } from '../platform/http';
 import type { UsageEventServerSettings } from '../shell';
 import { InterstitialAdManager } from './InterstitialAdManager';
 import {
@@ -13,6 +13,7 @@ import {
   processUsageServerClient,
   randomIntInRange,
   resetUsageServerClient,
+  usageRequestLimits,
   type UsageServerClientDeps,
 } from './UsageServerClient';
 
@@ -204,6 +205,43 @@ describe('ping replies', () => {
     expect(printed.at(-1)).toMatch(new RegExp(`^${errorName}: `));
     expect([client.serverAdsEnabled, manager.minimumIntervalMs, splashDelays]).toEqual([true, 60_000, []]);
     expect(client.hasPendingPing).toBe(true);
+  });
+
+  it.each([
+    ['over the size cap', new HttpBodyTooLargeError(64 * 1024), 'HttpBodyTooLargeError: '],
+    ['past the timeout', new HttpTimeoutError(10_000), 'HttpTimeoutError: '],
+  ])('treats a reply %s as a failed ping', async (_case, failure, printedStart) => {
+    const { client, manager, http, printed, splashDelays } = setUp();
+    manager.minimumIntervalMs = 60_000;
+    http.requests[0].fail(failure);
+    await flush();
+    expect(printed.at(-1)?.startsWith(printedStart)).toBe(true);
+    expect([client.serverAdsEnabled, manager.minimumIntervalMs, splashDelays]).toEqual([true, 60_000, []]);
+    expect(client.hasPendingPing).toBe(true);
+  });
+
+  it('bounds every request, pings and reports alike, to 10 s and 64 KB', async () => {
+    const { http, client, answer } = setUp();
+    await answer('{}');
+    const sent = client.sendImpressionReport();
+    await vi.waitFor(() => expect(http.requests).toHaveLength(2));
+    http.requests[1].respond(200, '');
+    await sent;
+    expect(usageRequestLimits).toEqual({ timeoutMs: 10_000, maxBodyBytes: 65_536 });
+    expect(http.requests.map((request) => request.limits)).toEqual([usageRequestLimits, usageRequestLimits]);
+  });
+
+  it.each([
+    ['a long reply', `{"isEnabled": true, "padding": "${'x'.repeat(60_000)}"}`, false],
+    ['a long value of the wrong type', `{"isEnabled": "${'y'.repeat(60_000)}"}`, true],
+  ])('prints only the start of %s', async (_case, body, failed) => {
+    const { client, printed, answer } = setUp();
+    await answer(body);
+    const line = printed.at(-1) ?? '';
+    expect(line.length).toBeLessThan(300);
+    expect(line).toMatch(/… \(\d+ characters\)/);
+    expect(client.serverAdsEnabled).toBe(true);
+    expect(line.startsWith('TypeError: ')).toBe(failed);
   });
 
   it('keeps the values applied before a key of the wrong type', async () => {

@@ -2,7 +2,7 @@ import { ReplaySubject } from 'rxjs';
 import type { AppLifecycle, AppLifecycleState } from '../platform/app_lifecycle';
 import type { Cancel, Clock } from '../platform/clock';
 import { base64UrlEncode, utf8Encode, webCryptoHmac, type Hmac } from '../platform/crypto';
-import type { HttpClient } from '../platform/http';
+import type { HttpClient, HttpRequestLimits } from '../platform/http';
 import { platformService } from '../platform/services';
 import type { UsageEventServerSettings } from '../shell';
 import type { InterstitialAdManager } from './InterstitialAdManager';
@@ -34,6 +34,21 @@ export const pingPath = '/v3/ping/';
 export const eventPath = '/v3/event/';
 export const pingIntervalMs = 30 * 60 * 1000;
 
+/**
+ * Every request to the usage server: a server that stalls or answers with megabytes must neither hold a request
+ * open for ever nor block the page while a huge body is decoded. A reply past these is a failed request.
+ */
+export const usageRequestLimits: HttpRequestLimits = { timeoutMs: 10_000, maxBodyBytes: 64 * 1024 };
+
+/** How much of a decoded reply the diagnostic print shows. */
+export const printedReplyChars = 200;
+
+/** A value of a reply as JSON for the print, cut after `limit` characters (the cut marked). */
+export function printable(value: unknown, limit: number = printedReplyChars): string {
+  const text = JSON.stringify(value) ?? String(value);
+  return text.length <= limit ? text : `${text.slice(0, limit)}… (${text.length} characters)`;
+}
+
 /** The ad network whose switch the interstitial pacing looks up in `networkAdSwitches`. */
 export const adNetworkName = 'unity';
 
@@ -64,7 +79,7 @@ export function randomIntInRange(min: number, max: number, random: () => number 
 /** Stores a ping reply's interval on the manager; the reply must give a whole number of milliseconds. */
 export function setMinimumInterval(manager: InterstitialAdManager, value: unknown): void {
   if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new TypeError(`"interstitialDelay" is not an integer: ${JSON.stringify(value)}`);
+    throw new TypeError(`"interstitialDelay" is not an integer: ${printable(value)}`);
   }
   manager.minimumIntervalMs = value;
 }
@@ -72,7 +87,7 @@ export function setMinimumInterval(manager: InterstitialAdManager, value: unknow
 function integerField(reply: Readonly<Record<string, unknown>>, key: string): number {
   const value = reply[key];
   if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new TypeError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
+    throw new TypeError(`"${key}" is not an integer: ${printable(value)}`);
   }
   return value;
 }
@@ -152,9 +167,9 @@ export class UsageServerClient {
       ];
       const address = usageServerAddress(this.settings.baseUrl, pingPath, query);
       print(`Ping url -> ${address}`);
-      const reply = await this.deps.httpClient.get(address);
+      const reply = await this.deps.httpClient.get(address, usageRequestLimits);
       const value: unknown = JSON.parse(reply.body);
-      print(JSON.stringify(value));
+      print(printable(value));
       this.applyPingReply(value);
     } catch (error) {
       print(String(error));
@@ -180,7 +195,7 @@ export class UsageServerClient {
       ];
       const address = usageServerAddress(this.settings.baseUrl, eventPath, query);
       print(`Report url -> ${address}`);
-      await this.httpClient.get(address);
+      await this.httpClient.get(address, usageRequestLimits);
     } catch (error) {
       print(String(error));
     }
@@ -202,12 +217,12 @@ export class UsageServerClient {
   /** Applies the reply's keys in order; a key of the wrong type ends it, keeping what was applied before. */
   private applyPingReply(value: unknown): void {
     if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-      throw new TypeError(`The ping reply is not a JSON object: ${JSON.stringify(value)}`);
+      throw new TypeError(`The ping reply is not a JSON object: ${printable(value)}`);
     }
     const reply = value as Readonly<Record<string, unknown>>;
     if (reply.isEnabled != null) {
       if (typeof reply.isEnabled !== 'boolean') {
-        throw new TypeError(`"isEnabled" is not a boolean: ${JSON.stringify(reply.isEnabled)}`);
+        throw new TypeError(`"isEnabled" is not a boolean: ${printable(reply.isEnabled)}`);
       }
       this.serverAdsEnabled = reply.isEnabled;
     }

@@ -152,3 +152,23 @@ test.describe('the rate prompt', () => {
     expect(await storedPreference(page, 'rateApp_doNotOpenAgain')).toBe(true);
   });
 });
+
+test('with site data blocked, the licence agreement is asked for at each start', async ({ page }) => {
+  await page.addInitScript(() => {
+    // As a browser that blocks site data: the storage itself cannot be reached.
+    Object.defineProperty(window, 'localStorage', {
+      get() {
+        throw new DOMException('Access is denied for this document.', 'SecurityError');
+      },
+    });
+  });
+  await page.goto('/');
+  const agreement = page.getByRole('dialog', { name: 'License agreement' });
+  await expect(agreement).toBeVisible();
+  await agreement.getByRole('button', { name: 'ACCEPT' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByRole('dialog', { name: 'License agreement' })).toBeVisible();
+});

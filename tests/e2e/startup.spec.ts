@@ -39,6 +39,43 @@ test.describe('an uncaught error', () => {
   });
 });
 
+test.describe('a page that fails to build', () => {
+  test.use({ expectedErrors: [/page build failure in a test/] });
+
+  test('is reported once with its activity, and its back button returns to the dashboard', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      Math.random = () => 0;
+      // The about page measures itself as it builds: make that fail.
+      window.ResizeObserver = class {
+        constructor() {
+          throw new Error('page build failure in a test');
+        }
+      } as unknown as typeof ResizeObserver;
+    });
+    await page.goto('/');
+    const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+    await expect(dashboard).toBeVisible();
+    await dashboard.locator('header').getByRole('button', { name: 'About', exact: true }).click();
+
+    await expect(page.getByRole('alert')).toHaveText('page build failure in a test');
+    const sink = () =>
+      page.evaluate(() => (globalThis as { __errorReportSink?: CapturedReport[] }).__errorReportSink ?? []);
+    await expect.poll(async () => (await sink()).length).toBe(1);
+    // Past the first frame: a second report of the same failure would have arrived by now.
+    await page.waitForTimeout(500);
+    const reports = await sink();
+    expect(reports).toHaveLength(1);
+    expect(reports[0].exception?.values?.[0]?.value).toBe('page build failure in a test');
+    expect(reports[0].tags?.activity).toBe('/about');
+
+    await page.locator('header:visible').getByRole('button', { name: 'Back' }).click();
+    await expect(dashboard).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});
+
 test('the app can be installed: the browser reads its manifest without errors', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByLabel('Dashboard page')).toBeVisible();

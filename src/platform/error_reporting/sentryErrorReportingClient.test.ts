@@ -73,6 +73,21 @@ describe('sentryErrorReportingClient', () => {
     expect(event.exception?.values?.[0]).toMatchObject({ type: 'Error', value: 'Track failed to load' });
   });
 
+  it('sends error events only: no session at start or with an error, and no IP address to infer', async () => {
+    await client.init(configure(), () => {});
+    await client.configureScope((scope) => scope.setUser({ id: '123456789' }));
+    await Sentry.flush(500);
+    expect(sink).toEqual([]);
+
+    await client.captureException(new Error('Track failed to load'));
+    expect(sink).toHaveLength(1);
+    const [event] = sink as (SentEvent & { sdk?: { settings?: { infer_ip?: string } } })[];
+    expect(event.exception?.values?.[0]?.value).toBe('Track failed to load');
+    expect(event.user).toEqual({ id: '123456789' });
+    expect(event.sdk?.settings?.infer_ip).toBe('never');
+    expect(JSON.stringify(sink)).not.toContain('{{auto}}');
+  });
+
   it('keeps the rest of the event when the hook returns a copy with a new tag map', async () => {
     const beforeSend = (event: ErrorReportEvent): ErrorReportEvent => ({
       ...event,

@@ -20,6 +20,18 @@ function toSentryBeforeSend(beforeSend: BeforeSend | undefined): Sentry.BrowserO
     beforeSend(event as unknown as ErrorReportEvent, hint.data) as Sentry.ErrorEvent | null;
 }
 
+/**
+ * Error events and nothing else leave the page: no session envelopes (the client would send one at start, before
+ * the licence is accepted), no reports of dropped events, and no IP address for the service to fill in (user info
+ * off also tells the service never to infer it).
+ */
+const errorEventsOnly = {
+  integrations: (defaults: readonly { readonly name: string }[]) =>
+    defaults.filter((integration) => integration.name !== 'BrowserSession'),
+  sendClientReports: false,
+  dataCollection: { userInfo: false },
+} satisfies Sentry.BrowserOptions;
+
 /** A thrown value that is not an Error carries no stack of its own: give Sentry the one of where it was caught. */
 function withStack(error: unknown, stackTrace: string | undefined): unknown {
   if (stackTrace === undefined || error instanceof Error) return error;
@@ -54,6 +66,7 @@ export const sentryErrorReportingClient = {
       release: options.release,
       sampleRate: options.sampleRate,
       beforeSend: toSentryBeforeSend(options.beforeSend),
+      ...errorEventsOnly,
       ...(sink && { transport: sinkTransport(sink) }),
     });
     try {

@@ -4,8 +4,9 @@ type TransportFactory = NonNullable<BrowserOptions['transport']>;
 
 declare global {
   /**
-   * Test hook: when this is an array as the error-reporting client starts, events are pushed onto it (as the JSON
-   * they would be sent as) instead of going to the network. Browser tests set it before the app loads.
+   * Test hook: when this is an array as the error-reporting client starts, what it would send goes here instead
+   * of to the network: each error event as the JSON it would be sent as, and for any other kind of envelope item
+   * (a session, say) a `{ envelopeItemType }` record. Browser tests set it before the app loads.
    */
   var __errorReportSink: unknown[] | undefined;
 }
@@ -16,12 +17,21 @@ export function errorReportSink(): unknown[] | undefined {
   return Array.isArray(sink) ? sink : undefined;
 }
 
-/** A transport that keeps each error event of an envelope in `sink` and answers success. */
+/** The record the sink keeps of an envelope item that is not an error event. */
+export interface SinkOtherItem {
+  readonly envelopeItemType: string;
+}
+
+/** A transport that keeps each item of an envelope in `sink` and answers success. */
 export function sinkTransport(sink: unknown[]): TransportFactory {
   return () => ({
     send(envelope) {
       for (const [header, payload] of envelope[1]) {
-        if (header.type === 'event') sink.push(JSON.parse(JSON.stringify(payload)));
+        sink.push(
+          header.type === 'event'
+            ? JSON.parse(JSON.stringify(payload))
+            : ({ envelopeItemType: header.type } satisfies SinkOtherItem),
+        );
       }
       return Promise.resolve({ statusCode: 200 });
     },

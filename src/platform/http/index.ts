@@ -1,4 +1,4 @@
 export { FakeHttpClient } from './fake';
 export type { PendingHttpRequest } from './fake';
-export { fetchHttpClient } from './fetchHttpClient';
-export type { HttpClient, HttpResponse } from './types';
+export { fetchHttpClient, HttpBodyTooLargeError, HttpTimeoutError } from './fetchHttpClient';
+export type { HttpClient, HttpRequestLimits, HttpResponse } from './types';

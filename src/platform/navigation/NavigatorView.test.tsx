@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, StrictMode, useContext, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './Navigator';
 import { NavigatorProvider, useBackHandler, useNavigator, useRoute } from './NavigatorContext';
@@ -100,6 +100,40 @@ describe('NavigatorView pages', () => {
     act(() => void navigator.pop());
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByRole('button', { name: 'dashboard 0' })).toBeTruthy();
+  });
+  it("hands a page that fails to build to the owner's handler once, and shows the owner's error view", () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failures: { error: unknown; route?: string }[] = [];
+    const navigator = new Navigator({
+      routes: new Map<string, RouteBuilder>([
+        ['/dashboard', () => <Counter label="dashboard" />],
+        [
+          '/broken',
+          () => {
+            throw new Error('No configuration for this route');
+          },
+        ],
+      ]),
+      initialRoute: '/dashboard',
+      observers: [],
+    });
+    render(
+      <StrictMode>
+        <NavigatorView
+          navigator={navigator}
+          onRouteError={(error, route) => failures.push({ error, route: route.settings.name })}
+          errorView={(error, route) => <p role="alert">{`${route.settings.name}: ${String(error)}`}</p>}
+        />
+      </StrictMode>,
+    );
+
+    act(() => void navigator.pushNamed('/broken'));
+    expect(screen.getByRole('alert').textContent).toBe('/broken: Error: No configuration for this route');
+    expect(failures).toEqual([{ error: new Error('No configuration for this route'), route: '/broken' }]);
+    // Pages that build are nobody's concern.
+    act(() => void navigator.pop());
+    act(() => void navigator.pushNamed('/dashboard'));
+    expect(failures).toHaveLength(1);
   });
 });
 

@@ -3,12 +3,20 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
-import { memo, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
 import type { NavigatorHandle } from './Navigator';
 import { NavigatorProvider, RouteProvider } from './NavigatorContext';
 import { popupPlacement } from './popupPlacement';
 import type { AnchorRect, Route, RoutePresentation } from './Route';
-import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { RouteErrorBoundary, type RouteErrorHandling } from './RouteErrorBoundary';
 
 const shownPage: CSSProperties = { height: '100%' };
 const coveredPage: CSSProperties = { display: 'none' };
@@ -20,10 +28,13 @@ const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
   return route.build(route.settings);
 });
 
+const RouteErrorHandlingContext = createContext<RouteErrorHandling>({});
+
 /** The boundary sits above the builder's call, so a builder that throws is caught too. */
 function RouteContent({ route }: { route: Route }) {
+  const handling = useContext(RouteErrorHandlingContext);
   return (
-    <RouteErrorBoundary>
+    <RouteErrorBoundary route={route} {...handling}>
       <RouteBody route={route} />
     </RouteErrorBoundary>
   );
@@ -142,15 +153,21 @@ function RouteLayer(props: LayerProps) {
   }
 }
 
+export interface NavigatorViewProps extends RouteErrorHandling {
+  readonly navigator: NavigatorHandle;
+}
+
 /**
  * Shows the navigator's stack: every page stays mounted, only the top page is displayed; dialogs, menus and
- * sheets pushed after it open above it. Each route renders in its own route scope (`useRoute`).
+ * sheets pushed after it open above it. Each route renders in its own route scope (`useRoute`). A route whose
+ * content fails to build shows `errorView` in its place and is handed to `onRouteError`.
  */
-export function NavigatorView({ navigator }: { navigator: NavigatorHandle }) {
+export function NavigatorView({ navigator, onRouteError, errorView }: NavigatorViewProps) {
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
   const top = routes[routes.length - 1];
   const topPage = routes.findLastIndex((route) => route.isPageRoute);
-  return (
+  const handling = useMemo(() => ({ onRouteError, errorView }), [onRouteError, errorView]);
+  const stack = (
     <NavigatorProvider navigator={navigator}>
       {routes.map((route, index) => (
         <RouteProvider key={route.key} route={route} isCurrent={route === top}>
@@ -163,4 +180,5 @@ export function NavigatorView({ navigator }: { navigator: NavigatorHandle }) {
       ))}
     </NavigatorProvider>
   );
+  return <RouteErrorHandlingContext.Provider value={handling}>{stack}</RouteErrorHandlingContext.Provider>;
 }

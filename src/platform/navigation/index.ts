@@ -6,6 +6,9 @@ export type { NavigatorHandle, NavigatorOptions } from './Navigator';
 export { NavigatorProvider, useBackHandler, useNavigator, useRoute } from './NavigatorContext';
 export type { NavigatorKey } from './NavigatorContext';
 export { NavigatorView } from './NavigatorView';
+export type { NavigatorViewProps } from './NavigatorView';
+export { PlainRouteError } from './RouteErrorBoundary';
+export type { RouteErrorHandling } from './RouteErrorBoundary';
 export { Route, dialogRoute, pageRoute, popupRoute, sheetRoute } from './Route';
 export type {
   AnchorRect,

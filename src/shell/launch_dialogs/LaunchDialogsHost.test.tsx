@@ -146,10 +146,13 @@ describe('LaunchDialogsHost', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
-  it('shows nothing at this start when the store cannot be loaded, and the dashboard stays usable', async () => {
-    const preferences = new FakePreferenceStore();
+  it('asks for the agreement when the store cannot be loaded, and ACCEPT lets the app be used', async () => {
+    const preferences = new FakePreferenceStore({ licenseAgreementAccepted: true, launchNoticeShown: true });
     preferences.failLoad = true;
     await startApp({ preferences });
+    expect(within(dialog()).getByRole('heading', { name: 'License agreement' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'dashboard' })).toBeNull();
+    await press('ACCEPT');
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByRole('button', { name: 'dashboard' })).toBeTruthy();
   });

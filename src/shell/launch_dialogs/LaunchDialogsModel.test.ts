@@ -63,13 +63,18 @@ describe('LaunchDialogsModel', () => {
     expect(model.state).toEqual(new LaunchDialogsDone());
   });
 
-  it('stays pending when the store cannot be loaded', async () => {
-    const store = new FakePreferenceStore();
+  it('asks for the agreement at each start while the store cannot be loaded', async () => {
+    const store = new FakePreferenceStore({ licenseAgreementAccepted: true, launchNoticeShown: true });
     store.failLoad = true;
-    const { model, published } = modelOver(store);
-    await expect(model.checkLaunchDialogs()).rejects.toThrow('Preference store failed to load');
-    expect(model.state).toEqual(new LaunchDialogsPending());
-    expect(published).toEqual([]);
+    for (let start = 0; start < 2; start++) {
+      const { model, published } = modelOver(store);
+      await model.checkLaunchDialogs();
+      expect(model.state).toEqual(new LicenseAgreementRequired(testAgreement));
+      expect(published).toEqual(['LicenseAgreementRequired']);
+      // Accepting cannot be recorded: the sequence stops there, and the next start asks again.
+      await expect(model.acceptLicenseAgreement()).rejects.toThrow('Preference store failed to load');
+      expect(published).toEqual(['LicenseAgreementRequired']);
+    }
   });
 
   it.each<[string, Record<string, boolean>, (model: LaunchDialogsModel) => Promise<void>, string]>([

@@ -69,7 +69,7 @@ export class LaunchDialogsModel extends StateHolder<LaunchDialogState> {
     super(new LaunchDialogsPending());
   }
 
-  /** Publishes the first dialog due; a store that fails leaves the state pending. */
+  /** Publishes the first dialog due. */
   async checkLaunchDialogs(): Promise<void> {
     if (await this.needsLaunchDialog(this.licenseAgreement)) {
       this.publish(new LicenseAgreementRequired(this.licenseAgreement));
@@ -84,8 +84,18 @@ export class LaunchDialogsModel extends StateHolder<LaunchDialogState> {
       : new LaunchDialogsDone();
   }
 
+  /**
+   * True unless the dialog's flag says it is done. A flag that cannot be read (site data blocked, some private
+   * modes) counts as not set: the app must not be used without its licence being accepted, so with such a store
+   * the agreement shows at each start.
+   */
   async needsLaunchDialog(content: LaunchDialogContent): Promise<boolean> {
-    return !(await this.dialogStore.isLaunchDialogAccepted(content));
+    try {
+      return !(await this.dialogStore.isLaunchDialogAccepted(content));
+    } catch (error) {
+      logLaunchDialogFailure(error);
+      return true;
+    }
   }
 
   /** Records the agreement, then moves on to the notice; a failed write publishes nothing further. */

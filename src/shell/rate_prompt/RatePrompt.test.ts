@@ -48,6 +48,31 @@ describe('RatePrompt', () => {
     expect(store.snapshot()).toMatchObject({ rateApp_minimumDate: 42, rateApp_launches: 7 });
   });
 
+  it.each<[string, Record<string, number>, Record<string, number>]>([
+    ['the largest safe count', { rateApp_launches: 2 ** 53 - 1 }, { rateApp_launches: 1 }],
+    ['a count beyond the safe integers', { rateApp_launches: 2 ** 60 }, { rateApp_launches: 1 }],
+    ['a negative count', { rateApp_launches: -5 }, { rateApp_launches: 1 }],
+    ['a fractional count', { rateApp_launches: 2.5 }, { rateApp_launches: 1 }],
+    ['a negative earliest time', { rateApp_minimumDate: -1 }, { rateApp_minimumDate: firstStart + dayMs }],
+    [
+      'an unsafe earliest time',
+      { rateApp_minimumDate: 2 ** 53 },
+      { rateApp_minimumDate: firstStart + dayMs },
+    ],
+    ['a fractional earliest time', { rateApp_minimumDate: 0.5 }, { rateApp_minimumDate: firstStart + dayMs }],
+    [
+      'the count just below the largest',
+      { rateApp_launches: 2 ** 53 - 2 },
+      { rateApp_launches: 2 ** 53 - 1 },
+    ],
+    ['the epoch as earliest time', { rateApp_minimumDate: 0 }, { rateApp_minimumDate: 0 }],
+  ])('with %s stored, starts and keeps only a value in range', async (_case, stored, expected) => {
+    const { prompt, store } = await startPrompt(stored);
+    expect(store.snapshot()).toMatchObject(expected);
+    // Only a value in range lets the prompt open at start.
+    expect(prompt.shouldOpenDialog()).toBe(expected.rateApp_minimumDate === 0);
+  });
+
   it.each<[string, boolean, Record<string, number | boolean>, number]>([
     ['at the first start', false, {}, 0],
     ['23 hours after the first start', false, {}, 23 * 60 * 60 * 1000],

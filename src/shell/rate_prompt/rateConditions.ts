@@ -6,9 +6,19 @@ export type RatePromptEvent =
 
 export const dayMs = 24 * 60 * 60 * 1000;
 
+/** A stored earliest time, or undefined when it is none: not an integer, or before the epoch. */
+export function storedTime(value: number | undefined): number | undefined {
+  return value !== undefined && Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+}
+
+/** A stored count of starts, or undefined when it is none: not a count, or one that cannot be counted on. */
+export function storedCount(value: number | undefined): number | undefined {
+  return value !== undefined && value >= 0 && Number.isSafeInteger(value + 1) ? value : undefined;
+}
+
 /** One rule of when the prompt may open, with the value it keeps in the preference store. */
 export interface RateCondition {
-  /** Reads the stored value, or its default when none is stored. */
+  /** Reads the stored value, or its default when none is stored or the stored one is out of its range. */
   readFromPreferences(store: PreferenceStore, prefix: string, now: number): void;
   /** Writes the value; answers whether the store took it. */
   saveToPreferences(store: PreferenceStore, prefix: string): Promise<boolean>;
@@ -29,7 +39,7 @@ export class RateDaysCondition implements RateCondition {
   ) {}
 
   readFromPreferences(store: PreferenceStore, prefix: string, now: number): void {
-    this.minimumDate = store.getInt(`${prefix}minimumDate`) ?? now + this.minimumDays * dayMs;
+    this.minimumDate = storedTime(store.getInt(`${prefix}minimumDate`)) ?? now + this.minimumDays * dayMs;
   }
 
   saveToPreferences(store: PreferenceStore, prefix: string): Promise<boolean> {
@@ -57,7 +67,7 @@ export class RateLaunchesCondition implements RateCondition {
   ) {}
 
   readFromPreferences(store: PreferenceStore, prefix: string): void {
-    this.launches = store.getInt(`${prefix}launches`) ?? 0;
+    this.launches = storedCount(store.getInt(`${prefix}launches`)) ?? 0;
   }
 
   saveToPreferences(store: PreferenceStore, prefix: string): Promise<boolean> {

@@ -1,12 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNavigator, type NavigatorHandle } from '../../platform/navigation';
 import { FakePreferenceStore } from '../../platform/preferences';
 import { useTextDirection } from '../../platform/ui/theme';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { sampleConstants, sampleGeneratedValues, sampleRoutes } from '../../testing/sampleConfig';
-import { DashboardActivityConfig } from '../config/activityConfig';
+import { DashboardActivityConfig, QiblaActivityConfig } from '../config/activityConfig';
 import { createAppConfig, StartupHolder } from '../config/appConfig';
 import { clearActivityPages, registerActivityPage } from '../config/activityPages';
 import { useSnackBarHost } from '../helpers/SnackBarHost';
@@ -110,5 +110,28 @@ describe('ShellApp', () => {
     act(() => void page.navigator.pushNamed(sampleRoutes.audio));
     expect(page.activePlayerModel.state.activeRoute).toBe('');
     expect(platform.orientation.requests.at(-1)).toEqual(['portraitUp', 'portraitDown']);
+  });
+
+  it('reports a page that fails to build once, tagged with its activity, and its back button leaves it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failure = new Error('the page cannot be built');
+    registerActivityPage(QiblaActivityConfig, async () => ({
+      default: () => {
+        throw failure;
+      },
+    }));
+    const { navigator } = await renderApp();
+    act(() => void navigator.pushNamed(sampleRoutes.qibla));
+
+    expect((await screen.findByRole('alert')).textContent).toBe('the page cannot be built');
+    expect(screen.getByRole('heading', { name: 'Qibla' })).toBeTruthy();
+    // A text hint: the before-send hook tags the report with it as the activity.
+    expect(platform.errorReporting.captured).toEqual([{ error: failure, hint: sampleRoutes.qibla }]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByText('probe dashboard');
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual([sampleRoutes.dashboard]);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(platform.errorReporting.captured).toHaveLength(1);
   });
 });

@@ -22,6 +22,7 @@ import {
   useRouteObserver,
 } from './rootContexts';
 import { createRootNavigator } from './rootNavigator';
+import { reportRouteError, routeErrorPage } from './routeErrors';
 import { RouteObserver } from './RouteObserver';
 import { layoutDirectionFor, supportedLocalesFor } from './supportedLocales';
 
@@ -123,7 +124,15 @@ function RootApp() {
         <CssBaseline />
         <title>{config.appTitle}</title>
         <SnackBarHost>
-          {wrapWithLaunchDialogs(config, navigator, <NavigatorView navigator={navigator} />)}
+          {wrapWithLaunchDialogs(
+            config,
+            navigator,
+            <NavigatorView
+              navigator={navigator}
+              onRouteError={reportRouteError}
+              errorView={routeErrorPage}
+            />,
+          )}
         </SnackBarHost>
       </ThemeProvider>
     </CacheProvider>
