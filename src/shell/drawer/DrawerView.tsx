@@ -184,7 +184,6 @@ function DrawerPanel({ drawer }: { drawer: DrawerConfig }) {
         flexDirection: 'column',
         alignItems: 'stretch',
         height: '100%',
-        backgroundColor: colorToCss(theme.canvasColor ?? theme.colorScheme.background),
       }}
     >
       <DrawerHeader drawer={drawer} />

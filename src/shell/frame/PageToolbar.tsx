@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useNavigator, useRoute } from '../../platform/navigation';
 import { IconTheme, Icons } from '../../platform/ui/icons';
-import { IconThemeData, type ThemeData } from '../../platform/ui/theme';
+import { IconThemeData, type ThemeData, useToolkitTexts } from '../../platform/ui/theme';
 import { useDrawerControl } from '../drawer/PageDrawer';
 import { AppBarIconButton } from './AppBarIconButton';
 import { toolbarHeight } from './pageHeaderLayout';
@@ -28,13 +28,18 @@ function LeadingButton({ implyLeading }: { implyLeading: boolean }) {
   const drawer = useDrawerControl();
   const navigator = useNavigator();
   const route = useRoute();
+  const texts = useToolkitTexts();
   if (!implyLeading) return null;
   if (drawer.hasDrawer) {
-    return <AppBarIconButton icon={Icons.menu} tooltip="Open navigation menu" onPress={drawer.open} />;
+    return <AppBarIconButton icon={Icons.menu} tooltip={texts.openAppDrawerTooltip} onPress={drawer.open} />;
   }
   if (navigator.routes.indexOf(route) > 0) {
     return (
-      <AppBarIconButton icon={Icons.arrowBack} tooltip="Back" onPress={() => void navigator.maybePop()} />
+      <AppBarIconButton
+        icon={Icons.arrowBack}
+        tooltip={texts.backButtonTooltip}
+        onPress={() => void navigator.maybePop()}
+      />
     );
   }
   return null;
