@@ -127,7 +127,10 @@ export const TrackListView = memo(function TrackListView({
                   },
                 }}
               >
-                <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                <span
+                  dir="auto"
+                  style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+                >
                   {trackRowText(item)}
                 </span>
               </ListItemButton>

@@ -92,7 +92,14 @@ export function PageToolbar({
         <IconTheme data={icons.leading}>
           <LeadingButton implyLeading={implyLeading} />
         </IconTheme>
-        <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, marginInline: '16px' }}>
+        {/* The title runs in its own direction (its punctuation, and the cut of a long one, at its own end),
+            placed as the bar places its start. */}
+        <Typography
+          component="h1"
+          dir="auto"
+          noWrap
+          sx={{ flex: 1, minWidth: 0, marginInline: '16px', textAlign: 'match-parent' }}
+        >
           {title}
         </Typography>
         <IconTheme data={icons.actions}>{actions}</IconTheme>
