@@ -131,6 +131,18 @@ test.describe('in an Arabic browser', () => {
     await expect(dashboard).toBeVisible();
   });
 
+  test.describe('at a first start', () => {
+    test.use({ freshStart: true });
+
+    test('the English licence text ends its sentences at the right', async ({ page }) => {
+      await page.goto('/');
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toBeVisible();
+      const sentence = await drawnEnds(dialog, 'intended for use as is.');
+      expect(sentence.last).toBeGreaterThan(sentence.first);
+    });
+  });
+
   test('English texts keep their punctuation and their start in the Arabic layout', async ({ page }) => {
     await page.goto('/');
     const dashboard = page.getByRole('region', { name: 'Dashboard page' });
