@@ -106,7 +106,7 @@ const TrackRow = memo(function TrackRow({ item, index, marked, onTap }: TrackRow
             },
           }}
         >
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <span dir="auto" style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {trackRowText(item)}
           </span>
         </ListItemButton>

@@ -18,8 +18,12 @@ export const TrackTitleView = memo(function TrackTitleView() {
       data-track-title=""
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 5, paddingInline: 16 }}
     >
-      <span style={{ ...css(text?.titleLarge), textAlign: 'center' }}>{title}</span>
-      <span style={{ ...css(text?.bodyMedium), textAlign: 'center' }}>{subtitle}</span>
+      <span dir="auto" style={{ ...css(text?.titleLarge), textAlign: 'center' }}>
+        {title}
+      </span>
+      <span dir="auto" style={{ ...css(text?.bodyMedium), textAlign: 'center' }}>
+        {subtitle}
+      </span>
     </div>
   );
 });

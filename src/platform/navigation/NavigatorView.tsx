@@ -98,6 +98,14 @@ function anchorRect(anchor: Element | AnchorRect): AnchorRect {
   return 'getBoundingClientRect' in anchor ? anchor.getBoundingClientRect() : anchor;
 }
 
+/**
+ * A menu's own colour, laid over the opaque paper of the theme rather than in its place: a see-through menu
+ * colour would let the page show through the menu.
+ */
+function tintedSurface(color: string) {
+  return { backgroundImage: `linear-gradient(${color}, ${color})` };
+}
+
 function PopupLayer({
   route,
   navigator,
@@ -118,7 +126,7 @@ function PopupLayer({
       anchorPosition={{ top: placement.top, left: placement.left }}
       transformOrigin={{ vertical: 'top', horizontal: placement.align }}
       marginThreshold={8}
-      slotProps={presentation.color === undefined ? {} : { paper: { sx: { bgcolor: presentation.color } } }}
+      slotProps={presentation.color === undefined ? {} : { paper: { sx: tintedSurface(presentation.color) } }}
     >
       {presentation.items.map((item, index) => (
         <MenuItem

@@ -65,7 +65,8 @@ export function AboutBody({ config }: { readonly config: AboutActivityConfig }) 
       >
         DEVELOPER&apos;S PAGE (AD)
       </Button>
-      <Typography variant="body2" style={{ whiteSpace: 'pre-line' }}>
+      {/* English, then Arabic: each paragraph in its own direction. */}
+      <Typography variant="body2" style={{ whiteSpace: 'pre-line', unicodeBidi: 'plaintext' }}>
         {config.usageNotice}
       </Typography>
       <div data-flex="3" style={{ flex: 3 }} />

@@ -40,9 +40,16 @@ function sizeLimitCss(constraints: BoxConstraints): CSSProperties {
   };
 }
 
-/** One line of label text; an empty label keeps its line, so the gap between two labels stays. */
+/**
+ * One line of label text; an empty label keeps its line, so the gap between two labels stays. The text is
+ * isolated in its own direction, so its punctuation stays at its end in a layout of the other direction.
+ */
 function LabelLine({ text, style }: { text: string; style: TextStyle }) {
-  return <span style={{ display: 'block', ...textStyleToCss(style) }}>{text === '' ? '\u200b' : text}</span>;
+  return (
+    <span style={{ display: 'block', ...textStyleToCss(style) }}>
+      <bdi>{text === '' ? '\u200b' : text}</bdi>
+    </span>
+  );
 }
 
 export function CircleAvatarView({ avatar }: { avatar: CircleAvatar }) {

@@ -55,6 +55,14 @@ describe('the drawer', () => {
     );
   });
 
+  it.each(['تطبيق', 'Sample app', 'Recitations', 'Recitations (ar)'])(
+    'draws %s in its own direction, whatever the layout',
+    async (text) => {
+      const { drawer } = await openDrawer();
+      expect(within(drawer).getByText(text).closest('bdi, [dir="auto"]')).not.toBeNull();
+    },
+  );
+
   it('closes, then opens the activity through the navigation service', async () => {
     const { harness, drawer } = await openDrawer();
     await act(async () => fireEvent.click(within(drawer).getByRole('button', { name: /^.?Recitations/ })));

@@ -27,8 +27,13 @@ export function openAboutFromDrawer(drawer: Pick<DrawerControl, 'close'>, naviga
   openAboutPage(navigator);
 }
 
+/** A line of configured text, isolated in its own direction. */
 function Text({ style, children }: { style: TextStyle | undefined; children: ReactNode }) {
-  return <span style={{ display: 'block', ...(style ? textStyleToCss(style) : {}) }}>{children}</span>;
+  return (
+    <span style={{ display: 'block', ...(style ? textStyleToCss(style) : {}) }}>
+      <bdi>{children}</bdi>
+    </span>
+  );
 }
 
 /** The leading box of a drawer row: at least the icon theme's size plus 5 wide. */
@@ -184,7 +189,6 @@ function DrawerPanel({ drawer }: { drawer: DrawerConfig }) {
         flexDirection: 'column',
         alignItems: 'stretch',
         height: '100%',
-        backgroundColor: colorToCss(theme.canvasColor ?? theme.colorScheme.background),
       }}
     >
       <DrawerHeader drawer={drawer} />

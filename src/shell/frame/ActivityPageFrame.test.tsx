@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AssetImage } from '../../platform/assets';
 import { Icons } from '../../platform/ui/icons';
-import { ThemeData, colorToCss } from '../../platform/ui/theme';
+import { ThemeData, colorToCss, toolkitLocalizationFor } from '../../platform/ui/theme';
 import { sampleActivityFields, sampleColorScheme, sampleRoutes } from '../../testing/sampleConfig';
 import { QiblaActivityConfig, SearchType, type NavigationButton } from '../config/activityConfig';
 import { registerActivityPage } from '../config/activityPages';
@@ -24,9 +24,9 @@ function action(label: string, log: string[] = []): PageAction {
   };
 }
 
-/** Shows the frame of `config` on a page pushed over the dashboard. */
-async function showFrame(config: QiblaActivityConfig) {
-  const harness = renderShell();
+/** Shows the frame of `config` on a page pushed over the dashboard, with the toolkit's texts of a locale. */
+async function showFrame(config: QiblaActivityConfig, locale?: [language: string, country: string]) {
+  const harness = renderShell(locale ? { localization: toolkitLocalizationFor(...locale) } : {});
   await act(async () =>
     harness.pushPage(() => <ActivityPageFrame config={config} body={<p>page body</p>} />),
   );
@@ -55,6 +55,28 @@ describe('the leading button', () => {
       expect(screen.queryByRole('navigation', { name: 'Navigation drawer' })).toBeNull();
     }
   });
+
+  // The toolkit's own buttons speak the app's language; the pages' own texts are configuration.
+  it.each([
+    [['ar', 'EG'], 'فتح قائمة التنقل', 'رجوع', 'عرض القائمة'],
+    [['he', 'IL'], 'פתיחה של תפריט הניווט', 'הקודם', 'הצגת התפריט'],
+    [['en', 'US'], 'Open navigation menu', 'Back', 'Show menu'],
+  ] as const)(
+    'in %j the drawer, back and menu buttons are named %s, %s, %s',
+    async (locale, drawer, back, menu) => {
+      const actions = [action('one'), action('two'), action('three')];
+      const config = qibla({ navigationButton: 'drawer', pageActions: actions });
+      const { harness, page } = await showFrame(config, [...locale]);
+      const header = within(page).getByRole('banner');
+      expect(within(header).getByRole('button', { name: drawer })).toBeTruthy();
+      expect(within(header).getByRole('button', { name: menu })).toBeTruthy();
+      // A page with a back button over it.
+      const over = qibla({ navigationButton: 'backButton' });
+      await act(async () => harness.pushPage(() => <ActivityPageFrame config={over} body={null} />));
+      const top = screen.getAllByRole('region', { name: 'Qibla page' }).at(-1)!;
+      expect(within(within(top).getByRole('banner')).getByRole('button', { name: back })).toBeTruthy();
+    },
+  );
 
   it('shows no back button on the first page', async () => {
     const harness = renderShell({

@@ -1,7 +1,13 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { IconTheme } from '../../platform/ui/icons';
-import { Colors, IconThemeData, ThemeData, toMuiTheme, useTextDirection } from '../../platform/ui/theme';
+import {
+  Colors,
+  IconThemeData,
+  ThemeData,
+  toMuiTheme,
+  useInheritedThemeOptions,
+} from '../../platform/ui/theme';
 
 const ThemeDataContext = createContext<ThemeData | undefined>(undefined);
 ThemeDataContext.displayName = 'ThemeData';
@@ -25,11 +31,14 @@ export function useThemeData(): ThemeData {
 
 /**
  * Applies a theme to everything below: the theme record for views that read it, the MUI theme that draws it
- * (in the current text direction) and its icon theme.
+ * (in the current text direction and locale) and its icon theme.
  */
 export function PageTheme({ theme, children }: { theme: ThemeData; children?: ReactNode }) {
-  const direction = useTextDirection();
-  const muiTheme = useMemo(() => toMuiTheme(theme, { direction }), [theme, direction]);
+  const { direction, localization } = useInheritedThemeOptions();
+  const muiTheme = useMemo(
+    () => toMuiTheme(theme, { direction, localization }),
+    [theme, direction, localization],
+  );
   return (
     <ThemeDataContext.Provider value={theme}>
       <ThemeProvider theme={muiTheme}>

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useNavigator, useRoute } from '../../platform/navigation';
 import { IconTheme, Icons } from '../../platform/ui/icons';
-import { IconThemeData, type ThemeData } from '../../platform/ui/theme';
+import { IconThemeData, type ThemeData, useToolkitTexts } from '../../platform/ui/theme';
 import { useDrawerControl } from '../drawer/PageDrawer';
 import { AppBarIconButton } from './AppBarIconButton';
 import { toolbarHeight } from './pageHeaderLayout';
@@ -28,13 +28,18 @@ function LeadingButton({ implyLeading }: { implyLeading: boolean }) {
   const drawer = useDrawerControl();
   const navigator = useNavigator();
   const route = useRoute();
+  const texts = useToolkitTexts();
   if (!implyLeading) return null;
   if (drawer.hasDrawer) {
-    return <AppBarIconButton icon={Icons.menu} tooltip="Open navigation menu" onPress={drawer.open} />;
+    return <AppBarIconButton icon={Icons.menu} tooltip={texts.openAppDrawerTooltip} onPress={drawer.open} />;
   }
   if (navigator.routes.indexOf(route) > 0) {
     return (
-      <AppBarIconButton icon={Icons.arrowBack} tooltip="Back" onPress={() => void navigator.maybePop()} />
+      <AppBarIconButton
+        icon={Icons.arrowBack}
+        tooltip={texts.backButtonTooltip}
+        onPress={() => void navigator.maybePop()}
+      />
     );
   }
   return null;
@@ -87,7 +92,14 @@ export function PageToolbar({
         <IconTheme data={icons.leading}>
           <LeadingButton implyLeading={implyLeading} />
         </IconTheme>
-        <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, marginInline: '16px' }}>
+        {/* The title runs in its own direction (its punctuation, and the cut of a long one, at its own end),
+            placed as the bar places its start. */}
+        <Typography
+          component="h1"
+          dir="auto"
+          noWrap
+          sx={{ flex: 1, minWidth: 0, marginInline: '16px', textAlign: 'match-parent' }}
+        >
           {title}
         </Typography>
         <IconTheme data={icons.actions}>{actions}</IconTheme>

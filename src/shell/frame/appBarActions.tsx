@@ -1,7 +1,7 @@
 import { Fragment, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useNavigator } from '../../platform/navigation';
 import { Icons } from '../../platform/ui/icons';
-import { colorToCss } from '../../platform/ui/theme';
+import { colorToCss, useToolkitTexts } from '../../platform/ui/theme';
 import type { PageAction, PageMenuEntry } from '../config/pageAction';
 import { AppBarIconButton } from './AppBarIconButton';
 import { useThemeData } from './PageTheme';
@@ -54,6 +54,7 @@ function MenuEntryBinding({
 function OverflowMenuButton({ entries }: { entries: readonly PageMenuEntry[] }) {
   const navigator = useNavigator();
   const theme = useThemeData();
+  const texts = useToolkitTexts();
   const bound = useRef<(() => void)[]>([]);
   const open = async (button: HTMLElement) => {
     const chosen = await navigator.showPopupMenu({
@@ -77,7 +78,11 @@ function OverflowMenuButton({ entries }: { entries: readonly PageMenuEntry[] }) 
       {entries.map((entry, index) => (
         <MenuEntryBinding key={index} entry={entry} index={index} bound={bound} />
       ))}
-      <AppBarIconButton icon={Icons.moreVert} label="Show menu" onPress={(button) => void open(button)} />
+      <AppBarIconButton
+        icon={Icons.moreVert}
+        label={texts.showMenuTooltip}
+        onPress={(button) => void open(button)}
+      />
     </>
   );
 }

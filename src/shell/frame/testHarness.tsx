@@ -1,9 +1,11 @@
 // Renders shell pages the way the app does (app record, navigator, navigation service), for the tests of the
 // frame, the dashboard and the drawer.
+import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Container, ContainerScope } from '../../platform/container';
 import { Navigator, NavigatorView, pageRoute, type RouteBuilder } from '../../platform/navigation';
+import { toMuiTheme, type ToolkitLocalization } from '../../platform/ui/theme';
 import { buildAppConfig } from '../../startup';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { sampleConstants, sampleGeneratedValues } from '../../testing/sampleConfig';
@@ -42,6 +44,8 @@ export function renderShell(
     initialRoute?: string;
     registerPages?: () => void;
     container?: Container;
+    /** The toolkit's texts of the root view's theme; without it no theme is set above the pages. */
+    localization?: ToolkitLocalization;
   } = {},
 ): ShellHarness {
   const fakes = installFakePlatform();
@@ -66,14 +70,24 @@ export function renderShell(
     initialRoute: options.initialRoute ?? config.initialRoute,
     observers: [],
   });
-  render(
+  const app = (
     <ContainerScope container={options.container ?? new Container()}>
       <AppConfigProvider config={config}>
         <PageOverlayModelProvider value={new PageOverlayModel()}>
           <NavigatorView navigator={navigator} />
         </PageOverlayModelProvider>
       </AppConfigProvider>
-    </ContainerScope>,
+    </ContainerScope>
+  );
+  const { localization } = options;
+  render(
+    localization === undefined ? (
+      app
+    ) : (
+      <ThemeProvider theme={toMuiTheme(config.appTheme, { direction: 'rtl', localization })}>
+        {app}
+      </ThemeProvider>
+    ),
   );
   return {
     fakes,

@@ -33,7 +33,14 @@ function LaunchDialogBody({ bodyBase64 }: { bodyBase64: string }) {
   return (
     <Box
       onClick={followBodyLink}
-      sx={{ width: '100%', m: 0, p: 0, overflowWrap: 'anywhere' }}
+      sx={{
+        width: '100%',
+        m: 0,
+        p: 0,
+        overflowWrap: 'anywhere',
+        // The texts are English and Arabic: each paragraph runs, and ends its sentence, in its own direction.
+        '& p, & li, & h1, & h2, & h3, & h4, & h5, & h6': { unicodeBidi: 'plaintext' },
+      }}
       dangerouslySetInnerHTML={{ __html: html }}
     />
   );

@@ -1,9 +1,10 @@
+import { useTheme } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNavigator, type NavigatorHandle } from '../../platform/navigation';
 import { FakePreferenceStore } from '../../platform/preferences';
-import { useTextDirection } from '../../platform/ui/theme';
+import { useTextDirection, useToolkitTexts } from '../../platform/ui/theme';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { sampleConstants, sampleGeneratedValues, sampleRoutes } from '../../testing/sampleConfig';
 import { DashboardActivityConfig, QiblaActivityConfig } from '../config/activityConfig';
@@ -22,6 +23,9 @@ interface Seen {
   readonly activePlayerModel: ActivePlayerModel;
   readonly pageOverlayModel: PageOverlayModel;
   readonly direction: string;
+  readonly backLabel: string;
+  /** A text of MUI's own components from the theme's locale pack; none in English, MUI's own language. */
+  readonly clearLabel: string | undefined;
 }
 
 let seen: Seen | undefined;
@@ -34,6 +38,8 @@ function ProbePage() {
     activePlayerModel: useActivePlayerModel(),
     pageOverlayModel: usePageOverlayModel(),
     direction: useTextDirection(),
+    backLabel: useToolkitTexts().backButtonTooltip,
+    clearLabel: useTheme().components?.MuiAutocomplete?.defaultProps?.clearText,
   };
   return <p>probe dashboard</p>;
 }
@@ -85,21 +91,26 @@ describe('ShellApp', () => {
   });
 
   it.each([
-    [['ar-EG'], 'ar_EG', 'rtl'],
-    [['iw-IL'], 'iw_IL', 'rtl'],
-    [['fr-FR', 'ar-EG'], 'en_US', 'ltr'],
-    [[], 'en_US', 'ltr'],
-  ])('with the preferred locales %j runs in %s, laid out %s', async (locales, locale, direction) => {
-    const page = await renderApp(locales);
-    expect(page.direction).toBe(direction);
-    const applied = platform.locales.applied.at(-1);
-    expect([String(applied?.locale), applied?.direction]).toEqual([locale, direction]);
-  });
+    [['ar-EG'], 'ar_EG', 'rtl', 'رجوع', 'مسح'],
+    [['iw-IL'], 'iw_IL', 'rtl', 'הקודם', 'נקה'],
+    [['fr-FR', 'ar-EG'], 'en_US', 'ltr', 'Back', undefined],
+    [[], 'en_US', 'ltr', 'Back', undefined],
+  ])(
+    'with the preferred locales %j runs in %s, laid out %s, "back" reading %s',
+    async (locales, locale, direction, back, clear) => {
+      const page = await renderApp(locales);
+      expect(page.direction).toBe(direction);
+      expect([page.backLabel, page.clearLabel]).toEqual([back, clear]);
+      const applied = platform.locales.applied.at(-1);
+      expect([String(applied?.locale), applied?.direction]).toEqual([locale, direction]);
+    },
+  );
 
   it('turns right to left when the user switches to a right-to-left language', async () => {
     await renderApp(['en-US']);
     act(() => platform.locales.setPreferredLocales(['he-IL']));
     expect(seen?.direction).toBe('rtl');
+    expect(seen?.backLabel).toBe('הקודם');
     expect(platform.locales.applied.at(-1)).toMatchObject({ direction: 'rtl' });
   });
 

@@ -3,7 +3,7 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useCallback, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { BrowserHistoryLayer, NavigatorView } from '../../platform/navigation';
 import { platformService } from '../../platform/services';
-import { toMuiTheme } from '../../platform/ui/theme';
+import { toMuiTheme, toolkitLocalizationFor } from '../../platform/ui/theme';
 import type { AppConfig, StartupHolder } from '../config/appConfig';
 import { AppConfigProvider, useAppConfig } from '../config/appConfigContext';
 import { SnackBarHost } from '../helpers/SnackBarHost';
@@ -24,7 +24,7 @@ import {
 import { createRootNavigator } from './rootNavigator';
 import { reportRouteError, routeErrorPage } from './routeErrors';
 import { RouteObserver } from './RouteObserver';
-import { layoutDirectionFor, supportedLocalesFor } from './supportedLocales';
+import { canonicalLanguageCode, layoutDirectionFor, supportedLocalesFor } from './supportedLocales';
 
 export { buildRouteTable } from './rootNavigator';
 
@@ -86,7 +86,7 @@ function buildRootProviders(state: ShellAppState, config: AppConfig): ReactNode 
   );
 }
 
-/** The locale the app is shown in, following the user's preferences. */
+/** The layout direction and toolkit texts of the locale the app is shown in, following the user's preferences. */
 function useAppLocale() {
   const locales = platformService('locales');
   const subscribe = useCallback((listener: () => void) => locales.subscribe(listener), [locales]);
@@ -98,10 +98,11 @@ function useAppLocale() {
   const direction = layoutDirectionFor(locale);
   // Before the first paint, so the first frame is already laid out in its direction.
   useLayoutEffect(() => locales.applyDocumentLocale(locale, direction), [locales, locale, direction]);
-  return direction;
+  const localization = toolkitLocalizationFor(canonicalLanguageCode(locale.languageCode), locale.countryCode);
+  return { direction, localization };
 }
 
-/** The app view: navigator, routes, observers, theme and layout direction. */
+/** The app view: navigator, routes, observers, theme, layout direction and the toolkit's texts. */
 function RootApp() {
   const config = useAppConfig();
   const activePlayerModel = useActivePlayerModel();
@@ -116,8 +117,11 @@ function RootApp() {
       onExit: () => void platformService('exit').exitApp(),
     }),
   );
-  const direction = useAppLocale();
-  const theme = useMemo(() => toMuiTheme(config.appTheme, { direction }), [config.appTheme, direction]);
+  const { direction, localization } = useAppLocale();
+  const theme = useMemo(
+    () => toMuiTheme(config.appTheme, { direction, localization }),
+    [config.appTheme, direction, localization],
+  );
   return (
     <CacheProvider value={styleCacheFor(direction)}>
       <ThemeProvider theme={theme}>

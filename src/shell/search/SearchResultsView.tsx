@@ -41,8 +41,8 @@ export function SearchResultTile({ hit, height }: { hit: SearchHit; height?: num
     <li {...{ [tileMarker]: '' }} style={height === undefined ? undefined : { height: `${height}px` }}>
       <ListItemButton onClick={() => openSearchHit(hit, navigator)} sx={{ height: '100%' }}>
         <ListItemText
-          primary={resultTileTitle(title)}
-          secondary={description}
+          primary={<bdi>{resultTileTitle(title)}</bdi>}
+          secondary={description === undefined ? undefined : <bdi>{description}</bdi>}
           slotProps={{ secondary: { sx: { minHeight: '1.43em' } } }}
         />
       </ListItemButton>

@@ -240,6 +240,17 @@ describe('SearchResultsView', () => {
     expect(lines).toEqual([['With', 'Words'], ['Empty', ''], ['None']]);
   });
 
+  it('draws titles and descriptions each in its own direction', async () => {
+    const model = new SearchModel();
+    const area = await showResults(model);
+    await act(() =>
+      model.searchActivities('a', { findActivitiesByTags: async () => [hit('Al Fatihah (1)', 'الفاتحة.')] }),
+    );
+    for (const text of ['Al Fatihah (1)', 'الفاتحة.']) {
+      expect(within(area).getByText(text).closest('bdi, [dir="auto"]')).not.toBeNull();
+    }
+  });
+
   it('closes the keyboard on a tap outside a tile and leaves the results as they are', async () => {
     const model = new SearchModel();
     const area = await showResults(model);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { alphaOf, colorToCss, scaleOpacity, withAlpha, withOpacity } from './color';
+import { alphaBlend, alphaOf, colorToCss, scaleOpacity, withAlpha, withOpacity } from './color';
 
 describe('colours', () => {
   it.each([
@@ -41,5 +41,15 @@ describe('colours', () => {
   it('scales a colour that is already translucent', () => {
     expect(alphaOf(scaleOpacity(0x80ffffff, 0.5))).toBe(64);
     expect(scaleOpacity(0x80ffffff, 1)).toBe(0x80ffffff);
+  });
+
+  it.each([
+    ['an opaque colour hides what is below', 0xff123456, 0xff310c78, 0xff123456],
+    ['black at 54 % darkens the surface', 0x8a000000, 0xff310c78, 0xff160637],
+    ['white at half opacity over black is mid grey', 0x80ffffff, 0xff000000, 0xff808080],
+    ['a translucent colour over nothing stays as it is', 0x8a000000, 0x00000000, 0x8a000000],
+    ['nothing over nothing is nothing', 0x00ffffff, 0x00000000, 0x00000000],
+  ])('blends: %s', (_case, foreground, background, seen) => {
+    expect(alphaBlend(foreground, background)).toBe(seen);
   });
 });

@@ -45,3 +45,17 @@ export function colorToCss(color: Color): string {
   const alpha = Number((alphaOf(color) / 255).toFixed(4));
   return `rgba(${red}, ${green}, ${blue}, ${alpha})`;
 }
+
+/** `foreground` painted over `background`: the colour the eye sees where a translucent colour covers another. */
+export function alphaBlend(foreground: Color, background: Color): Color {
+  const alpha = alphaOf(foreground) / 255;
+  if (alpha === 1) return foreground;
+  const backAlpha = (alphaOf(background) / 255) * (1 - alpha);
+  const outAlpha = alpha + backAlpha;
+  if (outAlpha === 0) return Colors.transparent;
+  const channel = (shift: number) =>
+    Math.round(
+      (((foreground >>> shift) & 0xff) * alpha + ((background >>> shift) & 0xff) * backAlpha) / outAlpha,
+    );
+  return ((Math.round(outAlpha * 255) << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
+}

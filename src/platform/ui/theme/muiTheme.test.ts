@@ -8,6 +8,8 @@ import { RoundedRectangleBorder } from './RoundedRectangleBorder';
 import { TextStyle } from './TextStyle';
 import { TextTheme } from './TextTheme';
 import { ThemeData } from './ThemeData';
+import { arEG, arSA, arSD, enUS, faIR, heIL, psAF, urPK } from '@mui/material/locale';
+import { englishToolkitLocalization, toolkitLocalizationFor } from './toolkitLocalization';
 
 const theme = new ThemeData({
   colorScheme: ColorScheme.dark().copyWith({ primary: 0xffffffff, surface: 0xff310c78 }),
@@ -59,5 +61,64 @@ describe('toMuiTheme', () => {
       border: '1px solid rgba(21, 71, 58, 1)',
       boxSizing: 'border-box',
     });
+  });
+});
+
+describe('surfaces', () => {
+  const purple = 0xff310c78;
+  const darkened = 'rgba(22, 6, 55, 1)'; // black at 54 % over the purple surface
+  it.each([
+    ['a see-through canvas is laid over the surface', 0x8a000000, purple, darkened],
+    ['an opaque canvas is the surface', 0xff202020, purple, 'rgba(32, 32, 32, 1)'],
+    ['a see-through surface is first made opaque over black', 0x8a000000, 0x00000000, 'rgba(0, 0, 0, 1)'],
+  ])('papers, menus and drawers: %s', (_case, canvasColor, surface, paper) => {
+    const scheme = ColorScheme.dark().copyWith({ surface });
+    const mui = toMuiTheme(new ThemeData({ colorScheme: scheme, canvasColor }), { direction: 'ltr' });
+    expect(mui.palette.background.paper).toBe(paper);
+  });
+
+  it('draws dialogs opaque in the dialog colour, and leaves the page canvas see-through', () => {
+    const themed = theme.copyWith({ canvasColor: 0x8a000000, dialogBackgroundColor: 0x8a000000 });
+    const mui = toMuiTheme(themed, { direction: 'ltr' });
+    expect(mui.components?.MuiDialog?.styleOverrides?.paper).toEqual({ backgroundColor: darkened });
+    expect(mui.palette.background.default).toBe('rgba(0, 0, 0, 0.5412)');
+    const opaque = toMuiTheme(theme.copyWith({ dialogBackgroundColor: 0xff112233 }), { direction: 'ltr' });
+    expect(opaque.components?.MuiDialog?.styleOverrides?.paper).toEqual({
+      backgroundColor: 'rgba(17, 34, 51, 1)',
+    });
+  });
+});
+
+describe('toolkit localization', () => {
+  it.each([
+    ['ar', 'EG', 'رجوع', arEG],
+    ['ar', 'SA', 'رجوع', arSA],
+    ['ar', 'MA', 'رجوع', arSD],
+    ['ar', undefined, 'رجوع', arSD],
+    ['he', 'IL', 'הקודם', heIL],
+    ['fa', 'IR', 'بازگشت', faIR],
+    ['ur', 'PK', 'پیچھے', urPK],
+    ['ps', 'AF', 'شاته', psAF],
+    ['en', 'US', 'Back', enUS],
+    ['fr', 'FR', 'Back', enUS],
+    ['constructor', undefined, 'Back', enUS],
+  ])('%s_%s: back reads %s, with its MUI pack', (language, country, back, pack) => {
+    const localization = toolkitLocalizationFor(language, country);
+    expect(localization.texts.backButtonTooltip).toBe(back);
+    expect(localization.components).toBe(pack);
+    // The same object each time, so views that depend on it are not rebuilt.
+    expect(toolkitLocalizationFor(language, country)).toBe(localization);
+  });
+
+  it('puts the pack into the theme and keeps the texts on it; English without one', () => {
+    const arabic = toolkitLocalizationFor('ar', 'EG');
+    const mui = toMuiTheme(theme, { direction: 'rtl', localization: arabic });
+    expect(mui.components?.MuiAutocomplete?.defaultProps?.clearText).toBe('مسح');
+    expect(mui.toolkitLocalization).toBe(arabic);
+    // The pack adds to the theme's own component styles.
+    expect(mui.components?.MuiCard?.styleOverrides?.root).toMatchObject({ borderRadius: '5px' });
+    const english = toMuiTheme(theme, { direction: 'ltr' });
+    expect(english.toolkitLocalization).toBe(englishToolkitLocalization);
+    expect(english.components?.MuiAutocomplete).toBeUndefined();
   });
 });

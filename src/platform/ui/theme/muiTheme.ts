@@ -2,17 +2,27 @@ import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles
 import type { TypographyStyle, TypographyVariant } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import type { BorderSide } from './BorderSide';
-import { Colors, colorToCss, scaleOpacity, withOpacity } from './color';
+import { alphaBlend, alphaOf, type Color, Colors, colorToCss, scaleOpacity, withOpacity } from './color';
 import { fallbackIconSize, IconThemeData } from './IconThemeData';
 import type { TextStyle } from './TextStyle';
 import type { TextTheme, TextThemeRole } from './TextTheme';
 import type { ThemeData } from './ThemeData';
+import { englishToolkitLocalization, type ToolkitLocalization } from './toolkitLocalization';
 import { Typography } from './Typography';
 
 export type TextDirection = 'ltr' | 'rtl';
 
 export interface MuiThemeOptions {
   readonly direction: TextDirection;
+  /** The texts of the toolkit's own controls; English when not given. */
+  readonly localization?: ToolkitLocalization;
+}
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    /** As `toMuiTheme` was given it; absent on a theme made elsewhere. */
+    toolkitLocalization?: ToolkitLocalization;
+  }
 }
 
 /** MUI's variants are the 2018 type scale under older names. */
@@ -87,6 +97,18 @@ function borderCss(side: BorderSide): CSSProperties {
 }
 
 /**
+ * A surface colour that hides what lies below. The page's canvas colour may be translucent, to darken the page's
+ * background image; a dialog, menu or drawer drawn in it would let the page's labels show through, so such a
+ * colour is laid over the theme's surface colour (itself made opaque over black or white).
+ */
+function opaqueSurface(color: Color, theme: ThemeData): Color {
+  if (alphaOf(color) === 0xff) return color;
+  const surface = theme.colorScheme.surface;
+  const base = alphaBlend(surface, theme.brightness === 'dark' ? Colors.black : Colors.white);
+  return alphaBlend(color, base);
+}
+
+/**
  * The MUI theme that draws a `ThemeData`: the palette from its colours, the typography variants from its text
  * theme, and component overrides for app bars, cards, dividers and icons. The only place MUI themes are made.
  */
@@ -127,7 +149,7 @@ export function toMuiTheme(theme: ThemeData, options: MuiThemeOptions): Theme {
       error: { main: colorToCss(theme.errorColor ?? scheme.error), contrastText: colorToCss(scheme.onError) },
       background: {
         default: colorToCss(theme.scaffoldBackgroundColor ?? scheme.background),
-        paper: colorToCss(theme.canvasColor ?? scheme.background),
+        paper: colorToCss(opaqueSurface(theme.canvasColor ?? scheme.background, theme)),
       },
       text: { primary: colorToCss(textTheme.bodyMedium?.color ?? scheme.onBackground) },
       divider: colorToCss(dividerColor),
@@ -163,7 +185,11 @@ export function toMuiTheme(theme: ThemeData, options: MuiThemeOptions): Theme {
         },
       },
       MuiDialog: theme.dialogBackgroundColor
-        ? { styleOverrides: { paper: { backgroundColor: colorToCss(theme.dialogBackgroundColor) } } }
+        ? {
+            styleOverrides: {
+              paper: { backgroundColor: colorToCss(opaqueSurface(theme.dialogBackgroundColor, theme)) },
+            },
+          }
         : {},
       MuiDivider: {
         styleOverrides: {
@@ -183,5 +209,8 @@ export function toMuiTheme(theme: ThemeData, options: MuiThemeOptions): Theme {
       },
     },
   };
-  return createTheme(muiOptions);
+  const localization = options.localization ?? englishToolkitLocalization;
+  return Object.assign(createTheme(muiOptions, localization.components), {
+    toolkitLocalization: localization,
+  });
 }

@@ -1,7 +1,22 @@
 import { useTheme } from '@mui/material/styles';
-import type { TextDirection } from './muiTheme';
+import type { MuiThemeOptions, TextDirection } from './muiTheme';
+import { englishToolkitLocalization, type ToolkitTexts } from './toolkitLocalization';
 
 /** The text direction of the theme in effect, as `toMuiTheme` set it; left to right with no theme above. */
 export function useTextDirection(): TextDirection {
   return useTheme().direction;
+}
+
+/** The texts of the toolkit's own controls in the locale of the theme in effect; English with no theme above. */
+export function useToolkitTexts(): ToolkitTexts {
+  return (useTheme().toolkitLocalization ?? englishToolkitLocalization).texts;
+}
+
+/** The direction and localization of the theme in effect, for a theme made below it. */
+export function useInheritedThemeOptions(): MuiThemeOptions {
+  const theme = useTheme();
+  return {
+    direction: theme.direction,
+    localization: theme.toolkitLocalization ?? englishToolkitLocalization,
+  };
 }

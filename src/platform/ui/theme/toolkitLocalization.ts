@@ -1,0 +1,93 @@
+import { arEG, arSA, arSD, enUS, faIR, heIL, psAF, urPK, type Localization } from '@mui/material/locale';
+
+/** The texts the toolkit's own controls show or announce, in one language. */
+export interface ToolkitTexts {
+  /** The implied back button of an app bar. */
+  readonly backButtonTooltip: string;
+  /** The implied drawer button of an app bar. */
+  readonly openAppDrawerTooltip: string;
+  /** The button that opens an app bar's overflow menu. */
+  readonly showMenuTooltip: string;
+}
+
+/** The toolkit's texts for a locale: its own controls' texts, and MUI's locale pack for MUI's components. */
+export interface ToolkitLocalization {
+  readonly texts: ToolkitTexts;
+  readonly components: Localization;
+}
+
+const english: ToolkitTexts = {
+  backButtonTooltip: 'Back',
+  openAppDrawerTooltip: 'Open navigation menu',
+  showMenuTooltip: 'Show menu',
+};
+
+/** MUI's packs carry none of the app-bar texts, so they are kept here for each language the app is shown in. */
+const textsByLanguage: ReadonlyMap<string, ToolkitTexts> = new Map(
+  Object.entries({
+    ar: {
+      backButtonTooltip: 'رجوع',
+      openAppDrawerTooltip: 'فتح قائمة التنقل',
+      showMenuTooltip: 'عرض القائمة',
+    },
+    fa: {
+      backButtonTooltip: 'بازگشت',
+      openAppDrawerTooltip: 'باز کردن منوی پیمایش',
+      showMenuTooltip: 'نمایش منو',
+    },
+    he: {
+      backButtonTooltip: 'הקודם',
+      openAppDrawerTooltip: 'פתיחה של תפריט הניווט',
+      showMenuTooltip: 'הצגת התפריט',
+    },
+    ps: {
+      backButtonTooltip: 'شاته',
+      openAppDrawerTooltip: 'د نیویګیشن مینو پرانیستل',
+      showMenuTooltip: 'مینو ښودل',
+    },
+    ur: {
+      backButtonTooltip: 'پیچھے',
+      openAppDrawerTooltip: 'نیویگیشن مینیو کھولیں',
+      showMenuTooltip: 'مینیو دکھائیں',
+    },
+  }),
+);
+
+/** MUI's pack per language; Arabic has packs for two countries and a general one. */
+function componentPackFor(languageCode: string, countryCode: string | undefined): Localization {
+  switch (languageCode) {
+    case 'ar':
+      return countryCode === 'EG' ? arEG : countryCode === 'SA' ? arSA : arSD;
+    case 'fa':
+      return faIR;
+    case 'he':
+      return heIL;
+    case 'ps':
+      return psAF;
+    case 'ur':
+      return urPK;
+    default:
+      return enUS;
+  }
+}
+
+const made = new Map<string, ToolkitLocalization>();
+
+export const englishToolkitLocalization: ToolkitLocalization = { texts: english, components: enUS };
+
+/**
+ * The toolkit's texts for a language (a current code, not a deprecated one) and country; English for a language
+ * the app is not shown in. The same object for the same locale, so views can depend on it.
+ */
+export function toolkitLocalizationFor(languageCode: string, countryCode?: string): ToolkitLocalization {
+  const texts = textsByLanguage.get(languageCode);
+  if (texts === undefined) return englishToolkitLocalization;
+  const components = componentPackFor(languageCode, countryCode);
+  const key = `${languageCode}_${countryCode ?? ''}`;
+  let localization = made.get(key);
+  if (localization === undefined) {
+    localization = { texts, components };
+    made.set(key, localization);
+  }
+  return localization;
+}
