@@ -5,7 +5,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import { Fragment, memo, useLayoutEffect, useRef } from 'react';
 import { useHolderState } from '../../platform/state';
 import { Icon } from '../../platform/ui/icons';
-import { Colors, colorToCss, textStyleToCss, withOpacity } from '../../platform/ui/theme';
+import { Colors, colorToCss, textStyleToCss, touchTargetSx, withOpacity } from '../../platform/ui/theme';
 import { useThemeData } from '../../shell';
 import type { AudioPlayerModel } from '../AudioPlayerModel';
 import type { AnimationController, AnimationRun } from './AnimationController';
@@ -37,6 +37,7 @@ export function TrackListToggleButton({ trackListAnimation }: { trackListAnimati
       aria-label="Track list"
       aria-expanded={highlighted}
       onClick={() => toggleTrackList(trackListAnimation)}
+      sx={touchTargetSx}
     >
       <span
         style={{
