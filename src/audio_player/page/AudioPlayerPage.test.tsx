@@ -130,7 +130,7 @@ describe('the controls', () => {
 
   it('the speed menu lists eight speeds; 2x sets the speed and the face reads 2.0x', async () => {
     const harness = await openedPage();
-    const speed = button('Change playback speed');
+    const speed = button(/^Change playback speed/);
     expect(speed.textContent).toBe('1.0x');
     await tap(harness, speed);
     const entries = screen.getAllByRole('menuitemradio');
@@ -151,7 +151,7 @@ describe('the controls', () => {
       '2x',
     ]);
     await tap(harness, entries[7]!);
-    expect(button('Change playback speed').textContent).toBe('2.0x');
+    expect(button(/^Change playback speed/).textContent).toBe('2.0x');
     expect(harness.kit.engine().speed).toBe(2);
     await tap(harness, button('Change playback speed'));
     expect(checked()).toEqual(['2x']);

@@ -3,7 +3,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { memo } from 'react';
 import { useNavigator } from '../../platform/navigation';
 import { useHolderState } from '../../platform/state';
-import { colorToCss, textStyleToCss } from '../../platform/ui/theme';
+import { colorToCss, textStyleToCss, touchTargetSx } from '../../platform/ui/theme';
 import { useThemeData } from '../../shell';
 import { speedEntries, speedEntryHeight, speedFace, speedMenuLift } from './playbackSpeed';
 import { speedRule } from './playerRules';
@@ -35,18 +35,20 @@ export const PlaybackSpeedButton = memo(function PlaybackSpeedButton() {
     });
     if (chosen !== undefined) model.setSpeed(chosen);
   };
+  const face = speedFace(state.speed);
   return (
     <Tooltip title="Change playback speed">
       <Button
-        aria-label="Change playback speed"
+        // The name holds the face too: speech input names a control by what it shows.
+        aria-label={`Change playback speed, ${face}`}
         onClick={(event) => void open(event.currentTarget)}
         sx={{
           ...(faceStyle ? textStyleToCss(faceStyle) : {}),
-          minWidth: 48,
+          ...touchTargetSx,
           textTransform: 'none',
         }}
       >
-        {speedFace(state.speed)}
+        {face}
       </Button>
     </Tooltip>
   );

@@ -4,7 +4,7 @@ import { memo, useEffect } from 'react';
 import type { MediaItem } from '../../platform/media_session';
 import { useHolderState } from '../../platform/state';
 import { Icon, useIconTheme } from '../../platform/ui/icons';
-import { Colors, colorToCss, withOpacity } from '../../platform/ui/theme';
+import { Colors, colorToCss, touchTargetSx, withOpacity } from '../../platform/ui/theme';
 import { useThemeData, type AudioPlayerActivityConfig } from '../../shell';
 import type { AudioPlayerModel } from '../AudioPlayerModel';
 import type { AnimationController } from './AnimationController';
@@ -30,6 +30,7 @@ export function RepeatButton() {
       aria-pressed={on}
       disabled={!state.isActive}
       onClick={() => model.toggleRepeat()}
+      sx={touchTargetSx}
     >
       <Icon icon={PlayerIcons.loop} color={on ? scheme.primary : withOpacity(scheme.onBackground, 0.7)} />
     </IconButton>
@@ -54,6 +55,7 @@ function SkipButton({ direction }: { direction: 'next' | 'previous' }) {
         const running = model.handler;
         void (next ? running?.skipToNext() : running?.skipToPrevious())?.catch(() => undefined);
       }}
+      sx={touchTargetSx}
     >
       <Icon icon={next ? PlayerIcons.skipNext : PlayerIcons.skipPrevious} size={skipIconSize} />
     </IconButton>

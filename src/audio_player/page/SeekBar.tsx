@@ -1,11 +1,12 @@
 import Slider from '@mui/material/Slider';
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useHolderState } from '../../platform/state';
-import { textStyleToCss } from '../../platform/ui/theme';
+import { textStyleToCss, useTextDirection } from '../../platform/ui/theme';
 import { useThemeData } from '../../shell';
 import { durationLabel } from './durationLabel';
 import { seekBarRule } from './playerRules';
 import { useAudioPlayerModel } from './playerScope';
+import { keyboardSeekTarget } from './seekKeys';
 
 /**
  * The drag rule of the seek bar: while dragging it shows the dragged value; the first build after the drag
@@ -47,6 +48,7 @@ export function SeekBar({ durationMs, positionMs, onSeek }: SeekBarProps) {
   const drag = useRef(new SeekBarDrag()).current;
   const [, rebuild] = useState(0);
   const theme = useThemeData();
+  const direction = useTextDirection();
   const value = drag.valueFor(durationMs, positionMs);
   useLayoutEffect(() => drag.afterBuild());
   const labelStyle = theme.textTheme?.bodySmall;
@@ -63,10 +65,24 @@ export function SeekBar({ durationMs, positionMs, onSeek }: SeekBarProps) {
       {text}
     </span>
   );
+  // An arrow key moves 5 s, as a drag to there would; the slider's own step stays fine for dragging.
+  const onKeyDownCapture = (event: KeyboardEvent<HTMLElement>) => {
+    const target = keyboardSeekTarget(event.key, value, durationMs, direction);
+    if (target === undefined) return;
+    event.preventDefault();
+    event.stopPropagation();
+    drag.change(target);
+    rebuild((n) => n + 1);
+    onSeek(drag.end(target));
+  };
   return (
-    <div style={{ position: 'relative', paddingInline: 16, paddingBottom: 18 }}>
+    <div
+      style={{ position: 'relative', paddingInline: 16, paddingBottom: 18 }}
+      onKeyDownCapture={onKeyDownCapture}
+    >
       <Slider
         aria-label="Seek"
+        getAriaValueText={durationLabel}
         min={0}
         max={durationMs}
         value={value}

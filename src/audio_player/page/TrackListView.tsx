@@ -6,7 +6,7 @@ import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import type { MediaItem } from '../../platform/media_session';
 import { useHolderState } from '../../platform/state';
 import { Icon } from '../../platform/ui/icons';
-import { Colors, colorToCss, textStyleToCss, withOpacity } from '../../platform/ui/theme';
+import { Colors, colorToCss, textStyleToCss, touchTargetSx, withOpacity } from '../../platform/ui/theme';
 import { useThemeData } from '../../shell';
 import type { AudioPlayerModel } from '../AudioPlayerModel';
 import type { AnimationController, AnimationRun } from './AnimationController';
@@ -35,6 +35,7 @@ export function TrackListToggleButton({ trackListAnimation }: { trackListAnimati
       aria-label="Track list"
       aria-expanded={highlighted}
       onClick={() => toggleTrackList(trackListAnimation)}
+      sx={touchTargetSx}
     >
       <span
         style={{

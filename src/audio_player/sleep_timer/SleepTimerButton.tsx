@@ -4,7 +4,7 @@ import { useNavigator } from '../../platform/navigation';
 import { platformService } from '../../platform/services';
 import { useHolderState } from '../../platform/state';
 import { Icon } from '../../platform/ui/icons';
-import { colorToCss, withOpacity } from '../../platform/ui/theme';
+import { colorToCss, touchTargetSx, withOpacity } from '../../platform/ui/theme';
 import { useActivePlayerModel, useThemeData } from '../../shell';
 import { activeRule } from '../page/playerRules';
 import { useAudioPlayerModel } from '../page/playerScope';
@@ -39,6 +39,7 @@ export const SleepTimerButton = memo(function SleepTimerButton() {
       startIcon={<Icon icon={running ? PlayerIcons.sleepTimerRunning : PlayerIcons.sleepTimer} />}
       onClick={() => (running ? timer.cancel() : showSleepTimerSheet(navigator, timer))}
       sx={{
+        ...touchTargetSx,
         textTransform: 'none',
         borderRadius: '3px',
         border: `0.3px solid ${colorToCss(withOpacity(theme.colorScheme.onBackground, 0.5))}`,

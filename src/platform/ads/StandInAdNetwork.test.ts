@@ -144,6 +144,34 @@ describe('StandInAdNetwork interstitial', () => {
     expect(overlay()).toBeNull();
   });
 
+  it('keeps the focus inside while it shows, and gives the page its focus back after', () => {
+    const { show } = loadedNetwork();
+    const page = document.createElement('main');
+    const tile = document.createElement('button');
+    page.append(tile);
+    const alreadyInert = document.createElement('aside');
+    alreadyInert.inert = true;
+    document.body.append(page, alreadyInert);
+    tile.focus();
+    show();
+    expect(page.inert).toBe(true);
+    expect(document.activeElement).toBe(buttonNamed('Skip ad'));
+    const tab = (shiftKey = false) =>
+      document.activeElement!.dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }),
+      );
+    tab();
+    expect(document.activeElement).toBe(buttonNamed('Visit advertiser'));
+    tab();
+    expect(document.activeElement).toBe(buttonNamed('Skip ad'));
+    tab(true);
+    expect(document.activeElement).toBe(buttonNamed('Visit advertiser'));
+
+    buttonNamed('Skip ad')!.click();
+    expect([page.inert, alreadyInert.inert]).toEqual([false, true]);
+    expect(document.activeElement).toBe(tile);
+  });
+
   it('uses the loaded ad up: a second show needs a new load', () => {
     const { clock, events, show, load } = loadedNetwork();
     show();

@@ -11,6 +11,9 @@ function button(doc: Document, text: string, onPress: () => void): HTMLButtonEle
     padding: '10px 20px',
     borderRadius: '20px',
     border: '1px solid #ffffff',
+    // Big enough for a finger.
+    minWidth: '48px',
+    minHeight: '48px',
     background: 'transparent',
     color: '#ffffff',
     cursor: 'pointer',
@@ -38,6 +41,8 @@ export class TestInterstitialView {
   private readonly status: HTMLParagraphElement;
   private readonly corner: HTMLDivElement;
   private readonly previousFocus: Element | null;
+  /** The page's own parts, made inert while the ad covers them, so neither focus nor a screen reader leaves it. */
+  private readonly madeInert: HTMLElement[] = [];
 
   constructor(
     private readonly doc: Document,
@@ -85,10 +90,17 @@ export class TestInterstitialView {
       button(doc, 'Visit advertiser', handlers.onVisit),
     );
     this.overlay = overlay;
+    overlay.addEventListener('keydown', (event) => this.keepTabInside(event));
   }
 
   /** Puts the ad over everything, playing for `seconds` more. */
   show(seconds: number): void {
+    for (const element of Array.from(this.doc.body.children)) {
+      if (element instanceof HTMLElement && !element.inert) {
+        element.inert = true;
+        this.madeInert.push(element);
+      }
+    }
     this.doc.body.append(this.overlay);
     this.playing(seconds);
   }
@@ -107,8 +119,21 @@ export class TestInterstitialView {
 
   remove(): void {
     this.overlay.remove();
+    for (const element of this.madeInert.splice(0)) element.inert = false;
     if (this.previousFocus instanceof HTMLElement && this.previousFocus.isConnected)
       this.previousFocus.focus();
+  }
+
+  /** Tab and shift-Tab go round the ad's own buttons. */
+  private keepTabInside(event: KeyboardEvent): void {
+    if (event.key !== 'Tab') return;
+    const buttons = Array.from(this.overlay.querySelectorAll('button'));
+    if (buttons.length === 0) return;
+    const at = buttons.indexOf(this.doc.activeElement as HTMLButtonElement);
+    const step = event.shiftKey ? -1 : 1;
+    const next = at < 0 ? 0 : (at + step + buttons.length) % buttons.length;
+    event.preventDefault();
+    buttons[next]!.focus();
   }
 
   private setCornerButton(text: string, onPress: () => void): void {

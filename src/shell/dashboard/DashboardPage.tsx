@@ -106,7 +106,13 @@ function DashboardView({ config }: { config: DashboardActivityConfig }) {
         title={<AppBarTitle title={config.title} />}
         automaticallyImplyLeading={!hidesLeadingButton(config)}
         actions={dashboardActionsFor(config)}
-        background={<AppBarBackground height={toolbarHeight} headerBar={config.headerBar.render()} />}
+        background={
+          <AppBarBackground
+            height={toolbarHeight}
+            headerBar={config.headerBar.render()}
+            hasRoom={expandedHeight > toolbarHeight}
+          />
+        }
         elevation={headerElevation(theme)}
         forceElevated={scrollOffset > 0}
         expandedHeight={expandedHeight}

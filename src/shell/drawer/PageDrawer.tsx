@@ -56,7 +56,11 @@ export function PageDrawer({ drawer, children }: { drawer: DrawerConfig | undefi
           onOpen={open}
           onClose={close}
           slotProps={{
-            paper: { sx: { width: drawerWidth, maxWidth: 'calc(100vw - 56px)', overflow: 'hidden' } },
+            // The panel is a modal dialog; it is named by the app's title, which its header shows.
+            paper: {
+              'aria-label': drawer.headerTitle,
+              sx: { width: drawerWidth, maxWidth: 'calc(100vw - 56px)', overflow: 'hidden' },
+            },
           }}
         >
           {drawer.render()}

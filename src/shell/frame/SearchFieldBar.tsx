@@ -9,14 +9,24 @@ const fullHeight = (height: number) => `calc(${height}px + ${statusBarInset})`;
 
 /**
  * The flexible area of a scrolling header: the header bar lies below the toolbar, so it shows only where the
- * header is taller than its toolbar.
+ * header is taller than its toolbar. Without that room (`hasRoom` false) its controls cannot be seen, so they
+ * take no focus and are left out of the accessibility tree.
  */
-export function AppBarBackground({ height, headerBar }: { height: number; headerBar: ReactNode }) {
+export function AppBarBackground({
+  height,
+  headerBar,
+  hasRoom = true,
+}: {
+  height: number;
+  headerBar: ReactNode;
+  hasRoom?: boolean;
+}) {
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: fullHeight(height) }} />
       <div
         style={{ position: 'absolute', inset: 0, paddingTop: fullHeight(height), boxSizing: 'border-box' }}
+        inert={!hasRoom}
       >
         {headerBar}
       </div>

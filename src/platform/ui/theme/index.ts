@@ -1,3 +1,4 @@
+export { minTouchTarget, touchTargetSx } from './accessibleControls';
 export { AppBarTheme } from './AppBarTheme';
 export type { AppBarThemeFields, SystemOverlayStyle } from './AppBarTheme';
 export { BorderSide } from './BorderSide';

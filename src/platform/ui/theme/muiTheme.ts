@@ -1,6 +1,7 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { TypographyStyle, TypographyVariant } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
+import { accessibleControlOverrides, primaryPointerCanHover } from './accessibleControls';
 import type { BorderSide } from './BorderSide';
 import { alphaBlend, alphaOf, type Color, Colors, colorToCss, scaleOpacity, withOpacity } from './color';
 import { fallbackIconSize, IconThemeData } from './IconThemeData';
@@ -159,6 +160,7 @@ export function toMuiTheme(theme: ThemeData, options: MuiThemeOptions): Theme {
       ...variants,
     },
     components: {
+      ...accessibleControlOverrides(primaryPointerCanHover()),
       // The toolkit lightens only surface-coloured material, and only when the theme asks for it.
       MuiPaper: theme.applyElevationOverlayColor ? {} : { styleOverrides: { root: noOverlay } },
       MuiAppBar: {

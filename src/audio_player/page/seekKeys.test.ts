@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { keyboardSeekTarget } from './seekKeys';
+
+describe('keyboardSeekTarget', () => {
+  const duration = 60_000;
+  it.each([
+    ['right moves forward 5 s', 'ArrowRight', 10_000, 'ltr', 15_000],
+    ['left moves back 5 s', 'ArrowLeft', 10_000, 'ltr', 5_000],
+    ['up moves forward', 'ArrowUp', 10_000, 'ltr', 15_000],
+    ['down moves back', 'ArrowDown', 10_000, 'ltr', 5_000],
+    ['right to left: left moves forward', 'ArrowLeft', 10_000, 'rtl', 15_000],
+    ['right to left: right moves back', 'ArrowRight', 10_000, 'rtl', 5_000],
+    ['right to left: up still moves forward', 'ArrowUp', 10_000, 'rtl', 15_000],
+    ['not past the end', 'ArrowRight', 58_000, 'ltr', 60_000],
+    ['not before the start', 'ArrowLeft', 3_000, 'ltr', 0],
+    ['a fraction of a millisecond is kept', 'ArrowRight', 1234.5, 'ltr', 6234.5],
+  ] as const)('%s', (_case, key, value, direction, target) => {
+    expect(keyboardSeekTarget(key, value, duration, direction)).toBe(target);
+  });
+
+  it.each(['Home', 'End', 'PageUp', 'Tab', 'a'])('%s is left to the slider', (key) => {
+    expect(keyboardSeekTarget(key, 10_000, duration, 'ltr')).toBeUndefined();
+  });
+
+  it('a bar without a duration stays at 0', () => {
+    expect(keyboardSeekTarget('ArrowRight', 0, 0, 'ltr')).toBe(0);
+  });
+});
