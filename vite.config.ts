@@ -1,9 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { precacheServiceWorker } from './scripts/precacheServiceWorker.ts';
+import { compressedCopies } from './scripts/compressedCopies.ts';
+import { fontPreload } from './scripts/fontPreload.ts';
+import { offlineWorker } from './scripts/offlineWorker.ts';
 
 export default defineConfig({
-  plugins: [react(), precacheServiceWorker('src/platform/offline/serviceWorker.js')],
+  plugins: [react(), fontPreload(), offlineWorker(), compressedCopies()],
   build: {
     target: 'es2022',
     sourcemap: true,

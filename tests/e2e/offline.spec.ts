@@ -17,6 +17,20 @@ test('after one visit the app and its shipped files work offline, byte ranges in
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
+  // The shipped audio is cached after the app has started, in idle time: wait until every file is kept.
+  const shippedAudio = await (await page.request.get('/shipped-audio.json')).json();
+  expect(shippedAudio).toContain(track);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () =>
+          (await caches.has('shipped-audio'))
+            ? (await (await caches.open('shipped-audio')).keys()).length
+            : 0,
+        ),
+      { timeout: 30_000 },
+    )
+    .toBe(shippedAudio.length);
 
   await context.setOffline(true);
   await page.reload();
