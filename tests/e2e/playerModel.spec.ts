@@ -96,38 +96,42 @@ async function nearEnd(page: Page, before = 600): Promise<void> {
   await page.evaluate((at) => window.playerHarness.seek(at), duration - before);
 }
 
-test('a missing and a corrupt file mid-playlist are reported once, and the other tracks still play', async ({
-  page,
-}) => {
-  const pageErrors = await open(page);
-  await page.evaluate(
-    (tracks) => window.playerHarness.start(tracks),
-    [track(1), missing, corrupt, track(2), track(3)],
-  );
-  await waitFor(page, playingAt(0));
-  await nearEnd(page);
+test.describe(() => {
+  // The server answers the missing file with 404, which the browser logs.
+  test.use({ expectedErrors: [/status of 404 \(Not Found\)/] });
+  test('a missing and a corrupt file mid-playlist are reported once, and the other tracks still play', async ({
+    page,
+  }) => {
+    const pageErrors = await open(page);
+    await page.evaluate(
+      (tracks) => window.playerHarness.start(tracks),
+      [track(1), missing, corrupt, track(2), track(3)],
+    );
+    await waitFor(page, playingAt(0));
+    await nearEnd(page);
 
-  const failed = await waitFor(page, (state) => state.shownErrors.length > 0);
-  expect(failed.shownErrors).toEqual([
-    { title: 'Track Error', message: 'An error has occurred while trying to play audio tack' },
-  ]);
-  expect(failed).toMatchObject({ currentIndex: 1, currentTitle: 'Missing' });
+    const failed = await waitFor(page, (state) => state.shownErrors.length > 0);
+    expect(failed.shownErrors).toEqual([
+      { title: 'Track Error', message: 'An error has occurred while trying to play audio tack' },
+    ]);
+    expect(failed).toMatchObject({ currentIndex: 1, currentTitle: 'Missing' });
 
-  await page.evaluate(() => window.playerHarness.next());
-  await waitFor(page, (state) => state.currentIndex === 2 && state.processingState === 'idle');
-  await page.evaluate(() => window.playerHarness.next());
-  await waitFor(page, playingAt(3));
-  await page.evaluate(() => window.playerHarness.tap(4));
-  await waitFor(page, playingAt(4));
-  await page.evaluate(() => window.playerHarness.previous());
-  await page.evaluate(() => window.playerHarness.previous());
-  await waitFor(page, (state) => state.currentIndex === 2);
-  await page.evaluate(() => window.playerHarness.tap(0));
-  const back = await waitFor(page, playingAt(0));
+    await page.evaluate(() => window.playerHarness.next());
+    await waitFor(page, (state) => state.currentIndex === 2 && state.processingState === 'idle');
+    await page.evaluate(() => window.playerHarness.next());
+    await waitFor(page, playingAt(3));
+    await page.evaluate(() => window.playerHarness.tap(4));
+    await waitFor(page, playingAt(4));
+    await page.evaluate(() => window.playerHarness.previous());
+    await page.evaluate(() => window.playerHarness.previous());
+    await waitFor(page, (state) => state.currentIndex === 2);
+    await page.evaluate(() => window.playerHarness.tap(0));
+    const back = await waitFor(page, playingAt(0));
 
-  expect(back.shownErrors).toHaveLength(1);
-  expect(back.queueLength).toBe(5);
-  expect(pageErrors).toEqual([]);
+    expect(back.shownErrors).toHaveLength(1);
+    expect(back.queueLength).toBe(5);
+    expect(pageErrors).toEqual([]);
+  });
 });
 
 test('the media session shows the current track and the artwork the model read from its tag', async ({

@@ -86,18 +86,22 @@ test('an HTML archive shows its page; a quiz link opens level 2 over it, and bac
   await expect(page.locator('section[aria-label="Web view page"]')).toHaveCount(0);
 });
 
-test('a missing archive page opens the error page in a new page', async ({ page }) => {
-  const { frame } = await openTile(page, /^Sweet Islamic Quiz/);
-  await expect(frame.getByText('Level 1 of 5')).toBeVisible();
-  await frame.locator('body').evaluate((body) => {
-    const link = document.createElement('a');
-    link.href = 'velkoraV3://htmlarchive_1707319223_c4817fee8a/level9.html';
-    link.textContent = 'Level 9';
-    body.append(link);
+test.describe(() => {
+  // The server answers the missing page with 404, which the browser logs.
+  test.use({ expectedErrors: [/status of 404 \(Not Found\)/] });
+  test('a missing archive page opens the error page in a new page', async ({ page }) => {
+    const { frame } = await openTile(page, /^Sweet Islamic Quiz/);
+    await expect(frame.getByText('Level 1 of 5')).toBeVisible();
+    await frame.locator('body').evaluate((body) => {
+      const link = document.createElement('a');
+      link.href = 'velkoraV3://htmlarchive_1707319223_c4817fee8a/level9.html';
+      link.textContent = 'Level 9';
+      body.append(link);
+    });
+    await frame.getByRole('link', { name: 'Level 9' }).click();
+    await expect(topWebPage(page).frame.getByText('This page could not be loaded')).toBeVisible();
+    await expect(page.locator('section[aria-label="Web view page"]')).toHaveCount(2);
   });
-  await frame.getByRole('link', { name: 'Level 9' }).click();
-  await expect(topWebPage(page).frame.getByText('This page could not be loaded')).toBeVisible();
-  await expect(page.locator('section[aria-label="Web view page"]')).toHaveCount(2);
 });
 
 test('a shipped page’s own script navigations are decided like its links', async ({ page }) => {
@@ -245,14 +249,18 @@ test('the browser back steps through a website’s pages, then leaves it', async
   await expect(dashboard).toBeVisible();
 });
 
-test('a website that cannot be reached shows the shipped error page', async ({ page, context }) => {
-  await serveOutsideSites(context, { offline: true });
-  const { section, frame } = await openTile(page, /^Quran with Multiple Features/);
-  await expect(frame.getByText('This page could not be loaded')).toBeVisible();
-  await expect(section.getByRole('button', { name: 'Refresh' })).toBeVisible();
-  // Back from the error page skips the failed page: the page is left.
-  await section.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+test.describe(() => {
+  // The site's frame fails to load, as it should.
+  test.use({ expectedErrors: [/ERR_INTERNET_DISCONNECTED/] });
+  test('a website that cannot be reached shows the shipped error page', async ({ page, context }) => {
+    await serveOutsideSites(context, { offline: true });
+    const { section, frame } = await openTile(page, /^Quran with Multiple Features/);
+    await expect(frame.getByText('This page could not be loaded')).toBeVisible();
+    await expect(section.getByRole('button', { name: 'Refresh' })).toBeVisible();
+    // Back from the error page skips the failed page: the page is left.
+    await section.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  });
 });
 
 test('the about page opens from the dashboard and its terms page shows the privacy policy', async ({
