@@ -402,15 +402,18 @@ try {
   // not Linux
 }
 
+const progress = (what) => console.error(`bench: ${what} (${Math.round((Date.now() - started) / 1000)} s)`);
 for (let run = 0; run < runs; run += 1) {
   if (only.has('return') || only.has('tap')) await returnVisits(run);
   if (only.has('slow')) await firstVisits(run);
+  progress(`visits, run ${run + 1} of ${runs}`);
 }
 if (only.has('player') || only.has('row')) {
   const app = await newPage({ probe: appProbe });
   for (let run = 0; run < runs; run += 1) {
     if (only.has('player')) await playerIdle(run, app);
     if (only.has('row')) await rowTap(run, app);
+    progress(`player, run ${run + 1} of ${runs}`);
   }
   await app.close();
 }
@@ -425,10 +428,14 @@ if (only.has('search')) {
   await bare.page.goto(`${base}/bench/input.html`);
   bare.field = bare.page.locator('#field');
   for (let run = 0; run < runs; run += 1) await searchKeystrokes(run, app, bare);
+  progress('search');
   await app.close();
   await bare.close();
 }
-if (only.has('heap')) for (let run = 0; run < runs; run += 1) await heapAfterActivities();
+if (only.has('heap')) {
+  for (let run = 0; run < runs; run += 1) await heapAfterActivities();
+  progress('heap');
+}
 
 await browser.close();
 server.close();

@@ -12,6 +12,12 @@ test('after one visit the app and its shipped files work offline, byte ranges in
   page,
   context,
 }) => {
+  // The full copy an earlier version of the worker kept, still on the phone at the first visit of this one.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('formerCacheSeeded')) return;
+    sessionStorage.setItem('formerCacheSeeded', 'yes');
+    void caches.open('app-shell-0123456789abcdef').then((cache) => cache.put('/old', new Response('old')));
+  });
   await page.goto('/');
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
   await page.evaluate(async () => {
@@ -31,6 +37,7 @@ test('after one visit the app and its shipped files work offline, byte ranges in
       { timeout: 30_000 },
     )
     .toBe(shippedAudio.length);
+  expect(await page.evaluate(() => caches.keys())).not.toContain('app-shell-0123456789abcdef');
 
   await context.setOffline(true);
   await page.reload();

@@ -1,4 +1,4 @@
-import { shippedAudioCacheName, shippedAudioListFile } from './cacheNames';
+import { formerCachePrefix, shippedAudioCacheName, shippedAudioListFile } from './cacheNames';
 import { fillShippedAudioCache } from './shippedAudioCache';
 
 function whenIdle(): Promise<void> {
@@ -12,6 +12,9 @@ function whenIdle(): Promise<void> {
 async function cacheShippedAudio(base: string): Promise<void> {
   await navigator.serviceWorker.ready;
   await whenIdle();
+  // A phone that ran the earlier worker still holds its full copy of the app: nothing reads it now.
+  const former = (await caches.keys()).filter((name) => name.startsWith(formerCachePrefix));
+  await Promise.all(former.map((name) => caches.delete(name)));
   const list = await fetch(base + shippedAudioListFile);
   if (!list.ok) return;
   const paths = (await list.json()) as string[];
