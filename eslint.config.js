@@ -52,12 +52,6 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/platform/offline/serviceWorker.js'],
-    languageOptions: {
-      globals: { ...globals.serviceworker, PRECACHE_VERSION: 'readonly', PRECACHE_FILES: 'readonly' },
-    },
-  },
-  {
     // Playwright fixtures hand their value on through a function named `use`, which is not a React hook.
     files: ['tests/e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -28,8 +28,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    // The build is made by `npm test` before this runs.
-    command: `npx vite preview --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
+    // The build is made by `npm test` before this runs; it is served as `npm start` serves it.
+    command: `node scripts/serve.mjs --dir ${outDir} --port ${port} --host 127.0.0.1`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 60_000,

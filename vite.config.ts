@@ -1,7 +1,9 @@
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { precacheServiceWorker } from './scripts/precacheServiceWorker.ts';
+import { compressedCopies } from './scripts/compressedCopies.ts';
+import { fontPreload } from './scripts/fontPreload.ts';
+import { offlineWorker } from './scripts/offlineWorker.ts';
 
 /**
  * The dev server's own inline scripts and socket fall outside the app's Content-Security-Policy; it applies to
@@ -14,11 +16,7 @@ const contentSecurityPolicyInBuildOnly: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [
-    react(),
-    precacheServiceWorker('src/platform/offline/serviceWorker.js'),
-    contentSecurityPolicyInBuildOnly,
-  ],
+  plugins: [react(), fontPreload(), offlineWorker(), contentSecurityPolicyInBuildOnly, compressedCopies()],
   build: {
     target: 'es2022',
     // The served build carries no source maps: they would publish the source to anyone who asks.

@@ -1,8 +1,9 @@
-// npm start: install what is missing, build, and serve the app on localhost.
+// npm start: install what is missing, build, and serve the app on localhost as a production host would.
 import { ensureDependencies, runOrExit } from './setup.mjs';
 
 ensureDependencies();
 runOrExit('npx', ['vite', 'build']);
-const port = process.env.PORT ?? '4173';
+const { serve } = await import('./serve.mjs');
+const port = Number(process.env.PORT ?? '4173');
+await serve({ dir: 'dist', port, host: '127.0.0.1' });
 console.log(`\nServing the app at http://127.0.0.1:${port}/`);
-runOrExit('npx', ['vite', 'preview', '--port', port, '--strictPort', '--host', '127.0.0.1']);

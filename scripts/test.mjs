@@ -8,5 +8,6 @@ runOrExit('npx', ['eslint', '--max-warnings=0', '.']);
 runOrExit('npx', ['prettier', '--check', '.']);
 runOrExit('npx', ['vitest', 'run'], { env });
 runOrExit('npx', ['vite', 'build']);
+runOrExit('node', ['scripts/checkBuild.mjs', 'dist']);
 const chromium = ensureChromium();
 runOrExit('npx', ['playwright', 'test'], { env: { ...env, CHROMIUM_PATH: chromium } });

@@ -152,29 +152,33 @@ for (const [kind, bad] of [
   ['missing', missing],
   ['corrupt', corrupt],
 ] as const) {
-  test(`a ${kind} file mid-playlist gives one error and the tracks after it still play when chosen`, async ({
-    page,
-  }) => {
-    await open(page);
-    await page.evaluate((tracks) => window.audioHarness.load(tracks), [track(3), bad, track(4), track(5)]);
-    await page.evaluate(() => window.audioHarness.play());
-    await nearEnd(page);
+  test.describe(() => {
+    // The server answers the missing file with 404, which the browser logs.
+    if (kind === 'missing') test.use({ expectedErrors: [/status of 404 \(Not Found\)/] });
+    test(`a ${kind} file mid-playlist gives one error and the tracks after it still play when chosen`, async ({
+      page,
+    }) => {
+      await open(page);
+      await page.evaluate((tracks) => window.audioHarness.load(tracks), [track(3), bad, track(4), track(5)]);
+      await page.evaluate(() => window.audioHarness.play());
+      await nearEnd(page);
 
-    const failed = await waitFor(page, (state) => state.errors.length > 0);
-    expect(failed.errors).toMatchObject([{ index: 1 }]);
-    expect(failed).toMatchObject({ currentIndex: 1, processingState: 'idle' });
-    await page.waitForTimeout(1000);
-    expect((await snapshot(page)).errors).toHaveLength(1);
+      const failed = await waitFor(page, (state) => state.errors.length > 0);
+      expect(failed.errors).toMatchObject([{ index: 1 }]);
+      expect(failed).toMatchObject({ currentIndex: 1, processingState: 'idle' });
+      await page.waitForTimeout(1000);
+      expect((await snapshot(page)).errors).toHaveLength(1);
 
-    await page.evaluate(() => window.audioHarness.next());
-    const after = await waitFor(page, (state) => state.currentIndex === 2 && state.position > 300);
-    expect(after).toMatchObject({ playing: true, processingState: 'ready' });
+      await page.evaluate(() => window.audioHarness.next());
+      const after = await waitFor(page, (state) => state.currentIndex === 2 && state.position > 300);
+      expect(after).toMatchObject({ playing: true, processingState: 'ready' });
 
-    await page.evaluate(() => window.audioHarness.seek(0, 3));
-    await waitFor(page, (state) => state.currentIndex === 3 && state.position > 300);
-    await page.evaluate(() => window.audioHarness.previous());
-    await waitFor(page, (state) => state.currentIndex === 2 && state.position > 300);
-    expect((await snapshot(page)).errors).toHaveLength(1);
+      await page.evaluate(() => window.audioHarness.seek(0, 3));
+      await waitFor(page, (state) => state.currentIndex === 3 && state.position > 300);
+      await page.evaluate(() => window.audioHarness.previous());
+      await waitFor(page, (state) => state.currentIndex === 2 && state.position > 300);
+      expect((await snapshot(page)).errors).toHaveLength(1);
+    });
   });
 }
 

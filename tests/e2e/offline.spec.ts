@@ -12,11 +12,32 @@ test('after one visit the app and its shipped files work offline, byte ranges in
   page,
   context,
 }) => {
+  // The full copy an earlier version of the worker kept, still on the phone at the first visit of this one.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('formerCacheSeeded')) return;
+    sessionStorage.setItem('formerCacheSeeded', 'yes');
+    void caches.open('app-shell-0123456789abcdef').then((cache) => cache.put('/old', new Response('old')));
+  });
   await page.goto('/');
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
+  // The shipped audio is cached after the app has started, in idle time: wait until every file is kept.
+  const shippedAudio = await (await page.request.get('/shipped-audio.json')).json();
+  expect(shippedAudio).toContain(track);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () =>
+          (await caches.has('shipped-audio'))
+            ? (await (await caches.open('shipped-audio')).keys()).length
+            : 0,
+        ),
+      { timeout: 30_000 },
+    )
+    .toBe(shippedAudio.length);
+  expect(await page.evaluate(() => caches.keys())).not.toContain('app-shell-0123456789abcdef');
 
   await context.setOffline(true);
   await page.reload();

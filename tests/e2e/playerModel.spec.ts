@@ -96,40 +96,44 @@ async function nearEnd(page: Page, before = 600): Promise<void> {
   await page.evaluate((at) => window.playerHarness.seek(at), duration - before);
 }
 
-test('a missing and a corrupt file mid-playlist are each reported once and dropped, and the other tracks still play', async ({
-  page,
-}) => {
-  const pageErrors = await open(page);
-  await page.evaluate(
-    (tracks) => window.playerHarness.start(tracks),
-    [track(1), missing, corrupt, track(2), track(3)],
-  );
-  await waitFor(page, playingAt(0));
-  await nearEnd(page);
+test.describe(() => {
+  // The server answers the missing file with 404, which the browser logs.
+  test.use({ expectedErrors: [/status of 404 \(Not Found\)/] });
+  test('a missing and a corrupt file mid-playlist are each reported once and dropped, and the other tracks still play', async ({
+    page,
+  }) => {
+    const pageErrors = await open(page);
+    await page.evaluate(
+      (tracks) => window.playerHarness.start(tracks),
+      [track(1), missing, corrupt, track(2), track(3)],
+    );
+    await waitFor(page, playingAt(0));
+    await nearEnd(page);
 
-  // Playback moves on to the missing file: it is reported, dropped, and the player stands paused at the start.
-  const failed = await waitFor(page, (state) => state.shownErrors.length > 0 && state.queueLength === 4);
-  expect(failed.shownErrors).toEqual([
-    { title: 'Track Error', message: 'An error has occurred while trying to play audio tack' },
-  ]);
-  expect(failed).toMatchObject({ currentIndex: 0, currentTitle: 'Track 1', playing: false });
+    // Playback moves on to the missing file: it is reported, dropped, and the player stands paused at the start.
+    const failed = await waitFor(page, (state) => state.shownErrors.length > 0 && state.queueLength === 4);
+    expect(failed.shownErrors).toEqual([
+      { title: 'Track Error', message: 'An error has occurred while trying to play audio tack' },
+    ]);
+    expect(failed).toMatchObject({ currentIndex: 0, currentTitle: 'Track 1', playing: false });
 
-  // Next reaches the corrupt file: a second report of its own.
-  await page.evaluate(() => window.playerHarness.next());
-  const second = await waitFor(page, (state) => state.shownErrors.length === 2 && state.queueLength === 3);
-  expect(second.shownErrors[1]).toEqual(failed.shownErrors[0]);
-  expect(second.playing).toBe(false);
+    // Next reaches the corrupt file: a second report of its own.
+    await page.evaluate(() => window.playerHarness.next());
+    const second = await waitFor(page, (state) => state.shownErrors.length === 2 && state.queueLength === 3);
+    expect(second.shownErrors[1]).toEqual(failed.shownErrors[0]);
+    expect(second.playing).toBe(false);
 
-  await page.evaluate(() => window.playerHarness.tap(2));
-  expect(await waitFor(page, playingAt(2))).toMatchObject({ currentTitle: 'Track 3' });
-  await page.evaluate(() => window.playerHarness.previous());
-  expect(await waitFor(page, playingAt(1))).toMatchObject({ currentTitle: 'Track 2' });
-  await page.evaluate(() => window.playerHarness.tap(0));
-  const back = await waitFor(page, playingAt(0));
+    await page.evaluate(() => window.playerHarness.tap(2));
+    expect(await waitFor(page, playingAt(2))).toMatchObject({ currentTitle: 'Track 3' });
+    await page.evaluate(() => window.playerHarness.previous());
+    expect(await waitFor(page, playingAt(1))).toMatchObject({ currentTitle: 'Track 2' });
+    await page.evaluate(() => window.playerHarness.tap(0));
+    const back = await waitFor(page, playingAt(0));
 
-  expect(back.shownErrors).toHaveLength(2);
-  expect(back.queueLength).toBe(3);
-  expect(pageErrors).toEqual([]);
+    expect(back.shownErrors).toHaveLength(2);
+    expect(back.queueLength).toBe(3);
+    expect(pageErrors).toEqual([]);
+  });
 });
 
 test('the media session shows the current track and the artwork the model read from its tag', async ({

@@ -87,18 +87,22 @@ test('an HTML archive shows its page; a quiz link opens level 2 over it, and bac
   await expect(page.locator('section[aria-label="Web view page"]')).toHaveCount(0);
 });
 
-test('a missing archive page opens the error page in a new page', async ({ page }) => {
-  const { frame } = await openTile(page, /^Sweet Islamic Quiz/);
-  await expect(frame.getByText('Level 1 of 5')).toBeVisible();
-  await frame.locator('body').evaluate((body) => {
-    const link = document.createElement('a');
-    link.href = 'velkoraV3://htmlarchive_1707319223_c4817fee8a/level9.html';
-    link.textContent = 'Level 9';
-    body.append(link);
+test.describe(() => {
+  // The server answers the missing page with 404, which the browser logs.
+  test.use({ expectedErrors: [/status of 404 \(Not Found\)/] });
+  test('a missing archive page opens the error page in a new page', async ({ page }) => {
+    const { frame } = await openTile(page, /^Sweet Islamic Quiz/);
+    await expect(frame.getByText('Level 1 of 5')).toBeVisible();
+    await frame.locator('body').evaluate((body) => {
+      const link = document.createElement('a');
+      link.href = 'velkoraV3://htmlarchive_1707319223_c4817fee8a/level9.html';
+      link.textContent = 'Level 9';
+      body.append(link);
+    });
+    await frame.getByRole('link', { name: 'Level 9' }).click();
+    await expect(topWebPage(page).frame.getByText('This page could not be loaded')).toBeVisible();
+    await expect(page.locator('section[aria-label="Web view page"]')).toHaveCount(2);
   });
-  await frame.getByRole('link', { name: 'Level 9' }).click();
-  await expect(topWebPage(page).frame.getByText('This page could not be loaded')).toBeVisible();
-  await expect(page.locator('section[aria-label="Web view page"]')).toHaveCount(2);
 });
 
 test('a shipped page’s own script navigations are decided like its links', async ({ page }) => {
