@@ -75,6 +75,12 @@ async function openFromDashboard(page: Page, tile: RegExp, pageName: string): Pr
   return opened;
 }
 
+// The drawer button's name is a text of the toolkit's own, in the browser's language.
+const drawerButtonIn: Record<string, string> = {
+  'en-US': 'Open navigation menu',
+  'ar-EG': 'فتح قائمة التنقل',
+};
+
 for (const locale of ['en-US', 'ar-EG']) {
   test.describe(`axe-core in ${locale}`, () => {
     test.use({ locale });
@@ -100,7 +106,7 @@ for (const locale of ['en-US', 'ar-EG']) {
       await expect(dashboardOf(page)).toBeVisible();
       const found = await findings(page, 'dashboard');
 
-      await dashboardOf(page).getByRole('button', { name: 'Open navigation menu' }).click();
+      await dashboardOf(page).getByRole('button', { name: drawerButtonIn[locale] }).click();
       await expect(page.getByRole('navigation', { name: 'Navigation drawer' })).toBeVisible();
       found.push(...(await findings(page, 'drawer')));
       await page.keyboard.press('Escape');
