@@ -31,7 +31,7 @@ export {
   QiblaActivityEntry,
   WebViewActivityEntry,
 } from './config/activityEntry';
-export { registerActivityPage } from './config/activityPages';
+export { preloadActivityPages, registerActivityPage } from './config/activityPages';
 export type { ActivityPageProps } from './config/activityPages';
 export {
   AdUnit,

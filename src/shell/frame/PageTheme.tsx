@@ -1,7 +1,13 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { IconTheme } from '../../platform/ui/icons';
-import { Colors, IconThemeData, ThemeData, toMuiTheme, useTextDirection } from '../../platform/ui/theme';
+import {
+  Colors,
+  IconThemeData,
+  MuiThemeProvider,
+  ThemeData,
+  toMuiTheme,
+  useTextDirection,
+} from '../../platform/ui/theme';
 
 const ThemeDataContext = createContext<ThemeData | undefined>(undefined);
 ThemeDataContext.displayName = 'ThemeData';
@@ -32,9 +38,9 @@ export function PageTheme({ theme, children }: { theme: ThemeData; children?: Re
   const muiTheme = useMemo(() => toMuiTheme(theme, { direction }), [theme, direction]);
   return (
     <ThemeDataContext.Provider value={theme}>
-      <ThemeProvider theme={muiTheme}>
+      <MuiThemeProvider theme={muiTheme}>
         <IconTheme data={iconThemeOf(theme)}>{children}</IconTheme>
-      </ThemeProvider>
+      </MuiThemeProvider>
     </ThemeDataContext.Provider>
   );
 }

@@ -1,9 +1,9 @@
 import { CacheProvider } from '@emotion/react';
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import CssBaseline from '@mui/material/CssBaseline';
 import { useCallback, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { BrowserHistoryLayer, NavigatorView } from '../../platform/navigation';
 import { platformService } from '../../platform/services';
-import { toMuiTheme } from '../../platform/ui/theme';
+import { MuiThemeProvider, toMuiTheme } from '../../platform/ui/theme';
 import type { AppConfig, StartupHolder } from '../config/appConfig';
 import { AppConfigProvider, useAppConfig } from '../config/appConfigContext';
 import { SnackBarHost } from '../helpers/SnackBarHost';
@@ -119,13 +119,13 @@ function RootApp() {
   const theme = useMemo(() => toMuiTheme(config.appTheme, { direction }), [config.appTheme, direction]);
   return (
     <CacheProvider value={styleCacheFor(direction)}>
-      <ThemeProvider theme={theme}>
+      <MuiThemeProvider theme={theme}>
         <CssBaseline />
         <title>{config.appTitle}</title>
         <SnackBarHost>
           {wrapWithLaunchDialogs(config, navigator, <NavigatorView navigator={navigator} />)}
         </SnackBarHost>
-      </ThemeProvider>
+      </MuiThemeProvider>
     </CacheProvider>
   );
 }

@@ -11,6 +11,7 @@ export { DividerTheme } from './DividerTheme';
 export { fallbackIconSize, IconThemeData } from './IconThemeData';
 export type { IconThemeFields } from './IconThemeData';
 export { textStyleToCss, toMuiTheme } from './muiTheme';
+export { MuiThemeProvider } from './MuiThemeProvider';
 export type { MuiThemeOptions, TextDirection } from './muiTheme';
 export { RoundedRectangleBorder } from './RoundedRectangleBorder';
 export { useTextDirection } from './textDirection';
