@@ -245,14 +245,19 @@ test('the browser back steps through a website’s pages, then leaves it', async
   await expect(dashboard).toBeVisible();
 });
 
-test('a website that cannot be reached shows the shipped error page', async ({ page, context }) => {
-  await serveOutsideSites(context, { offline: true });
-  const { section, frame } = await openTile(page, /^Quran with Multiple Features/);
-  await expect(frame.getByText('This page could not be loaded')).toBeVisible();
-  await expect(section.getByRole('button', { name: 'Refresh' })).toBeVisible();
-  // Back from the error page skips the failed page: the page is left.
-  await section.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+test.describe('a website that cannot be reached', () => {
+  // The browser reports the failed load of the site on its console.
+  test.use({ expectedErrors: [/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/] });
+
+  test('shows the shipped error page', async ({ page, context }) => {
+    await serveOutsideSites(context, { offline: true });
+    const { section, frame } = await openTile(page, /^Quran with Multiple Features/);
+    await expect(frame.getByText('This page could not be loaded')).toBeVisible();
+    await expect(section.getByRole('button', { name: 'Refresh' })).toBeVisible();
+    // Back from the error page skips the failed page: the page is left.
+    await section.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  });
 });
 
 test('the about page opens from the dashboard and its terms page shows the privacy policy', async ({
