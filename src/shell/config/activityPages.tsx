@@ -35,6 +35,16 @@ export function registerActivityPage<C extends ActivityConfig>(
   pages.set(kind, page);
 }
 
+/** Names the page of one activity kind whose code is part of the first load: it shows with no loading step. */
+export function registerLoadedActivityPage<C extends ActivityConfig>(
+  kind: ConfigKind<C>,
+  page: ComponentType<ActivityPageProps<C>>,
+): void {
+  const Page = page as unknown as PageComponent;
+  const view = (props: ActivityPageProps) => <Page {...props} />;
+  pages.set(kind, Object.assign(view, { preload: () => Promise.resolve() }));
+}
+
 /** Fetches the code of every registered page; resolves when all have come or failed. */
 export async function preloadActivityPages(): Promise<void> {
   await Promise.allSettled([...pages.values()].map((page) => page.preload()));
