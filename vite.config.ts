@@ -1,9 +1,11 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { compressedCopies } from './scripts/compressedCopies.ts';
 import { fontPreload } from './scripts/fontPreload.ts';
 import { offlineWorker } from './scripts/offlineWorker.ts';
+import { plainMuiThemes } from './scripts/plainMuiThemes.ts';
 
 /**
  * The dev server's own inline scripts and socket fall outside the app's Content-Security-Policy; it applies to
@@ -16,9 +18,27 @@ const contentSecurityPolicyInBuildOnly: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), fontPreload(), offlineWorker(), contentSecurityPolicyInBuildOnly, compressedCopies()],
+  plugins: [
+    react(),
+    plainMuiThemes(),
+    fontPreload(),
+    offlineWorker(),
+    contentSecurityPolicyInBuildOnly,
+    compressedCopies(),
+  ],
+  resolve: {
+    // The event library's ES2015 build: smaller than its ES5 one, and without the helper library that one needs.
+    alias: [
+      {
+        find: /^rxjs$/,
+        replacement: fileURLToPath(new URL('node_modules/rxjs/dist/esm/index.js', import.meta.url)),
+      },
+    ],
+  },
   build: {
     target: 'es2022',
+    // Every browser of that target preloads modules itself.
+    modulePreload: { polyfill: false },
     // The served build carries no source maps: they would publish the source to anyone who asks.
     sourcemap: false,
   },

@@ -1,29 +1,22 @@
 import { standInAdNetwork } from './ads';
 import { RecordingAnalyticsClient } from './analytics';
 import { browserAppLifecycle } from './app_lifecycle';
-import { browserAudioEngineFactory } from './audio';
 import { browserClock } from './clock';
-import { browserCompass } from './compass';
 import { browserDebugLog } from './debug_log';
 import { browserDeviceInfo } from './device_info';
-import { sentryErrorReportingClient } from './error_reporting';
+import { deferredErrorReportingClient } from './error_reporting/deferredErrorReportingClient';
 import { browserAppExit } from './exit';
 import { browserFirebaseCore } from './firebase';
 import { fetchHttpClient } from './http';
-import { browserArtworkReader } from './id3';
+import { afterPaintWhenIdle } from './idle';
 import { browserLocales } from './locale';
-import { browserLocationService } from './location';
-import { browserMediaService } from './media_session';
 import { browserOrientationLock } from './orientation';
 import { browserPermissions } from './permissions';
 import { loadPreferenceStore } from './preferences';
 import { browserRingtoneSetter } from './ringtone';
-import { installPlatformServices, type PlatformServices } from './services';
+import { installPlatformServices, installPlatformServicesOnDemand, type PlatformServices } from './services';
 import { browserShareSheet } from './share';
-import { browserTemporaryFiles } from './temp_files';
 import { browserUrlLauncher } from './url_launcher';
-import { browserWebViewPlatform } from './web_view';
-import { browserWakeLock } from './wake_lock';
 
 /** The services the browser itself provides, installed before anything else runs. */
 export function installBrowserPlatform(): void {
@@ -33,31 +26,46 @@ export function installBrowserPlatform(): void {
     share: browserShareSheet,
     exit: browserAppExit,
     deviceInfo: browserDeviceInfo,
-    errorReporting: sentryErrorReportingClient,
+    errorReporting: deferredErrorReportingClient({
+      load: () =>
+        import('./error_reporting/sentryErrorReportingClient').then(
+          (module) => module.sentryErrorReportingClient,
+        ),
+      whenReady: afterPaintWhenIdle,
+      page: window,
+    }),
     analytics: new RecordingAnalyticsClient((line) => console.debug(line)),
     firebase: browserFirebaseCore,
     orientation: browserOrientationLock,
     locales: browserLocales,
-    audioEngines: browserAudioEngineFactory,
-    mediaService: browserMediaService,
-    artworkReader: browserArtworkReader,
     ringtoneSetter: browserRingtoneSetter,
     permissions: browserPermissions,
-    webView: browserWebViewPlatform,
-    location: browserLocationService,
-    compass: browserCompass,
-    wakeLock: browserWakeLock,
     adNetwork: standInAdNetwork,
     httpClient: fetchHttpClient,
     appLifecycle: browserAppLifecycle,
   });
+  // The pages' own layers are fetched with the first page that uses them, not before the dashboard shows.
+  const layers = () => import('./pagePlatformLayers');
+  installPlatformServicesOnDemand(['audioEngines', 'mediaService', 'artworkReader'], () =>
+    layers().then((module) => module.audioPlayerLayers),
+  );
+  installPlatformServicesOnDemand(['location', 'compass', 'wakeLock'], () =>
+    layers().then((module) => module.qiblaLayers),
+  );
+  installPlatformServicesOnDemand(['webView'], () => layers().then((module) => module.webViewLayer));
 }
 
-type PluginService = Pick<PlatformServices, 'temporaryFiles' | 'preferences' | 'urlLauncher'>;
+type PluginService = Pick<PlatformServices, 'preferences' | 'urlLauncher'>;
 
 /** The platform plug-ins, each registered on its own so one that fails leaves the others working. */
 export const browserPluginRegistrations: readonly { readonly name: string; register(): void }[] = [
-  { name: 'path_provider', register: () => install({ temporaryFiles: browserTemporaryFiles }) },
+  {
+    name: 'path_provider',
+    register: () =>
+      installPlatformServicesOnDemand(['temporaryFiles'], () =>
+        import('./pagePlatformLayers').then((module) => module.temporaryFilesLayer),
+      ),
+  },
   { name: 'shared_preferences', register: () => install({ preferences: loadPreferenceStore }) },
   // The database plug-in is registered by the build and never used.
   { name: 'sqflite', register: () => undefined },

@@ -63,11 +63,37 @@ export interface PlatformServices {
   readonly appLifecycle: AppLifecycle;
 }
 
+export type PlatformServiceName = keyof PlatformServices;
+
 let installed: Partial<PlatformServices> = {};
+let onDemand = new Map<PlatformServiceName, () => Promise<void>>();
 
 /** Adds or replaces services; later installs win. */
 export function installPlatformServices(services: Partial<PlatformServices>): void {
   installed = { ...installed, ...services };
+}
+
+/**
+ * Names services whose code is fetched only when a page that uses them first opens (`loadPlatformServices`), so
+ * the start of the app does not wait on it. One loading serves all the names; a failed one is tried again.
+ */
+export function installPlatformServicesOnDemand(
+  names: readonly PlatformServiceName[],
+  load: () => Promise<Partial<PlatformServices>>,
+): void {
+  let loading: Promise<void> | undefined;
+  const loadOnce = () =>
+    (loading ??= load().then(installPlatformServices, (error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  for (const name of names) onDemand.set(name, loadOnce);
+}
+
+/** Resolves when each named service is installed, loading those named on demand that are not installed yet. */
+export async function loadPlatformServices(names: readonly PlatformServiceName[]): Promise<void> {
+  const missing = names.filter((name) => installed[name] === undefined);
+  await Promise.all(missing.map((name) => onDemand.get(name)?.()));
 }
 
 export function platformService<K extends keyof PlatformServices>(name: K): PlatformServices[K] {
@@ -85,4 +111,5 @@ export function optionalPlatformService<K extends keyof PlatformServices>(
 
 export function resetPlatformServices(): void {
   installed = {};
+  onDemand = new Map();
 }

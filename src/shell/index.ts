@@ -31,7 +31,7 @@ export {
   QiblaActivityEntry,
   WebViewActivityEntry,
 } from './config/activityEntry';
-export { registerActivityPage } from './config/activityPages';
+export { preloadActivityPages, registerActivityPage } from './config/activityPages';
 export type { ActivityPageProps } from './config/activityPages';
 export {
   AdUnit,
@@ -162,7 +162,7 @@ export {
 } from './root/rootContexts';
 export { RouteObserver } from './root/RouteObserver';
 export type { RouteAware } from './root/RouteObserver';
-export { ShellApp, buildRouteTable, provideUsageServerClient } from './root/ShellApp';
+export { ShellApp, buildRouteTable, prepareAppLocale, provideUsageServerClient } from './root/ShellApp';
 export type { ShellAppProps } from './root/ShellApp';
 export { supportedLocalesFor } from './root/supportedLocales';
 export {

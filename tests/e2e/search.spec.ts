@@ -10,7 +10,7 @@ async function pastLaunchDialogs(page: Page): Promise<void> {
   });
 }
 
-/** Records, from now on, which layers of the dashboard's cross-fade are on the page after each change. */
+/** Records which layers of the dashboard's cross-fade are on the page, now and after each change. */
 async function recordCrossFade(page: Page): Promise<void> {
   await page.evaluate(() => {
     const seen: string[] = [];
@@ -23,6 +23,7 @@ async function recordCrossFade(page: Page): Promise<void> {
       const entry = layers.join(', ');
       if (seen.at(-1) !== entry) seen.push(entry);
     };
+    record();
     new MutationObserver(record).observe(document.body, { subtree: true, childList: true });
   });
 }
@@ -51,7 +52,9 @@ test('a search for a surah name on the dashboard lists the audio player, which a
   await expect(results.getByRole('listitem')).toHaveCount(1);
   // The grid faded out under the results, then left.
   await expect(dashboard.getByText("The Reciter's Biography")).toHaveCount(0);
-  await expect.poll(() => crossFadeSeen(page)).toEqual(['leaving grid, shown results', 'shown results']);
+  await expect
+    .poll(() => crossFadeSeen(page))
+    .toEqual(['shown grid', 'leaving grid, shown results', 'shown results']);
 
   await hit.click();
   await expect(page.getByRole('region', { name: 'Audio player page' })).toBeVisible();

@@ -153,7 +153,7 @@ describe('the controls', () => {
     await tap(harness, entries[7]!);
     expect(button(/^Change playback speed/).textContent).toBe('2.0x');
     expect(harness.kit.engine().speed).toBe(2);
-    await tap(harness, button('Change playback speed'));
+    await tap(harness, button(/^Change playback speed/));
     expect(checked()).toEqual(['2x']);
   });
 

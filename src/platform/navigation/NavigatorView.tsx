@@ -1,27 +1,12 @@
-import Dialog from '@mui/material/Dialog';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { useTheme } from '@mui/material/styles';
-import {
-  createContext,
-  memo,
-  useContext,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-} from 'react';
+import { createContext, memo, useContext, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import { lazyView } from '../lazy';
 import type { NavigatorHandle } from './Navigator';
 import { NavigatorProvider, RouteProvider } from './NavigatorContext';
-import { popupPlacement } from './popupPlacement';
-import type { AnchorRect, Route, RoutePresentation } from './Route';
+import type { Route } from './Route';
 import { RouteErrorBoundary, type RouteErrorHandling } from './RouteErrorBoundary';
 
 const shownPage: CSSProperties = { height: '100%' };
 const coveredPage: CSSProperties = { display: 'none' };
-
-function noop(): void {}
 
 /** Calls the route's builder in a component of its own, so the builder may use hooks. */
 const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
@@ -31,7 +16,7 @@ const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
 const RouteErrorHandlingContext = createContext<RouteErrorHandling>({});
 
 /** The boundary sits above the builder's call, so a builder that throws is caught too. */
-function RouteContent({ route }: { route: Route }) {
+export function RouteContent({ route }: { route: Route }) {
   const handling = useContext(RouteErrorHandlingContext);
   return (
     <RouteErrorBoundary route={route} {...handling}>
@@ -40,7 +25,7 @@ function RouteContent({ route }: { route: Route }) {
   );
 }
 
-interface LayerProps {
+export interface LayerProps {
   readonly route: Route;
   readonly navigator: NavigatorHandle;
   /** False while a page pushed later covers this route: it stays mounted, hidden, with its state. */
@@ -55,110 +40,12 @@ const PageLayer = memo(function PageLayer({ route, shown }: Omit<LayerProps, 'na
   );
 });
 
-/** A tap outside, Escape or a swipe closes only the top route, with no result. */
-function dismiss(route: Route, navigator: NavigatorHandle): void {
-  if (route.isCurrent) navigator.pop();
-}
-
-function DialogLayer({
-  route,
-  navigator,
-  shown,
-  barrierDismissible,
-}: LayerProps & { barrierDismissible: boolean }) {
-  return (
-    <Dialog
-      open={shown}
-      keepMounted
-      onClose={() => {
-        if (barrierDismissible) dismiss(route, navigator);
-      }}
-    >
-      <RouteContent route={route} />
-    </Dialog>
-  );
-}
-
-function SheetLayer({ route, navigator, shown }: LayerProps) {
-  return (
-    <SwipeableDrawer
-      anchor="bottom"
-      open={shown}
-      keepMounted
-      disableSwipeToOpen
-      onOpen={noop}
-      onClose={() => dismiss(route, navigator)}
-    >
-      <RouteContent route={route} />
-    </SwipeableDrawer>
-  );
-}
-
-function anchorRect(anchor: Element | AnchorRect): AnchorRect {
-  return 'getBoundingClientRect' in anchor ? anchor.getBoundingClientRect() : anchor;
-}
-
-/**
- * A menu's own colour, laid over the opaque paper of the theme rather than in its place: a see-through menu
- * colour would let the page show through the menu.
- */
-function tintedSurface(color: string) {
-  return { backgroundImage: `linear-gradient(${color}, ${color})` };
-}
-
-function PopupLayer({
-  route,
-  navigator,
-  shown,
-  presentation,
-}: LayerProps & { presentation: Extract<RoutePresentation, { kind: 'popup' }> }) {
-  const direction = useTheme().direction;
-  // Placed once, where the anchor was when the menu opened.
-  const [placement] = useState(() =>
-    popupPlacement(anchorRect(presentation.anchor), presentation.offset, window.innerWidth, direction),
-  );
-  return (
-    <Menu
-      open={shown}
-      keepMounted
-      onClose={() => dismiss(route, navigator)}
-      anchorReference="anchorPosition"
-      anchorPosition={{ top: placement.top, left: placement.left }}
-      transformOrigin={{ vertical: 'top', horizontal: placement.align }}
-      marginThreshold={8}
-      slotProps={presentation.color === undefined ? {} : { paper: { sx: tintedSurface(presentation.color) } }}
-    >
-      {presentation.items.map((item, index) => (
-        <MenuItem
-          // Items never change while the menu is open.
-          key={index}
-          disabled={item.disabled ?? false}
-          {...(item.checked === undefined
-            ? {}
-            : { role: 'menuitemradio', 'aria-checked': item.checked, selected: item.checked })}
-          onClick={() => {
-            if (route.isCurrent) navigator.pop(item.value);
-          }}
-        >
-          {item.label}
-        </MenuItem>
-      ))}
-    </Menu>
-  );
-}
+// Dialogs, sheets and menus are fetched apart from the pages: the first page shows without waiting on them.
+const OverlayLayer = lazyView(() => import('./overlayLayers').then((module) => module.OverlayLayer));
 
 function RouteLayer(props: LayerProps) {
-  const { presentation } = props.route;
-  switch (presentation.kind) {
-    case 'page':
-      return <PageLayer route={props.route} shown={props.shown} />;
-    case 'dialog':
-      return <DialogLayer {...props} barrierDismissible={presentation.barrierDismissible} />;
-    case 'sheet':
-      return <SheetLayer {...props} />;
-    case 'popup':
-      return <PopupLayer {...props} presentation={presentation} />;
-  }
+  if (props.route.presentation.kind === 'page') return <PageLayer route={props.route} shown={props.shown} />;
+  return <OverlayLayer {...props} />;
 }
 
 export interface NavigatorViewProps extends RouteErrorHandling {

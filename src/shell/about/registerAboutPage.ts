@@ -3,5 +3,6 @@ import { registerActivityPage } from '../config/activityPages';
 
 /** Makes `AboutPage` the page of the about activity; its code loads when it first opens. */
 export function registerAboutPage(): void {
-  registerActivityPage(AboutActivityConfig, () => import('./AboutPage'));
+  // Its terms page shows the policy in a web view.
+  registerActivityPage(AboutActivityConfig, () => import('./AboutPage'), ['webView']);
 }

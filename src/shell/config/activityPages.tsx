@@ -1,4 +1,6 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
+import { lazyView, type LazyView } from '../../platform/lazy';
+import { loadPlatformServices, type PlatformServiceName } from '../../platform/services';
 import type { ActivityConfig } from './activityConfig';
 
 export interface ActivityPageProps<C extends ActivityConfig = ActivityConfig> {
@@ -8,17 +10,44 @@ export interface ActivityPageProps<C extends ActivityConfig = ActivityConfig> {
 type PageComponent = ComponentType<ActivityPageProps>;
 type ConfigKind<C extends ActivityConfig> = abstract new (...args: never[]) => C;
 
-const pages = new Map<ConfigKind<ActivityConfig>, LazyExoticComponent<PageComponent>>();
+const pages = new Map<ConfigKind<ActivityConfig>, LazyView<ActivityPageProps>>();
+
+function PageLoading({ config }: ActivityPageProps) {
+  return <div aria-label={config.pageName} aria-busy="true" style={{ minHeight: '100dvh' }} />;
+}
 
 /**
- * Names the page of one activity kind. The loader runs when the first page of that kind opens, so each kind's
- * code is fetched only when it is needed.
+ * Names the page of one activity kind and the platform services it uses. Its code and those services are
+ * fetched when the first page of that kind opens, or earlier through `preloadActivityPages`.
  */
 export function registerActivityPage<C extends ActivityConfig>(
   kind: ConfigKind<C>,
   load: () => Promise<{ default: ComponentType<ActivityPageProps<C>> }>,
+  services: readonly PlatformServiceName[] = [],
 ): void {
-  pages.set(kind, lazy(load as unknown as () => Promise<{ default: PageComponent }>));
+  const page = lazyView<ActivityPageProps>(
+    () =>
+      Promise.all([load(), loadPlatformServices(services)]).then(
+        ([module]) => module.default as unknown as PageComponent,
+      ),
+    (props) => <PageLoading {...props} />,
+  );
+  pages.set(kind, page);
+}
+
+/** Names the page of one activity kind whose code is part of the first load: it shows with no loading step. */
+export function registerLoadedActivityPage<C extends ActivityConfig>(
+  kind: ConfigKind<C>,
+  page: ComponentType<ActivityPageProps<C>>,
+): void {
+  const Page = page as unknown as PageComponent;
+  const view = (props: ActivityPageProps) => <Page {...props} />;
+  pages.set(kind, Object.assign(view, { preload: () => Promise.resolve() }));
+}
+
+/** Fetches the code of every registered page; resolves when all have come or failed. */
+export async function preloadActivityPages(): Promise<void> {
+  await Promise.allSettled([...pages.values()].map((page) => page.preload()));
 }
 
 /** Kinds whose page is not registered show this plain page of their kind and title. */
@@ -30,19 +59,11 @@ function PlainActivityPage({ config }: ActivityPageProps) {
   );
 }
 
-function PageLoading({ config }: ActivityPageProps) {
-  return <div aria-label={config.pageName} aria-busy="true" style={{ minHeight: '100dvh' }} />;
-}
-
 export function ActivityPageOf({ config }: ActivityPageProps) {
   const kind = Object.getPrototypeOf(config).constructor as ConfigKind<ActivityConfig>;
   const Page = pages.get(kind);
   if (!Page) return <PlainActivityPage config={config} />;
-  return (
-    <Suspense fallback={<PageLoading config={config} />}>
-      <Page config={config} />
-    </Suspense>
-  );
+  return <Page config={config} />;
 }
 
 /** Forgets every registration; for tests. */

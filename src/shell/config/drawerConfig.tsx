@@ -1,9 +1,15 @@
 import type { ReactNode } from 'react';
+import { lazyView } from '../../platform/lazy';
 import type { AssetImage } from '../../platform/assets';
 import { ValueRecord } from '../../platform/equality';
-import { DrawerActivityItemView, DrawerDividerView, DrawerView } from '../drawer/DrawerView';
 import type { ActivityConfig } from './activityConfig';
 import { newItemKey, type ConfigView } from './dashboardItems';
+
+// The drawer's views are fetched after the first paint; the drawer is closed until then.
+const drawerViews = () => import('../drawer/DrawerView');
+const DrawerView = lazyView(() => drawerViews().then((module) => module.DrawerView));
+const DrawerActivityItemView = lazyView(() => drawerViews().then((module) => module.DrawerActivityItemView));
+const DrawerDividerView = lazyView(() => drawerViews().then((module) => module.DrawerDividerView));
 
 /** One element of the drawer's list: a record that draws itself. */
 export type DrawerElement = ConfigView;

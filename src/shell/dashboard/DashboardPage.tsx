@@ -17,7 +17,7 @@ import { useSearchForQuery } from '../search/runSearchForQuery';
 import { SearchBarModelScope, initSearchBarModel } from '../search/SearchBarModel';
 import { SearchModelScope, createSearchModel } from '../search/SearchModel';
 import { SearchResultsCrossFade } from '../search/SearchResultsCrossFade';
-import { SearchResultsPanel } from '../search/SearchResultsView';
+import { SearchResultsPanel } from '../search/lazySearchResults';
 import { DashboardGrid } from './DashboardGrid';
 import { resolveDashboardItems } from './resolveDashboardItems';
 

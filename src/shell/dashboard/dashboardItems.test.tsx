@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AssetImage } from '../../platform/assets';
 import { NavigatorProvider } from '../../platform/navigation';
@@ -117,8 +117,8 @@ describe('dashboard item records', () => {
       'horizontal',
       'spaceBetween',
     );
-    render(<NavigatorProvider navigator={navigator}>{bar.render()}</NavigatorProvider>);
-    const [first, second] = screen.getAllByRole('button');
+    const { container } = render(<NavigatorProvider navigator={navigator}>{bar.render()}</NavigatorProvider>);
+    const [first, second] = within(container).getAllByRole('button');
     fakes.urlLauncher.answer('', false);
     await act(async () => fireEvent.click(first!));
     await act(async () => fireEvent.click(second!));

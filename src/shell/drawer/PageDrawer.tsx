@@ -1,5 +1,6 @@
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import type { SwipeableDrawerProps } from '@mui/material/SwipeableDrawer';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { lazyView } from '../../platform/lazy';
 import { useBackHandler } from '../../platform/navigation';
 import type { DrawerConfig } from '../config/drawerConfig';
 
@@ -26,6 +27,11 @@ DrawerControlContext.displayName = 'DrawerControl';
 export function useDrawerControl(): DrawerControl {
   return useContext(DrawerControlContext);
 }
+
+// The drawer's code is fetched after the first paint; it is closed until then.
+const SwipeableDrawer = lazyView<SwipeableDrawerProps>(() =>
+  import('@mui/material/SwipeableDrawer').then((module) => module.default),
+);
 
 // The toolkit's standard drawer width.
 const drawerWidth = 304;

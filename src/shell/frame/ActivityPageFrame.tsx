@@ -14,7 +14,7 @@ import { useSearchForQuery } from '../search/runSearchForQuery';
 import { SearchableAppBar } from '../search/SearchableAppBar';
 import { SearchModelScope, createSearchModel } from '../search/SearchModel';
 import { SearchResultsCrossFade } from '../search/SearchResultsCrossFade';
-import { SearchResultsView } from '../search/SearchResultsView';
+import { SearchResultsView } from '../search/lazySearchResults';
 
 /** Whether a page's navigation button asks for no leading button at all. */
 export function hidesLeadingButton(config: ActivityConfig): boolean {

@@ -1,6 +1,7 @@
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import type { TooltipProps } from '@mui/material/Tooltip';
 import type { Ref } from 'react';
+import { lazyView } from '../../platform/lazy';
 import { Icon, type IconData } from '../../platform/ui/icons';
 
 export interface AppBarIconButtonProps {
@@ -13,6 +14,12 @@ export interface AppBarIconButtonProps {
   readonly padding?: number;
   readonly buttonRef?: Ref<HTMLButtonElement>;
 }
+
+// The tooltip's code (and its popup positioning) is fetched after the first paint; until then the button is bare.
+const Tooltip = lazyView<TooltipProps>(
+  () => import('@mui/material/Tooltip').then((module) => module.default),
+  (props) => props.children,
+);
 
 /** An icon button of an app bar, drawn in the icon theme in effect. */
 export function AppBarIconButton({

@@ -1,9 +1,9 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { IconTheme } from '../../platform/ui/icons';
 import {
   Colors,
   IconThemeData,
+  MuiThemeProvider,
   ThemeData,
   toMuiTheme,
   useInheritedThemeOptions,
@@ -41,9 +41,9 @@ export function PageTheme({ theme, children }: { theme: ThemeData; children?: Re
   );
   return (
     <ThemeDataContext.Provider value={theme}>
-      <ThemeProvider theme={muiTheme}>
+      <MuiThemeProvider theme={muiTheme}>
         <IconTheme data={iconThemeOf(theme)}>{children}</IconTheme>
-      </ThemeProvider>
+      </MuiThemeProvider>
     </ThemeDataContext.Provider>
   );
 }

@@ -1,5 +1,5 @@
-import { Snackbar, SnackbarContent } from '@mui/material';
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazyView } from '../../platform/lazy';
 
 export interface SnackBarSpec {
   readonly content: ReactNode;
@@ -16,60 +16,30 @@ export interface SnackBarHostHandle {
 const SnackBarContext = createContext<SnackBarHostHandle | undefined>(undefined);
 SnackBarContext.displayName = 'SnackBarHost';
 
-// A downward drag of this many pixels dismisses the bar.
-const swipeDismissDistance = 24;
-
-interface Shown extends SnackBarSpec {
+export interface ShownSnackBar extends SnackBarSpec {
   readonly id: number;
 }
 
+// The bar's code is fetched with the first bar shown.
+const SnackBarView = lazyView(() => import('./SnackBarView').then((module) => module.default));
+
 /** Shows one snack bar at a time at the bottom of the screen; a new one replaces the current one. */
 export function SnackBarHost({ children }: { children: ReactNode }) {
-  const [shown, setShown] = useState<Shown | undefined>(undefined);
+  const [shown, setShown] = useState<ShownSnackBar | undefined>(undefined);
+  const [everShown, setEverShown] = useState(false);
   const nextId = useRef(0);
-  const dragStart = useRef<number | undefined>(undefined);
 
-  const show = useCallback((spec: SnackBarSpec) => setShown({ ...spec, id: nextId.current++ }), []);
+  const show = useCallback((spec: SnackBarSpec) => {
+    setEverShown(true);
+    setShown({ ...spec, id: nextId.current++ });
+  }, []);
   const hideCurrent = useCallback(() => setShown(undefined), []);
   const handle = useMemo(() => ({ show, hideCurrent }), [show, hideCurrent]);
 
   return (
     <SnackBarContext.Provider value={handle}>
       {children}
-      <Snackbar
-        key={shown?.id}
-        open={shown !== undefined}
-        autoHideDuration={shown?.durationMs ?? null}
-        onClose={(_event, reason) => {
-          if (reason !== 'clickaway') hideCurrent();
-        }}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        sx={{ left: 0, right: 0, bottom: 0, '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0 } }}
-      >
-        <SnackbarContent
-          role="status"
-          message={shown?.content}
-          onPointerDown={(event) => {
-            dragStart.current = event.clientY;
-          }}
-          onPointerMove={(event) => {
-            if (dragStart.current !== undefined && event.clientY - dragStart.current > swipeDismissDistance) {
-              dragStart.current = undefined;
-              hideCurrent();
-            }
-          }}
-          onPointerUp={() => {
-            dragStart.current = undefined;
-          }}
-          sx={{
-            width: '100%',
-            borderRadius: 0,
-            background: shown?.background,
-            touchAction: 'none',
-            boxShadow: 'none',
-          }}
-        />
-      </Snackbar>
+      {everShown && <SnackBarView shown={shown} hideCurrent={hideCurrent} />}
     </SnackBarContext.Provider>
   );
 }

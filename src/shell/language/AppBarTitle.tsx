@@ -1,7 +1,12 @@
 import { useOptionalContainer } from '../../platform/container';
 import type { AppLanguageConfig } from '../config/appConfig';
 import { appLanguageConfigProvider } from './appLanguageProviders';
-import { LanguageChooserButton } from './LanguageChooser';
+import { lazyView } from '../../platform/lazy';
+
+// Only apps with an app-language configuration show the chooser: the others never fetch its code.
+const LanguageChooserButton = lazyView(() =>
+  import('./LanguageChooser').then((module) => module.LanguageChooserButton),
+);
 
 /** Whether an app bar shows the language chooser in place of its title: whenever the app has such a configuration. */
 export function showsLanguageChooser(config: AppLanguageConfig | undefined): boolean {

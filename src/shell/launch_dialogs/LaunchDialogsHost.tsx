@@ -1,10 +1,9 @@
-import { Box, Button } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useNavigator, useRoute, type NavigatorKey } from '../../platform/navigation';
+import { lazyModule } from '../../platform/lazy';
+import type { NavigatorKey } from '../../platform/navigation';
 import { platformService } from '../../platform/services';
 import { createHolderContext } from '../../platform/state';
 import type { LaunchNotice, LicenseAgreement } from '../config/appConfig';
-import { LaunchDialog } from './LaunchDialog';
 import {
   createLaunchDialogsModel,
   LaunchNoticeRequired,
@@ -35,50 +34,15 @@ interface LaunchDialogHandles {
   readonly leaveApp: () => void;
 }
 
-/** Closes the dialog it is used in with the result true, then records it through `accept`. */
-function useConfirmLaunchDialog(accept: (model: LaunchDialogsModel) => Promise<void>): () => void {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const model = useLaunchDialogsModel();
-  return () => {
-    if (!route.isCurrent) return;
-    navigator.pop(true);
-    accept(model).catch(logLaunchDialogFailure);
-  };
-}
-
-function LicenseAgreementDialog({
-  agreement,
-  onDecline,
-}: {
-  agreement: LicenseAgreement;
-  onDecline: () => void;
-}) {
-  const confirmLicenseAgreement = useConfirmLaunchDialog((model) => model.acceptLicenseAgreement());
-  return (
-    <LaunchDialog
-      content={agreement}
-      actions={
-        <>
-          <Button onClick={onDecline}>DECLINE</Button>
-          <Box sx={{ width: 24 }} />
-          <Button onClick={confirmLicenseAgreement}>ACCEPT</Button>
-        </>
-      }
-    />
-  );
-}
-
-function LaunchNoticeDialog({ notice }: { notice: LaunchNotice }) {
-  const confirmLaunchNotice = useConfirmLaunchDialog((model) => model.acceptLaunchNotice());
-  return <LaunchDialog content={notice} actions={<Button onClick={confirmLaunchNotice}>OK</Button>} />;
-}
+/** The dialogs' views and their HTML sanitiser are fetched when the first dialog is to show. */
+const dialogViews = lazyModule(() => import('./LaunchDialogViews'));
 
 /** A tap outside does not close it; the back key closes it with no result, which leaves the app. */
 async function showLicenseAgreementDialog(
   agreement: LicenseAgreement,
   { navigatorKey, leaveApp }: LaunchDialogHandles,
 ): Promise<void> {
+  const { LicenseAgreementDialog } = dialogViews.loaded ?? (await dialogViews.load());
   const accepted = await navigatorKey.showDialog<boolean>(
     () => <LicenseAgreementDialog agreement={agreement} onDecline={leaveApp} />,
     { barrierDismissible: false },
@@ -91,6 +55,7 @@ async function showLaunchNoticeDialog(
   notice: LaunchNotice,
   { navigatorKey, model }: LaunchDialogHandles,
 ): Promise<void> {
+  const { LaunchNoticeDialog } = dialogViews.loaded ?? (await dialogViews.load());
   const confirmed = await navigatorKey.showDialog<boolean>(() => <LaunchNoticeDialog notice={notice} />, {
     barrierDismissible: false,
   });

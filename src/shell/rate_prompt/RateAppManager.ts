@@ -2,7 +2,11 @@ import type { AppConfig, RateAppConfig } from '../config/appConfig';
 import { errorLogCallback } from '../helpers/debugLog';
 import { RatePrompt } from './RatePrompt';
 import { RateDaysCondition, RateDoNotOpenAgainCondition, RateLaunchesCondition } from './rateConditions';
-import { showRateDialog, type RatePromptContext } from './RateDialog';
+import { lazyModule } from '../../platform/lazy';
+import type { RatePromptContext } from './RateDialog';
+
+// The dialog's code is fetched when it is first due.
+const rateDialog = lazyModule(() => import('./RateDialog'));
 
 /** The app's one holder of the rate prompt: set up by the root view, asked by every page after it is built. */
 export class RateAppManager {
@@ -55,8 +59,10 @@ export class RateAppManager {
     // Pages built without the root view (tests of a single page) have no prompt set up.
     if (prompt === undefined || rateConfig === undefined) return;
     if (!this.#conditionsLoaded || !prompt.shouldOpenDialog()) return;
-    showRateDialog(prompt, context, rateConfig.promptMessage, () => this.onRateLater()).catch(
-      (error: unknown) => errorLogCallback(`Rate prompt: ${String(error)}`),
+    const show = ({ showRateDialog }: typeof import('./RateDialog')) =>
+      showRateDialog(prompt, context, rateConfig.promptMessage, () => this.onRateLater());
+    (rateDialog.loaded ? show(rateDialog.loaded) : rateDialog.load().then(show)).catch((error: unknown) =>
+      errorLogCallback(`Rate prompt: ${String(error)}`),
     );
   }
 

@@ -1,16 +1,21 @@
 import { CacheProvider } from '@emotion/react';
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import CssBaseline from '@mui/material/CssBaseline';
 import { useCallback, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { BrowserHistoryLayer, NavigatorView } from '../../platform/navigation';
 import { platformService } from '../../platform/services';
-import { toMuiTheme, toolkitLocalizationFor } from '../../platform/ui/theme';
+import {
+  loadToolkitLocalization,
+  MuiThemeProvider,
+  toMuiTheme,
+  toolkitLocalizationFor,
+} from '../../platform/ui/theme';
 import type { AppConfig, StartupHolder } from '../config/appConfig';
 import { AppConfigProvider, useAppConfig } from '../config/appConfigContext';
 import { SnackBarHost } from '../helpers/SnackBarHost';
 import { processNavigationService } from '../navigation/processNavigation';
 import { startRateAppManager } from '../rate_prompt';
 import { ActivePlayerModel } from './ActivePlayerModel';
-import { styleCacheFor } from './directionCache';
+import { loadStyleCacheFor, styleCacheFor } from './directionCache';
 import { wrapWithLaunchDialogs } from './launchDialogsSlot';
 import { PageOverlayModel, type PageOverlayUsageClient } from './PageOverlayModel';
 import {
@@ -86,6 +91,18 @@ function buildRootProviders(state: ShellAppState, config: AppConfig): ReactNode 
   );
 }
 
+/**
+ * Fetches the toolkit's texts and the style mirroring of the locale the app will be shown in, so that its first
+ * frame has them; resolves at once in English.
+ */
+export function prepareAppLocale(): Promise<void> {
+  const [locale] = supportedLocalesFor(platformService('locales').preferredLocales());
+  return Promise.all([
+    loadToolkitLocalization(canonicalLanguageCode(locale.languageCode)),
+    loadStyleCacheFor(layoutDirectionFor(locale)).catch(() => undefined),
+  ]).then(() => undefined);
+}
+
 /** The layout direction and toolkit texts of the locale the app is shown in, following the user's preferences. */
 function useAppLocale() {
   const locales = platformService('locales');
@@ -124,7 +141,7 @@ function RootApp() {
   );
   return (
     <CacheProvider value={styleCacheFor(direction)}>
-      <ThemeProvider theme={theme}>
+      <MuiThemeProvider theme={theme}>
         <CssBaseline />
         <title>{config.appTitle}</title>
         <SnackBarHost>
@@ -138,7 +155,7 @@ function RootApp() {
             />,
           )}
         </SnackBarHost>
-      </ThemeProvider>
+      </MuiThemeProvider>
     </CacheProvider>
   );
 }

@@ -1,9 +1,12 @@
 import { ValueRecord, valueEquals } from '../../platform/equality';
 import { defineProvider } from '../../platform/container';
+import { lazyModule } from '../../platform/lazy';
 import type { ActivityConfig } from '../config/activityConfig';
 import type { ActivityEntry } from '../config/activityEntry';
-import { fuzzySearch } from './fuzzySearch';
 import { SearchHit, type SearchRepository } from './SearchModel';
+
+// The matcher is fetched with the first search, not before the dashboard shows.
+export const fuzzyMatcher = lazyModule(() => import('./fuzzySearch'));
 
 /** What an activity is found by: its search tags joined with blanks; none when it has no tags. */
 export function searchKeyOf(config: ActivityConfig): string | undefined {
@@ -28,6 +31,7 @@ export class ActivityTagsSearchRepository implements SearchRepository {
       else byKey.set(key, [config]);
     }
     if (byKey.size === 0) return [];
+    const { fuzzySearch } = fuzzyMatcher.loaded ?? (await fuzzyMatcher.load());
     const found: ActivityConfig[] = [];
     for (const match of fuzzySearch([...byKey.keys()], query)) {
       for (const config of byKey.get(match.key) ?? []) {

@@ -1,10 +1,18 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { lazyView } from '../../platform/lazy';
 import { useBackHandler } from '../../platform/navigation';
 import { useHolderState } from '../../platform/state';
 import { AnimatedReveal } from './AnimatedReveal';
+import { preloadSearchResults } from './lazySearchResults';
 import { SearchBarInactive, onBackPressed, useSearchBarModel } from './SearchBarModel';
-import { SearchTextField } from './SearchTextField';
+
+// The text field is fetched right after the first paint, well before a tap can open the search.
+const SearchTextField = lazyView(() =>
+  Promise.all([import('./SearchTextField'), preloadSearchResults()]).then(
+    ([module]) => module.SearchTextField,
+  ),
+);
 
 /** Where a header places the search field: over its toolbar (and above the app bar's own layer). */
 export function SearchFieldOverlaySlot({ top, children }: { top: string; children?: ReactNode }) {

@@ -12,10 +12,15 @@ export { DividerTheme } from './DividerTheme';
 export { fallbackIconSize, IconThemeData } from './IconThemeData';
 export type { IconThemeFields } from './IconThemeData';
 export { textStyleToCss, toMuiTheme } from './muiTheme';
+export { MuiThemeProvider } from './MuiThemeProvider';
 export type { MuiThemeOptions, TextDirection } from './muiTheme';
 export { RoundedRectangleBorder } from './RoundedRectangleBorder';
 export { useInheritedThemeOptions, useTextDirection, useToolkitTexts } from './textDirection';
-export { englishToolkitLocalization, toolkitLocalizationFor } from './toolkitLocalization';
+export {
+  englishToolkitLocalization,
+  loadToolkitLocalization,
+  toolkitLocalizationFor,
+} from './toolkitLocalization';
 export type { ToolkitLocalization, ToolkitTexts } from './toolkitLocalization';
 export { TextStyle } from './TextStyle';
 export type { FontStyle, FontWeight, TextDecoration, TextStyleFields } from './TextStyle';

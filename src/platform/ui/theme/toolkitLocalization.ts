@@ -1,4 +1,4 @@
-import { arEG, arSA, arSD, enUS, faIR, heIL, psAF, urPK, type Localization } from '@mui/material/locale';
+import { enUS, type Localization } from '@mui/material/locale';
 
 /** The texts the toolkit's own controls show or announce, in one language. */
 export interface ToolkitTexts {
@@ -53,19 +53,38 @@ const textsByLanguage: ReadonlyMap<string, ToolkitTexts> = new Map(
   }),
 );
 
+type LocalePacks = typeof import('./muiLocalePacks');
+
+let localePacks: LocalePacks | undefined;
+
+/**
+ * Fetches MUI's packs when the language is one the app has texts for; the root view's first frame waits on it in
+ * those languages only. A failed fetch leaves MUI's English texts in the controls.
+ */
+export async function loadToolkitLocalization(languageCode: string): Promise<void> {
+  if (localePacks !== undefined || !textsByLanguage.has(languageCode)) return;
+  try {
+    localePacks = await import('./muiLocalePacks');
+  } catch {
+    // The app's own texts still follow the locale.
+  }
+}
+
 /** MUI's pack per language; Arabic has packs for two countries and a general one. */
 function componentPackFor(languageCode: string, countryCode: string | undefined): Localization {
+  const packs = localePacks;
+  if (packs === undefined) return enUS;
   switch (languageCode) {
     case 'ar':
-      return countryCode === 'EG' ? arEG : countryCode === 'SA' ? arSA : arSD;
+      return countryCode === 'EG' ? packs.arEG : countryCode === 'SA' ? packs.arSA : packs.arSD;
     case 'fa':
-      return faIR;
+      return packs.faIR;
     case 'he':
-      return heIL;
+      return packs.heIL;
     case 'ps':
-      return psAF;
+      return packs.psAF;
     case 'ur':
-      return urPK;
+      return packs.urPK;
     default:
       return enUS;
   }
@@ -83,7 +102,7 @@ export function toolkitLocalizationFor(languageCode: string, countryCode?: strin
   const texts = textsByLanguage.get(languageCode);
   if (texts === undefined) return englishToolkitLocalization;
   const components = componentPackFor(languageCode, countryCode);
-  const key = `${languageCode}_${countryCode ?? ''}`;
+  const key = `${languageCode}_${countryCode ?? ''}${localePacks === undefined ? ':without packs' : ''}`;
   let localization = made.get(key);
   if (localization === undefined) {
     localization = { texts, components };

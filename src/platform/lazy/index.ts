@@ -1,0 +1,2 @@
+export { lazyModule, lazyView, preloadLazyCode } from './lazyView';
+export type { LazyModule, LazyView } from './lazyView';
