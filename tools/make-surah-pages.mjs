@@ -130,21 +130,82 @@ const style = `      :root {
       }
 `;
 
-function page(title, extraStyle, body) {
+// The 114 surah pages share one style sheet; the index carries its own styles inline.
+const surahStyleSheet = 'surah.css';
+
+/** A page whose styles are the shared ones plus `extraStyle` inline, or the named style sheet. */
+function page(title, styles, body) {
+  const head =
+    'sheet' in styles
+      ? `    <link rel="stylesheet" href="${styles.sheet}" />\n`
+      : `    <style>\n${style}${styles.extraStyle}    </style>\n`;
   return `<!doctype html>
 <html lang="en">
   <head>
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1" />
     <title>${escapeHtml(title)}</title>
-    <style>
-${style}${extraStyle}    </style>
-  </head>
+${head}  </head>
   <body>
 ${body}  </body>
 </html>
 `;
 }
+
+const surahStyle = `      header {
+        text-align: center;
+        padding: 8px 0;
+      }
+      .arabic-name {
+        direction: rtl;
+        font-size: 40px;
+        line-height: 1.6;
+        color: #ffe082;
+      }
+      dl {
+        display: grid;
+        grid-template-columns: auto 1fr;
+        gap: 4px 12px;
+        padding: 12px 14px;
+        border-radius: 10px;
+        background: rgba(255, 255, 255, 0.08);
+      }
+      dt {
+        color: #c8e6c9;
+      }
+      dd {
+        margin: 0;
+      }
+      @font-face {
+        font-family: 'Amiri Quran';
+        font-style: normal;
+        font-weight: 400;
+        font-display: swap;
+        src: url('${fontFile}') format('woff2');
+      }
+      .basmala,
+      .verses {
+        margin: 16px 0;
+        font-family: 'Amiri Quran', serif;
+        font-size: 28px;
+        overflow-wrap: break-word;
+      }
+      .basmala {
+        text-align: center;
+        line-height: 2;
+        color: #ffe082;
+      }
+      /* The marks above and below the letters stack high: lines need twice and more the size of the letters. */
+      .verses {
+        text-align: justify;
+        line-height: 2.3;
+      }
+      nav {
+        display: flex;
+        justify-content: space-between;
+        margin: 16px 0;
+      }
+`;
 
 function indexPage() {
   const items = surahs
@@ -264,7 +325,7 @@ ${items}      </ol>
       })();
     </script>
 `;
-  return page('Full Quran Audio and Text – قرأن الكريم صوت وصورة', extraStyle, body);
+  return page('Full Quran Audio and Text – قرأن الكريم صوت وصورة', { extraStyle }, body);
 }
 
 function surahPage(surah) {
@@ -282,60 +343,6 @@ function surahPage(surah) {
     previous && `<a href="${pageLink(surahFile(previous))}">‹ ${escapeHtml(previous.latin)}</a>`,
     next && `<a href="${pageLink(surahFile(next))}">${escapeHtml(next.latin)} ›</a>`,
   ].filter(Boolean);
-  const extraStyle = `      header {
-        text-align: center;
-        padding: 8px 0;
-      }
-      .arabic-name {
-        direction: rtl;
-        font-size: 40px;
-        line-height: 1.6;
-        color: #ffe082;
-      }
-      dl {
-        display: grid;
-        grid-template-columns: auto 1fr;
-        gap: 4px 12px;
-        padding: 12px 14px;
-        border-radius: 10px;
-        background: rgba(255, 255, 255, 0.08);
-      }
-      dt {
-        color: #c8e6c9;
-      }
-      dd {
-        margin: 0;
-      }
-      @font-face {
-        font-family: 'Amiri Quran';
-        font-style: normal;
-        font-weight: 400;
-        font-display: swap;
-        src: url('${fontFile}') format('woff2');
-      }
-      .basmala,
-      .verses {
-        margin: 16px 0;
-        font-family: 'Amiri Quran', serif;
-        font-size: 28px;
-        overflow-wrap: break-word;
-      }
-      .basmala {
-        text-align: center;
-        line-height: 2;
-        color: #ffe082;
-      }
-      /* The marks above and below the letters stack high: lines need twice and more the size of the letters. */
-      .verses {
-        text-align: justify;
-        line-height: 2.3;
-      }
-      nav {
-        display: flex;
-        justify-content: space-between;
-        margin: 16px 0;
-      }
-`;
   const body = `    <main>
       <header>
         <p class="muted">Surah ${surah.n} · <span lang="ar">سورة رقم ${arabicDigits(surah.n)}</span></p>
@@ -353,12 +360,14 @@ ${content}      <a class="button" href="${playerLink}">Listen in the player · �
       <nav>${links.join('')}</nav>
     </main>
 `;
-  return page(`${surah.latin} – ${surah.arabic}`, extraStyle, body);
+  return page(`${surah.latin} – ${surah.arabic}`, { sheet: surahStyleSheet }, body);
 }
 
 mkdirSync(folder, { recursive: true });
 copyFileSync(`${fontFolder}files/${fontFile}`, folder + fontFile);
 copyFileSync(`${fontFolder}LICENSE`, folder + fontLicenceFile);
+// The sheet holds the pages' own indentation dropped: it is a file of its own.
+writeFileSync(folder + surahStyleSheet, (style + surahStyle).replace(/^ {6}/gm, ''));
 writeFileSync(`${folder}index.html`, indexPage());
 for (const surah of surahs) writeFileSync(folder + surahFile(surah), surahPage(surah));
 console.log(`wrote index.html and ${surahs.length} surah pages in public/downloaded_assets/${route}/`);

@@ -160,8 +160,17 @@ describe('the surah index and page headings', () => {
   });
 });
 
+/** A page's styles: its own and those of the style sheets it links, which lie beside it. */
+function stylesOf(page: Document): string {
+  const inline = [...page.querySelectorAll('style')].map((style) => style.textContent ?? '');
+  const linked = [...page.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((link) =>
+    readFileSync(folder + (link.getAttribute('href') ?? ''), 'utf8'),
+  );
+  return [...inline, ...linked].join('\n');
+}
+
 describe('the font of the verses', () => {
-  const css = [...pages.get(2)!.querySelectorAll('style')].map((style) => style.textContent).join('\n');
+  const css = stylesOf(pages.get(2)!);
   const fontFile = /@font-face\s*{[^}]*font-family:\s*'Amiri Quran'[^}]*src:\s*url\('([^')]+)'\)/.exec(
     css,
   )?.[1];
@@ -170,7 +179,7 @@ describe('the font of the verses', () => {
     expect(fontFile).toMatch(/^[\w-]+\.woff2$/);
     expect(existsSync(folder + fontFile)).toBe(true);
     for (const [n, page] of pages) {
-      const style = page.querySelector('style')?.textContent ?? '';
+      const style = stylesOf(page);
       expect(style, `surah ${n}`).toContain(`src: url('${fontFile}') format('woff2')`);
       expect(style, `surah ${n}`).toMatch(/\.verses\s*{[^}]*font-family:\s*'Amiri Quran'/);
     }
