@@ -113,6 +113,8 @@ describe('StandInAdNetwork interstitial', () => {
     expect(view?.textContent).toContain('Test ad');
     expect(view?.textContent).toContain('Placement Interstitial_Android');
     expect(view?.style.position).toBe('fixed');
+    // English in a page of any direction.
+    expect([view?.lang, view?.dir]).toEqual(['en', 'ltr']);
     expect(buttonNamed('Close ad')).toBeUndefined();
 
     buttonNamed('Skip ad')!.click();
@@ -227,6 +229,7 @@ describe('StandInAdNetwork banner', () => {
     setup.clock.advance(350);
     const banner = host.querySelector('button')!;
     expect(banner.getAttribute('aria-label')).toBe('Test ad banner Banner_Android');
+    expect([banner.lang, banner.dir]).toEqual(['en', 'ltr']);
     banner.click();
     expect(setup.events).toEqual([
       'init complete',

@@ -54,6 +54,10 @@ export class TestInterstitialView {
     overlay.setAttribute('role', 'dialog');
     overlay.setAttribute('aria-modal', 'true');
     overlay.setAttribute('aria-label', 'Test ad');
+    // The ad is in English whatever the page's language: in a right-to-left page its sentences would otherwise
+    // end on the wrong side.
+    overlay.lang = 'en';
+    overlay.dir = 'ltr';
     overlay.dataset.testAd = placementId;
     Object.assign(overlay.style, {
       position: 'fixed',
@@ -148,6 +152,8 @@ export function buildTestBanner(doc: Document, placementId: string, onClick: () 
   const element = doc.createElement('button');
   element.type = 'button';
   element.dataset.testAd = placementId;
+  element.lang = 'en';
+  element.dir = 'ltr';
   element.setAttribute('aria-label', `Test ad banner ${placementId}`);
   element.textContent = `Test ad · ${placementId}`;
   Object.assign(element.style, {
