@@ -81,16 +81,22 @@ export async function drawDashboard(outDir: string): Promise<DashboardDrawing> {
         localStorage.setItem(`preferences.${key}`, JSON.stringify({ type: 'bool', value: true }));
     });
     const page = await context.newPage();
-    await page.goto(origin);
+    await page.goto(origin, { waitUntil: 'commit' });
     return await page.evaluate(
       async ({ dashboard, tappable, indexAttribute }) => {
         // Taken in the first frame that has the dashboard: what the app's own first frame shows, before any
         // later change (an ad's arrival, a scroll) reaches it.
-        await new Promise<void>((drawn) => {
-          const check = () =>
-            document.querySelector(`[${dashboard}] [role="listitem"]`)
-              ? drawn()
-              : requestAnimationFrame(check);
+        await new Promise<void>((drawn, failed) => {
+          const giveUp = setTimeout(
+            () => failed(new Error('The app showed no dashboard tiles within a minute')),
+            60_000,
+          );
+          const check = () => {
+            if (document.querySelector(`[${dashboard}] [role="listitem"]`)) {
+              clearTimeout(giveUp);
+              drawn();
+            } else requestAnimationFrame(check);
+          };
           check();
         });
         const root = document.getElementById('root');
