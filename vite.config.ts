@@ -6,6 +6,7 @@ import { compressedCopies } from './scripts/compressedCopies.ts';
 import { fontPreload } from './scripts/fontPreload.ts';
 import { offlineWorker } from './scripts/offlineWorker.ts';
 import { plainMuiThemes } from './scripts/plainMuiThemes.ts';
+import { prerenderDashboard } from './scripts/prerenderDashboard.ts';
 
 /**
  * The dev server's own inline scripts and socket fall outside the app's Content-Security-Policy; it applies to
@@ -22,6 +23,7 @@ export default defineConfig({
     react(),
     plainMuiThemes(),
     fontPreload(),
+    prerenderDashboard(),
     offlineWorker(),
     contentSecurityPolicyInBuildOnly,
     compressedCopies(),

@@ -11,6 +11,7 @@ const firstLoadBudget = 150 * 1024;
 
 let outDir: string;
 let firstLoad: string[];
+let plainScripts: string[];
 
 /** The entry's chunk and every chunk it imports statically, however deep. */
 function staticClosure(manifest: Manifest, key: string, seen = new Set<string>()): Set<string> {
@@ -44,19 +45,24 @@ beforeAll(async () => {
   }
   const manifest = JSON.parse(bytesOf('.vite/manifest.json').toString('utf8')) as Manifest;
   firstLoad = [...staticClosure(manifest, 'index.html')].map((key) => manifest[key]!.file);
-  // The page asks for exactly these scripts before anything runs.
+  // The page asks for exactly these scripts before anything runs: the bundle's, and plain scripts of the public
+  // folder, which are not bundled.
   const html = bytesOf('index.html').toString('utf8');
   const asked = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\/([^"]+\.js)"/g)].map(
-    (match) => match[1],
+    (match) => match[1]!,
   );
-  expect(asked.every((file) => firstLoad.includes(file!))).toBe(true);
+  plainScripts = asked.filter((file) => !firstLoad.includes(file));
+  expect(plainScripts.filter((file) => file.startsWith('assets/'))).toEqual([]);
 }, 120_000);
 
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
 describe('the first load of the build', () => {
   it('stays within its budget of JavaScript', () => {
-    const gzipped = firstLoad.reduce((sum, file) => sum + gzipSync(bytesOf(file), { level: 9 }).length, 0);
+    const gzipped = [...firstLoad, ...plainScripts].reduce(
+      (sum, file) => sum + gzipSync(bytesOf(file), { level: 9 }).length,
+      0,
+    );
     expect(gzipped).toBeGreaterThan(0);
     expect(gzipped).toBeLessThanOrEqual(firstLoadBudget);
   });

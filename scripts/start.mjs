@@ -1,8 +1,9 @@
 // npm start: install what is missing, build, and serve the app on localhost as a production host would.
-import { ensureDependencies, runOrExit } from './setup.mjs';
+import { ensureChromium, ensureDependencies, runOrExit } from './setup.mjs';
 
 ensureDependencies();
-runOrExit('npx', ['vite', 'build']);
+// The build draws the dashboard into the start page in Chromium.
+runOrExit('npx', ['vite', 'build'], { env: { ...process.env, CHROMIUM_PATH: ensureChromium() } });
 const { serve } = await import('./serve.mjs');
 const port = Number(process.env.PORT ?? '4173');
 await serve({ dir: 'dist', port, host: '127.0.0.1' });

@@ -2,12 +2,13 @@
 import { ensureChromium, ensureDependencies, runOrExit } from './setup.mjs';
 
 ensureDependencies();
-const env = { ...process.env, NO_COLOR: '1' };
+// The build draws the dashboard in the browser the browser tests use.
+const chromium = ensureChromium();
+const env = { ...process.env, NO_COLOR: '1', CHROMIUM_PATH: chromium };
 runOrExit('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 runOrExit('npx', ['eslint', '--max-warnings=0', '.']);
 runOrExit('npx', ['prettier', '--check', '.']);
 runOrExit('npx', ['vitest', 'run'], { env });
-runOrExit('npx', ['vite', 'build']);
+runOrExit('npx', ['vite', 'build'], { env });
 runOrExit('node', ['scripts/checkBuild.mjs', 'dist']);
-const chromium = ensureChromium();
-runOrExit('npx', ['playwright', 'test'], { env: { ...env, CHROMIUM_PATH: chromium } });
+runOrExit('npx', ['playwright', 'test'], { env });

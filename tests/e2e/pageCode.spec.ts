@@ -67,6 +67,8 @@ test.describe('after an interstitial', () => {
   test('closes, its page is on screen with no loading frame', async ({ page }) => {
     const scripts = recordScripts(page);
     const dashboard = await openIdleDashboard(page, scripts);
+    // The interstitial is asked for before the banner, so it has come once the banner has.
+    await expect(dashboard.getByRole('button', { name: 'Test ad banner Banner_Android' })).toBeVisible();
     await dashboard.getByRole('button', { name: /Find Qibla Direction/ }).click();
     const ad = page.getByRole('dialog', { name: 'Test ad' });
     await expect(ad).toBeVisible();

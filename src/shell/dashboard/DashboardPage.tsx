@@ -1,4 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { dashboardAttribute } from '../../platform/prerendered';
 import type { DashboardActivityConfig } from '../config/activityConfig';
 import { SearchType } from '../config/activityConfig';
 import type { ActivityPageProps } from '../config/activityPages';
@@ -19,6 +20,7 @@ import { SearchModelScope, createSearchModel } from '../search/SearchModel';
 import { SearchResultsCrossFade } from '../search/SearchResultsCrossFade';
 import { SearchResultsPanel } from '../search/lazySearchResults';
 import { DashboardGrid } from './DashboardGrid';
+import { useEarlyTapReplay } from './earlyTaps';
 import { resolveDashboardItems } from './resolveDashboardItems';
 
 /** The dashboard's actions: Search when it offers a search, its own actions, then Share and About. */
@@ -138,13 +140,17 @@ function DashboardView({ config }: { config: DashboardActivityConfig }) {
 
 /** The app's start page: a header with the drawer button and actions over a grid of the app's items. */
 export function DashboardPage({ config }: ActivityPageProps<DashboardActivityConfig>) {
+  const page = useRef<HTMLDivElement>(null);
+  useEarlyTapReplay(page);
   return (
-    <PageScaffold config={config}>
-      <SearchBarModelScope.Provider create={initSearchBarModel}>
-        <SearchModelScope.Provider create={createSearchModel}>
-          <DashboardView config={config} />
-        </SearchModelScope.Provider>
-      </SearchBarModelScope.Provider>
-    </PageScaffold>
+    <div ref={page} {...{ [dashboardAttribute]: '' }} style={{ display: 'contents' }}>
+      <PageScaffold config={config}>
+        <SearchBarModelScope.Provider create={initSearchBarModel}>
+          <SearchModelScope.Provider create={createSearchModel}>
+            <DashboardView config={config} />
+          </SearchModelScope.Provider>
+        </SearchBarModelScope.Provider>
+      </PageScaffold>
+    </div>
   );
 }

@@ -1,0 +1,18 @@
+// Runs before the start page's body: shows the dashboard drawn at build time only where the app draws it the same
+// way (left to right, in English), and keeps the last tap on one of its buttons for the app to replay once it runs.
+(function () {
+  var root = document.documentElement;
+  var tag = (navigator.languages && navigator.languages[0]) || navigator.language || '';
+  var language = tag.split(/[-_]/)[0];
+  if (language === 'iw') language = 'he';
+  if (['ar', 'fa', 'he', 'ps', 'ur'].indexOf(language) < 0) root.setAttribute('data-prerendered-shown', '');
+  document.addEventListener(
+    'click',
+    function (event) {
+      var target = event.target instanceof Element ? event.target.closest('[data-tappable]') : null;
+      if (target === null) return;
+      root.setAttribute('data-early-tap', target.getAttribute('data-tappable'));
+    },
+    true,
+  );
+})();

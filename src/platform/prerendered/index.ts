@@ -1,0 +1,43 @@
+/**
+ * The start page carries a drawing of the dashboard, made when the app was built, that shows until the app's
+ * first frame replaces it. A small script of the start page (public/early-taps.js) keeps the last tap on one of
+ * its tappable elements, by position, on the root element; these read and clear what the start page left.
+ */
+
+/** The root element's attribute that holds the position of the tapped element. */
+export const earlyTapAttribute = 'data-early-tap';
+
+/** The attribute that numbers the drawing's tappable elements, in document order. */
+export const tappableIndexAttribute = 'data-tappable';
+
+/** The attribute of the element around the dashboard page, in the drawing and in the app alike. */
+export const dashboardAttribute = 'data-dashboard';
+
+/** What counts as tappable on the dashboard, in the drawing and in the app alike. */
+export const tappableSelector = 'button, a[href], [role="button"]';
+
+/** The attribute of the drawing's own style element and wrapper. */
+export const prerenderedAttribute = 'data-prerendered';
+
+/** The position of a tap made on the drawing before the app ran, once: a second call finds none. */
+export function takeEarlyTap(
+  root: Element | undefined = globalThis.document?.documentElement,
+): number | undefined {
+  const value = root?.getAttribute(earlyTapAttribute);
+  if (value === null || value === undefined) return undefined;
+  root?.removeAttribute(earlyTapAttribute);
+  return /^\d+$/.test(value) ? Number(value) : undefined;
+}
+
+/** Taps the `index`th tappable element under `container`, as the user tapped the drawing's; false if none. */
+export function replayTap(container: Element, index: number): boolean {
+  const target = container.querySelectorAll<HTMLElement>(tappableSelector)[index];
+  if (target === undefined) return false;
+  target.click();
+  return true;
+}
+
+/** Drops the drawing's styles once the app draws its own, so they never style the app's later pages. */
+export function dropPrerenderedStyles(head: Element | undefined = globalThis.document?.head): void {
+  head?.querySelectorAll(`style[${prerenderedAttribute}]`).forEach((style) => style.remove());
+}

@@ -1,0 +1,113 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { supportedLocalesFor, layoutDirectionFor } from '../../shell/root/supportedLocales';
+import { Locale } from '../locale';
+import { dropPrerenderedStyles, earlyTapAttribute, replayTap, takeEarlyTap } from './index';
+
+const startPageScript = readFileSync(join(process.cwd(), 'public/early-taps.js'), 'utf8');
+
+/** Runs the start page's script as a browser with these preferred languages would. */
+function runStartPageScript(languages: readonly string[]): void {
+  const run = new Function('navigator', 'document', 'Element', startPageScript) as (
+    navigator: Pick<Navigator, 'languages' | 'language'>,
+    document: Document,
+    element: typeof Element,
+  ) => void;
+  run({ languages, language: languages[0] ?? '' }, document, Element);
+}
+
+const listeners: (() => void)[] = [];
+
+afterEach(() => {
+  document.documentElement.removeAttribute('data-prerendered-shown');
+  document.documentElement.removeAttribute(earlyTapAttribute);
+  document.body.replaceChildren();
+  listeners.splice(0).forEach((remove) => remove());
+});
+
+/** The start page's script adds a listener to the document; each test's goes with the test. */
+function runScriptOnce(languages: readonly string[]): void {
+  const add = vi.spyOn(document, 'addEventListener');
+  runStartPageScript(languages);
+  for (const [type, listener, options] of add.mock.calls) {
+    listeners.push(() => document.removeEventListener(type, listener, options));
+  }
+  add.mockRestore();
+}
+
+describe("the start page's script", () => {
+  it.each([
+    [['en-US']],
+    [['ar-EG']],
+    [['ar']],
+    [['iw-IL']],
+    [['he']],
+    [['fa-IR']],
+    [['ps-AF']],
+    [['ur-PK']],
+    [['ar_Arab_EG']],
+    [['AR']],
+    [['fr-FR', 'ar-EG']],
+    [['en-GB', 'he-IL']],
+    [['yi']],
+    [[]],
+  ])('shows the drawing for %j exactly when the app lays out left to right', (languages) => {
+    runScriptOnce(languages);
+    const [locale] = supportedLocalesFor(languages.map((tag) => Locale.parse(tag)));
+    expect(document.documentElement.hasAttribute('data-prerendered-shown')).toBe(
+      layoutDirectionFor(locale) === 'ltr',
+    );
+  });
+
+  it("keeps the position of the last tapped element of the drawing, and ignores the app's own", () => {
+    runScriptOnce(['en-US']);
+    document.body.innerHTML =
+      '<div><button data-tappable="0">One</button><button data-tappable="3"><span>Four</span></button></div>' +
+      '<button id="live">Live</button>';
+    document.querySelector<HTMLElement>('[data-tappable="0"]')!.click();
+    document.querySelector<HTMLElement>('[data-tappable="3"] span')!.click();
+    document.querySelector<HTMLElement>('#live')!.click();
+    expect(takeEarlyTap()).toBe(3);
+    expect(takeEarlyTap()).toBeUndefined();
+  });
+});
+
+describe('the early tap', () => {
+  it.each([
+    ['2', 2],
+    ['0', 0],
+    ['-1', undefined],
+    ['1.5', undefined],
+    ['', undefined],
+    ['x', undefined],
+  ])('"%s" is read as %s, and cleared', (value, expected) => {
+    document.documentElement.setAttribute(earlyTapAttribute, value);
+    expect(takeEarlyTap()).toBe(expected);
+    expect(document.documentElement.hasAttribute(earlyTapAttribute)).toBe(false);
+  });
+
+  it('is made again on the element at the same position, and on none past the end', () => {
+    document.body.innerHTML =
+      '<div id="page"><button>A</button><a href="/b">B</a><span>not tappable</span><div role="button">C</div></div>';
+    const page = document.getElementById('page')!;
+    const taps: string[] = [];
+    page.addEventListener('click', (event) => taps.push((event.target as HTMLElement).textContent ?? ''));
+    page.querySelector('a')!.addEventListener('click', (event) => event.preventDefault());
+    expect(replayTap(page, 2)).toBe(true);
+    expect(replayTap(page, 1)).toBe(true);
+    expect(replayTap(page, 3)).toBe(false);
+    expect(taps).toEqual(['C', 'B']);
+  });
+
+  it("drops the drawing's styles and leaves the others", () => {
+    document.head.insertAdjacentHTML(
+      'beforeend',
+      '<style data-prerendered></style><style id="kept"></style>',
+    );
+    dropPrerenderedStyles();
+    expect(document.head.querySelector('style[data-prerendered]')).toBeNull();
+    expect(document.getElementById('kept')).not.toBeNull();
+    document.getElementById('kept')!.remove();
+  });
+});

@@ -1,0 +1,116 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { recordEvents } from './recorders';
+
+/** Holds the app's entry script until the returned function is called, so the page shows only its HTML. */
+async function holdAppCode(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  let requested = false;
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    requested = true;
+    await released;
+    await route.continue();
+  });
+  return () => {
+    expect(requested, 'the entry script was asked for').toBe(true);
+    release();
+  };
+}
+
+/** The start page's drawing of the dashboard, shown before the app runs. */
+const drawing = (page: Page) => page.locator('#root > [data-prerendered]');
+
+async function boxes(items: Locator) {
+  const all = await items.all();
+  return Promise.all(
+    all.map(async (item) => {
+      const box = await item.boundingBox();
+      if (!box) throw new Error('An item has no box');
+      return [box.x, box.y, box.width, box.height].map(Math.round);
+    }),
+  );
+}
+
+test('the tiles are drawn from the HTML alone, where the app then draws them', async ({ page }) => {
+  const release = await holdAppCode(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+  const items = dashboard.getByRole('listitem');
+  await expect(drawing(page)).toBeVisible();
+  await expect(items).toHaveCount(15);
+  await expect(items.nth(7)).toContainText('Find Qibla Direction');
+  await expect(dashboard.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+  // The fonts of the tiles come with the page's style sheet, not with the app's code.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const banner = page.locator('[data-banner-slot]');
+  const header = dashboard.locator('header');
+  const before = [...(await boxes(items)), ...(await boxes(header)), ...(await boxes(banner))];
+  expect(await page.evaluate(() => document.querySelectorAll('#root [data-route]').length)).toBe(1);
+
+  release();
+  await expect(drawing(page)).toHaveCount(0);
+  await expect(items).toHaveCount(15);
+  await expect(page.locator('style[data-prerendered]')).toHaveCount(0);
+  // No jump: every tile, the header and the banner's place stay where the drawing had them.
+  const after = [...(await boxes(items)), ...(await boxes(header)), ...(await boxes(banner))];
+  expect(after).toEqual(before);
+});
+
+test.describe('taps made before the app runs', () => {
+  test('a tile tapped in the drawing opens its activity once the app runs, once', async ({ page }) => {
+    const events = recordEvents(page);
+    const release = await holdAppCode(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+    await expect(drawing(page)).toBeVisible();
+    await dashboard.getByRole('button', { name: /^Find Qibla Direction/ }).click();
+    await expect(page.getByLabel('Qibla page')).toHaveCount(0);
+
+    release();
+    await expect(page.getByLabel('Qibla page')).toBeVisible();
+    const qiblaOpenings = () =>
+      events.filter((event) => event === 'v3-navigation {"to":"QiblaActivityConfig"}').length;
+    await expect.poll(qiblaOpenings).toBe(1);
+    // A second replay would come right after the first.
+    await page.waitForTimeout(500);
+    expect(qiblaOpenings()).toBe(1);
+    // Opened once: one step back is the dashboard, and it stays.
+    await page.goBack();
+    await expect(dashboard).toBeVisible();
+    await expect(page.getByLabel('Qibla page')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(page.getByLabel('Qibla page')).toHaveCount(0);
+  });
+
+  test('the header button tapped in the drawing opens the drawer once the app runs', async ({ page }) => {
+    const release = await holdAppCode(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(drawing(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    release();
+    await expect(page.getByRole('navigation', { name: 'Navigation drawer' })).toBeVisible();
+  });
+});
+
+test.describe('in an Arabic browser', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('the left-to-right drawing never shows; the app draws the dashboard right to left', async ({
+    page,
+  }) => {
+    const release = await holdAppCode(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(drawing(page)).toHaveCount(1);
+    await expect(drawing(page)).toBeHidden();
+    expect(await page.evaluate(() => document.documentElement.hasAttribute('data-prerendered-shown'))).toBe(
+      false,
+    );
+    release();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const items = page.locator('[data-dashboard]').getByRole('listitem');
+    await expect(items).toHaveCount(15);
+    await expect(items.first()).toBeVisible();
+    await expect(page.locator('style[data-prerendered]')).toHaveCount(0);
+  });
+});
