@@ -57,11 +57,11 @@ export function chromiumPath(env: NodeJS.ProcessEnv = process.env): string {
 }
 
 /** Opens the built app in a headless browser, as an English phone on a return visit, and takes its dashboard. */
-export async function drawDashboard(outDir: string): Promise<DashboardDrawing> {
+export async function drawDashboard(outDir: string, executablePath: string): Promise<DashboardDrawing> {
   const server = await serve({ dir: outDir, port: 0, host: '127.0.0.1' });
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
@@ -143,8 +143,16 @@ export function prerenderDashboard(): Plugin {
       order: 'post',
       async handler() {
         if (skip) return;
+        let executablePath: string;
+        try {
+          executablePath = chromiumPath();
+        } catch (error) {
+          // A build without a browser still works: its start page paints once the app's code has run.
+          this.warn(`The start page is built without the dashboard's drawing. ${(error as Error).message}`);
+          return;
+        }
         const file = join(outDir, 'index.html');
-        const drawing = await drawDashboard(outDir);
+        const drawing = await drawDashboard(outDir, executablePath);
         await writeFile(file, withDashboardDrawing(await readFile(file, 'utf8'), drawing, base));
       },
     },
