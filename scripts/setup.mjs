@@ -40,7 +40,11 @@ function onPath(name) {
  * The Chromium for browser tests: the CHROMIUM_PATH setting, else `chromium` on PATH.
  * As root on Debian it is installed with apt when missing; other users are told how.
  */
-export function ensureChromium() {
+/**
+ * The Chromium to use: CHROMIUM_PATH, else one on PATH, else Debian's package installed when root. Without one, it
+ * stops with how to install it, or, when not `required`, answers undefined.
+ */
+export function ensureChromium({ required = true } = {}) {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
     if (existsSync(configured)) return configured;
@@ -58,6 +62,7 @@ export function ensureChromium() {
     const installed = onPath('chromium');
     if (installed) return installed;
   }
+  if (!required) return undefined;
   console.error(
     'The browser tests need Chromium. Install it (Debian: sudo apt-get install chromium)\n' +
       'or set CHROMIUM_PATH to a Chromium or Chrome executable.',

@@ -2,8 +2,11 @@
 import { ensureChromium, ensureDependencies, runOrExit } from './setup.mjs';
 
 ensureDependencies();
-// The build draws the dashboard into the start page in Chromium.
-runOrExit('npx', ['vite', 'build'], { env: { ...process.env, CHROMIUM_PATH: ensureChromium() } });
+// The build draws the dashboard into the start page in Chromium; without one it builds the app without it.
+const chromium = ensureChromium({ required: false });
+runOrExit('npx', ['vite', 'build'], {
+  env: chromium ? { ...process.env, CHROMIUM_PATH: chromium } : process.env,
+});
 const { serve } = await import('./serve.mjs');
 const port = Number(process.env.PORT ?? '4173');
 await serve({ dir: 'dist', port, host: '127.0.0.1' });
