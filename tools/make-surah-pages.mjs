@@ -130,15 +130,18 @@ const style = `      :root {
       }
 `;
 
-// The 114 surah pages share one style sheet; the index carries its own styles inline.
+// Every page of the archive links the shared styles; the surah pages also share theirs, the index keeps its own
+// inline.
+const sharedStyleSheet = 'archive.css';
 const surahStyleSheet = 'surah.css';
 
-/** A page whose styles are the shared ones plus `extraStyle` inline, or the named style sheet. */
+/** A page with the shared style sheet, then the named one or `extraStyle` inline. */
 function page(title, styles, body) {
-  const head =
+  const own =
     'sheet' in styles
       ? `    <link rel="stylesheet" href="${styles.sheet}" />\n`
-      : `    <style>\n${style}${styles.extraStyle}    </style>\n`;
+      : `    <style>\n${styles.extraStyle}    </style>\n`;
+  const head = `    <link rel="stylesheet" href="${sharedStyleSheet}" />\n${own}`;
   return `<!doctype html>
 <html lang="en">
   <head>
@@ -366,8 +369,10 @@ ${content}      <a class="button" href="${playerLink}">Listen in the player Â· Ø
 mkdirSync(folder, { recursive: true });
 copyFileSync(`${fontFolder}files/${fontFile}`, folder + fontFile);
 copyFileSync(`${fontFolder}LICENSE`, folder + fontLicenceFile);
-// The sheet holds the pages' own indentation dropped: it is a file of its own.
-writeFileSync(folder + surahStyleSheet, (style + surahStyle).replace(/^ {6}/gm, ''));
+// The sheets hold the styles without the pages' indentation: they are files of their own.
+const asSheet = (css) => css.replace(/^ {6}/gm, '');
+writeFileSync(folder + sharedStyleSheet, asSheet(style));
+writeFileSync(folder + surahStyleSheet, asSheet(surahStyle));
 writeFileSync(`${folder}index.html`, indexPage());
 for (const surah of surahs) writeFileSync(folder + surahFile(surah), surahPage(surah));
 console.log(`wrote index.html and ${surahs.length} surah pages in public/downloaded_assets/${route}/`);
