@@ -33,24 +33,25 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   return false;
 }
 
-function combine(hash: number, next: number): number {
+export function combineHash(hash: number, next: number): number {
   return (Math.imul(hash, 31) + next) | 0;
 }
 
-function hashText(text: string): number {
+export function hashText(text: string): number {
   let hash = 0;
-  for (let i = 0; i < text.length; i++) hash = combine(hash, text.charCodeAt(i));
+  for (let i = 0; i < text.length; i++) hash = combineHash(hash, text.charCodeAt(i));
   return hash;
 }
 
 export function valueHash(value: unknown): number {
   if (value === null || value === undefined) return 0;
   if (isValueEquatable(value)) return value.hashCode();
-  if (Array.isArray(value)) return value.reduce<number>((hash, item) => combine(hash, valueHash(item)), 1);
+  if (Array.isArray(value))
+    return value.reduce<number>((hash, item) => combineHash(hash, valueHash(item)), 1);
   if (value instanceof Map) {
     // Order-independent, as map equality is by key.
     let hash = 0;
-    for (const [key, item] of value) hash ^= combine(valueHash(key), valueHash(item));
+    for (const [key, item] of value) hash ^= combineHash(valueHash(key), valueHash(item));
     return hash;
   }
   switch (typeof value) {
@@ -84,7 +85,7 @@ export abstract class ValueRecord implements ValueEquatable {
   }
 
   hashCode(): number {
-    return combine(hashText(this.kindName), valueHash(this.props()));
+    return combineHash(hashText(this.kindName), valueHash(this.props()));
   }
 
   toString(): string {
