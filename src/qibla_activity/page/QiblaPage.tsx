@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { unhandledKind } from '../../platform/equality';
 import { useNavigator } from '../../platform/navigation';
 import type { DeviceOrientation } from '../../platform/orientation';
 import { platformService } from '../../platform/services';
@@ -6,12 +7,7 @@ import { useHolderListener, useHolderState } from '../../platform/state';
 import { ActivityPageFrame, type ActivityPageProps, type QiblaActivityConfig } from '../../shell';
 import { NeedleController, turnNeedleToHeading } from '../needle';
 import { createQiblaCompassModel, type QiblaCompassModel } from '../QiblaCompassModel';
-import {
-  CompassCalibrationRequired,
-  CompassHeadingChanged,
-  CompassInitialCalibrationRequired,
-  type QiblaCompassState,
-} from '../QiblaCompassState';
+import type { QiblaCompassState } from '../QiblaCompassState';
 import { createQiblaLocationModel, GeolocationStatus, type QiblaLocationModel } from '../QiblaLocationModel';
 import { showCalibrationErrorDialog, showInitialCalibrationDialog } from './calibrationDialogs';
 import { CompassView } from './CompassView';
@@ -64,12 +60,25 @@ function CompassConsumer({
   const state = useHolderState(compassModel, compassShouldRebuild);
   const onCompassState = useCallback(
     (next: QiblaCompassState) => {
-      if (next instanceof CompassHeadingChanged) {
-        turnNeedleToHeading(needle, next.heading);
-      } else if (next instanceof CompassInitialCalibrationRequired) {
-        showInitialCalibrationDialog(navigator, () => void compassModel.storeInitialCalibrationCompleted());
-      } else if (next instanceof CompassCalibrationRequired) {
-        showCalibrationErrorDialog(navigator);
+      switch (next.kind) {
+        case 'CompassHeadingChanged':
+          turnNeedleToHeading(needle, next.heading);
+          break;
+        case 'CompassInitialCalibrationRequired':
+          showInitialCalibrationDialog(navigator, () => void compassModel.storeInitialCalibrationCompleted());
+          break;
+        case 'CompassCalibrationRequired':
+          showCalibrationErrorDialog(navigator);
+          break;
+        case 'CompassInitial':
+        case 'CompassUnavailable':
+        case 'CompassCalibrationStillRequired':
+        case 'CompassError':
+        case 'QiblaDirectionFound':
+          // The compass view shows these.
+          break;
+        default:
+          unhandledKind(next);
       }
     },
     [needle, navigator, compassModel],
