@@ -156,17 +156,17 @@ describe('TermsPage', () => {
 describe('TermsWebViewModel', () => {
   it('starts initial, and a pull before the web view reported its controller reloads nothing', () => {
     const model = new TermsWebViewModel();
-    expect(model.state.kindName).toBe('InAppWebPageInitial');
+    expect(model.state.kind).toBe('InAppWebPageInitial');
     model.pullToRefresh.pulled();
     expect(model.controller).toBeUndefined();
     expect(model.pullToRefresh.isRefreshing).toBe(false);
-    expect(model.state.kindName).toBe('InAppWebPageInitial');
+    expect(model.state.kind).toBe('InAppWebPageInitial');
   });
 
   it('publishes loading once for a run of progress below 100, then loaded', () => {
     const model = new TermsWebViewModel();
     const published: string[] = [];
-    model.subscribe((state) => published.push(state.kindName));
+    model.subscribe((state) => published.push(state.kind));
     for (const progress of [10, 60, 90, 100]) model.onInAppWebProgress(progress);
     model.markInAppWebPageLoaded();
     expect(published).toEqual(['InAppWebPageLoading', 'InAppWebPageLoaded']);
