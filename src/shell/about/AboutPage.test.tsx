@@ -81,7 +81,7 @@ describe('AboutPage', () => {
     ['without a background picture', undefined, 'transparent'],
     [
       'over a background picture',
-      new AssetImage('downloaded_assets/file_1700000000000.png'),
+      new AssetImage({ assetName: 'downloaded_assets/file_1700000000000.png' }),
       'rgba(0, 0, 0, 0.45)',
     ],
   ])('darkens the page %s as needed', async (_case, backgroundImage, overlay) => {
@@ -183,7 +183,7 @@ describe('termsPageConfig', () => {
       navigationButton: 'null',
       activeFlag: false,
       reservedText: 'kept?',
-      backgroundImage: new AssetImage('downloaded_assets/file_1700000000000.png'),
+      backgroundImage: new AssetImage({ assetName: 'downloaded_assets/file_1700000000000.png' }),
     });
     const terms = termsPageConfig(about, [action]);
     const expected = about.copyWith({
