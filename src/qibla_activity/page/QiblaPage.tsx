@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { unhandledKind } from '../../platform/equality';
 import { useNavigator } from '../../platform/navigation';
-import type { DeviceOrientation } from '../../platform/orientation';
+import { portraitOrientations, type DeviceOrientation } from '../../platform/orientation';
 import { platformService } from '../../platform/services';
-import { useHolderListener, useHolderState } from '../../platform/state';
+import { identityKeys, useHolderListener, useHolderState } from '../../platform/state';
 import { ActivityPageFrame, type ActivityPageProps, type QiblaActivityConfig } from '../../shell';
 import { NeedleController, turnNeedleToHeading } from '../needle';
 import { createQiblaCompassModel, type QiblaCompassModel } from '../QiblaCompassModel';
@@ -15,7 +15,6 @@ import { LocationErrorDialog, LocationPermissionDeniedDialog } from './errorView
 import { compassShouldRebuild, locationStatusChanged } from './pageRules';
 import { QiblaCompassModelScope, QiblaLocationModelScope } from './qiblaScopes';
 
-const portrait: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 const allOrientations: readonly DeviceOrientation[] = [
   'portraitUp',
   'portraitDown',
@@ -39,7 +38,7 @@ function useQiblaPageState(): NeedleController {
       return undefined;
     }
     void platformService('wakeLock').enable();
-    void platformService('orientation').setPreferredOrientations(portrait);
+    void platformService('orientation').setPreferredOrientations(portraitOrientations);
     return () => {
       void needle.close();
       void platformService('wakeLock').disable();
@@ -131,18 +130,8 @@ function LocationConsumer({
   }
 }
 
-const locationModelKeys = new WeakMap<QiblaLocationModel, number>();
-let lastLocationModelKey = 0;
-
 /** The compass provider's key: a new location model (a remounted page) gets a compass model over it. */
-function locationModelKey(model: QiblaLocationModel): number {
-  let key = locationModelKeys.get(model);
-  if (key === undefined) {
-    key = ++lastLocationModelKey;
-    locationModelKeys.set(model, key);
-  }
-  return key;
-}
+const locationModelKey = identityKeys<QiblaLocationModel>();
 
 function QiblaBody({ needle }: { needle: NeedleController }) {
   const locationModel = QiblaLocationModelScope.useHolder();

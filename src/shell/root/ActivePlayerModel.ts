@@ -1,5 +1,9 @@
 import { record } from '../../platform/equality';
-import type { DeviceOrientation, OrientationLock } from '../../platform/orientation';
+import {
+  portraitOrientations,
+  type DeviceOrientation,
+  type OrientationLock,
+} from '../../platform/orientation';
 import { optionalPlatformService } from '../../platform/services';
 import { StateHolder } from '../../platform/state';
 
@@ -12,7 +16,6 @@ export class ActivePlayerInfo extends record('ActivePlayerInfo', {
   static readonly stopped = 'stopped';
 }
 
-const portraitOnly: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 const allOrientations: readonly DeviceOrientation[] = [
   'landscapeRight',
   'landscapeLeft',
@@ -23,7 +26,7 @@ const portraitRouteMarks = ['audio', 'podcast', 'radio'];
 
 /** Player pages are laid out for portrait only; every other page turns with the device. */
 export function preferredOrientationsFor(routeName: string): readonly DeviceOrientation[] {
-  return portraitRouteMarks.some((mark) => routeName.includes(mark)) ? portraitOnly : allOrientations;
+  return portraitRouteMarks.some((mark) => routeName.includes(mark)) ? portraitOrientations : allOrientations;
 }
 
 /** Publishes which audio activity owns the background player, and follows route changes. */
