@@ -9,7 +9,7 @@ export class CompassUnavailable extends record('CompassUnavailable', {}) {}
 /** The first calibration has not been confirmed. */
 export class CompassInitialCalibrationRequired extends record('CompassInitialCalibrationRequired', {}) {}
 
-/** Degrees clockwise from north. */
+/** The fields of the heading states: `heading` in degrees clockwise from north. */
 const headingFields = { heading: required<number>() };
 
 /** Accuracy worse than 15 degrees, the first time on this page. */
