@@ -1,5 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useLatest } from '../state';
 import { IframeBinding } from './IframeBinding';
 import type { PullToRefreshController } from './PullToRefreshController';
 import type { WebViewProps, WebViewSettings } from './types';
@@ -53,10 +54,7 @@ export function IframeWebView(props: WebViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const height = useVisibleHeight(box);
   const frame = useRef<HTMLIFrameElement>(null);
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
   useEffect(() => {
     const element = frame.current;
     if (element === null) return undefined;
@@ -64,7 +62,7 @@ export function IframeWebView(props: WebViewProps) {
     binding.session.start(latest.current.initialContent);
     latest.current.onWebViewCreated?.(binding.session);
     return () => binding.dispose();
-  }, []);
+  }, [latest]);
   const { settings, pullToRefreshController, title } = props;
   return (
     <div ref={box} style={{ position: 'relative', width: '100%', height: height ?? '100%' }}>
