@@ -5,6 +5,13 @@ import { MemoryTemporaryFiles } from './MemoryTemporaryFiles';
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9]);
 
+/** Fake temporary files holding `bytes` at `path`. */
+async function filesWith(path: string, bytes: Uint8Array): Promise<FakeTemporaryFiles> {
+  const files = new FakeTemporaryFiles();
+  await files.writeFile(path, bytes);
+  return files;
+}
+
 describe('temporary files', () => {
   it('writes under the directory and answers the file URI the artwork steps build', async () => {
     const files = new FakeTemporaryFiles();
@@ -23,8 +30,7 @@ describe('temporary files', () => {
     ['with "file:///" put before the full path', 'file:////tmp/image a b.jpg'],
     ['percent-escaped, as a parsed URI prints it', 'file:////tmp/image%20a%20b.jpg'],
   ])('resolves a URI %s to an object URL', async (_, uri) => {
-    const files = new FakeTemporaryFiles();
-    await files.writeFile('/tmp/image a b.jpg', jpeg);
+    const files = await filesWith('/tmp/image a b.jpg', jpeg);
 
     expect(files.resolveUri(uri)).toBe('blob:fake/1');
   });
@@ -34,8 +40,7 @@ describe('temporary files', () => {
     ['a file never written', 'file:///tmp/other.png'],
     ['a path that climbs out', 'file:///tmp/../tmp/x.png'],
   ])('answers null for %s', async (_, uri) => {
-    const files = new FakeTemporaryFiles();
-    await files.writeFile('/tmp/x.png', png);
+    const files = await filesWith('/tmp/x.png', png);
 
     expect(files.resolveUri(uri)).toBeNull();
   });
@@ -57,8 +62,7 @@ describe('temporary files', () => {
   });
 
   it('gives a rewritten file a new URL and revokes the one before only at the write after', async () => {
-    const files = new FakeTemporaryFiles();
-    await files.writeFile('/tmp/music.png', png);
+    const files = await filesWith('/tmp/music.png', png);
     const first = files.resolveUri('file:///tmp/music.png');
     await files.writeFile('/tmp/music.png', png);
     const second = files.resolveUri('file:///tmp/music.png');
