@@ -1,15 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  CompassCalibrationRequired,
-  CompassCalibrationStillRequired,
-  CompassError,
-  CompassHeadingChanged,
-  CompassInitial,
-  CompassInitialCalibrationRequired,
-  CompassUnavailable,
-  QiblaDirectionFound,
-  type QiblaCompassState,
-} from '../QiblaCompassState';
+import * as state from '../QiblaCompassState';
 import { GeolocationStatus } from '../QiblaLocationModel';
 import { compassShouldRebuild, locationStatusChanged } from './pageRules';
 
@@ -22,23 +12,23 @@ describe('locationStatusChanged', () => {
 });
 
 describe('compassShouldRebuild', () => {
-  it.each<[QiblaCompassState, QiblaCompassState, boolean]>([
-    [new CompassHeadingChanged({ heading: 5 }), new CompassHeadingChanged({ heading: 5 }), true],
-    [new CompassUnavailable(), new CompassUnavailable(), true],
-    [new CompassError({ message: 'a' }), new CompassError({ message: 'a' }), true],
-    [new QiblaDirectionFound({ direction: 1 }), new QiblaDirectionFound({ direction: 1 }), true],
-    [new CompassInitialCalibrationRequired(), new CompassInitialCalibrationRequired(), false],
+  it.each<[state.QiblaCompassState, state.QiblaCompassState, boolean]>([
+    [new state.CompassHeadingChanged({ heading: 5 }), new state.CompassHeadingChanged({ heading: 5 }), true],
+    [new state.CompassUnavailable(), new state.CompassUnavailable(), true],
+    [new state.CompassError({ message: 'a' }), new state.CompassError({ message: 'a' }), true],
+    [new state.QiblaDirectionFound({ direction: 1 }), new state.QiblaDirectionFound({ direction: 1 }), true],
+    [new state.CompassInitialCalibrationRequired(), new state.CompassInitialCalibrationRequired(), false],
     [
-      new CompassCalibrationStillRequired({ heading: 4 }),
-      new CompassCalibrationStillRequired({ heading: 4 }),
+      new state.CompassCalibrationStillRequired({ heading: 4 }),
+      new state.CompassCalibrationStillRequired({ heading: 4 }),
       false,
     ],
     [
-      new CompassCalibrationStillRequired({ heading: 4 }),
-      new CompassCalibrationStillRequired({ heading: 5 }),
+      new state.CompassCalibrationStillRequired({ heading: 4 }),
+      new state.CompassCalibrationStillRequired({ heading: 5 }),
       true,
     ],
-    [new CompassInitial(), new CompassCalibrationRequired({ heading: 3 }), true],
+    [new state.CompassInitial(), new state.CompassCalibrationRequired({ heading: 3 }), true],
   ])('%s → %s: %s', (previous, current, rebuild) => {
     expect(compassShouldRebuild(previous, current)).toBe(rebuild);
   });
