@@ -99,7 +99,7 @@ describe('the activity-tag search over this app', () => {
 
 describe('ContentSourceResponse', () => {
   it('reads as its two fields', () => {
-    expect(String(new ContentSourceResponse('items', 'page 1'))).toBe(
+    expect(String(new ContentSourceResponse({ data: 'items', meta: 'page 1' }))).toBe(
       'ContentSourceResponse{data: items, meta: page 1}',
     );
   });

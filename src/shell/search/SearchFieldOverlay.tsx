@@ -67,6 +67,8 @@ export function SearchFieldOverlay({ onQuery, height }: SearchFieldOverlayProps)
             backgroundColor: '#ffffff',
             borderBottom: '0.3px solid',
             borderColor: 'divider',
+            // Text typed in the field lays out and repaints this bar alone, not the page around it.
+            contain: 'strict',
           }}
         >
           <SearchTextField onQueryChanged={onQuery} />

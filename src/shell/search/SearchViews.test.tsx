@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterNextPaint } from '../../platform/idle';
 import { describe, expect, it } from 'vitest';
 import { sampleActivityFields, sampleEntries, sampleRoutes } from '../../testing/sampleConfig';
 import { QiblaActivityConfig, SearchType } from '../config/activityConfig';
@@ -28,8 +29,12 @@ const layers = (page: HTMLElement) =>
       `${layer.dataset.crossfade}: ${layer.querySelector('[data-search-results]') ? 'results' : 'body'}`,
   );
 
+/** Types `text` into the field, and waits for the frame after it, when the field reports the text. */
 async function type(page: HTMLElement, text: string) {
-  await act(async () => fireEvent.change(searchField(page), { target: { value: text } }));
+  await act(async () => {
+    fireEvent.change(searchField(page), { target: { value: text } });
+    await new Promise<void>((drawn) => afterNextPaint(drawn));
+  });
 }
 
 async function openSearch(page: HTMLElement) {
@@ -66,7 +71,7 @@ describe('the dashboard search', () => {
 
   it('lists its result rows 80 high below the header, the progress row included', async () => {
     const model = new SearchModel();
-    const hits = [new SearchHit(appWithTags().activityEntries[0]!.config)];
+    const hits = [new SearchHit({ activityConfig: appWithTags().activityEntries[0]!.config })];
     await model.searchActivities('a', { findActivitiesByTags: async () => hits });
     void model.searchActivities('ab', { findActivitiesByTags: () => new Promise(() => undefined) });
     const harness = renderShell();
@@ -166,9 +171,12 @@ async function showResults(model: SearchModel): Promise<HTMLElement> {
 }
 
 const hit = (title: string, description?: string) =>
-  new SearchHit(
-    new QiblaActivityConfig({ ...sampleActivityFields(`/qibla_${title.length}`, title), description }),
-  );
+  new SearchHit({
+    activityConfig: new QiblaActivityConfig({
+      ...sampleActivityFields(`/qibla_${title.length}`, title),
+      description,
+    }),
+  });
 
 /** A repository whose answers the test gives, one query at a time. */
 function manualRepository(): SearchRepository & { answer(hits: readonly SearchHit[]): Promise<void> } {
