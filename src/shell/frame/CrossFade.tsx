@@ -77,8 +77,8 @@ export function CrossFade({ first, second, showSecond, durationMs = 200, fill }:
           : { display: 'grid', gridTemplate: '1fr / 1fr', overflow: 'hidden' }
       }
     >
-      {/* One keyed list, so a child that starts leaving keeps its views instead of being built anew. */}
-      {[leaving !== undefined && layer(leaving, 'leaving'), layer(shown, 'shown')]}
+      {leaving !== undefined && layer(leaving, 'leaving')}
+      {layer(shown, 'shown')}
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { useHolderListener, useHolderState } from '../../platform/state';
 import { IconTheme, Icons } from '../../platform/ui/icons';
 import { Colors, IconThemeData, colorToCss } from '../../platform/ui/theme';
 import { AppBarIconButton } from '../frame/AppBarIconButton';
-import { CloseSearchBar, SearchBarInactive, useSearchBarModel } from './SearchBarModel';
+import { CloseSearchBar, useSearchBarModel } from './SearchBarModel';
 import { DeferredQueries } from './deferredQueries';
 
 const fieldInk = Colors.black87;
@@ -37,7 +37,7 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
     if (input.current) input.current.value = '';
     queries.flush('');
   };
-  useHolderListener(searchBar, clearSearch, (_previous, next) => next instanceof SearchBarInactive);
+  useHolderListener(searchBar, clearSearch, (_previous, next) => next.kind === 'SearchBarInactive');
   const clearSearchAndClose = () => {
     clearSearch();
     searchBar.add(new CloseSearchBar());

@@ -29,11 +29,13 @@ const layers = (page: HTMLElement) =>
       `${layer.dataset.crossfade}: ${layer.querySelector('[data-search-results]') ? 'results' : 'body'}`,
   );
 
+const nextFrame = () => new Promise<void>((drawn) => afterNextPaint(drawn));
+
 /** Types `text` into the field, and waits for the frame after it, when the field reports the text. */
 async function type(page: HTMLElement, text: string) {
   await act(async () => {
     fireEvent.change(searchField(page), { target: { value: text } });
-    await new Promise<void>((drawn) => afterNextPaint(drawn));
+    await nextFrame();
   });
 }
 
@@ -85,6 +87,21 @@ describe('the dashboard search', () => {
     const rows = [...document.querySelectorAll<HTMLElement>('[data-search-results] li')];
     expect(rows.map((row) => row.style.height)).toEqual([`${panelRowHeight}px`, `${panelRowHeight}px`]);
     expect(rows[0]!.querySelector('[role="progressbar"]')).not.toBeNull();
+  });
+
+  it('draws the typed text first and searches after that frame; a close before it still ends idle', async () => {
+    const { harness, page } = await showDashboard();
+    await openSearch(page);
+    await act(async () => fireEvent.change(searchField(page), { target: { value: 'recit' } }));
+    expect([searchField(page).value, layers(page)]).toEqual(['recit', ['shown: body']]);
+    await act(nextFrame);
+    expect(layers(page)).toEqual(['leaving: body', 'shown: results']);
+
+    await act(async () => fireEvent.change(searchField(page), { target: { value: 'recita' } }));
+    await act(async () => fireEvent.click(within(page).getByRole('button', { name: 'Close search' })));
+    await act(nextFrame);
+    act(() => harness.fakes.clock.advance(200));
+    expect([searchField(page).value, layers(page)]).toEqual(['', ['shown: body']]);
   });
 
   it('ends with the bar closed, the text empty and the grid back when the search button is pressed', async () => {
@@ -178,6 +195,11 @@ const hit = (title: string, description?: string) =>
     }),
   });
 
+const rowTexts = (area: HTMLElement) =>
+  within(area)
+    .getAllByRole('listitem')
+    .map((row) => row.textContent);
+
 /** A repository whose answers the test gives, one query at a time. */
 function manualRepository(): SearchRepository & { answer(hits: readonly SearchHit[]): Promise<void> } {
   const pending: ((hits: readonly SearchHit[]) => void)[] = [];
@@ -202,25 +224,13 @@ describe('SearchResultsView', () => {
 
     await repository.answer([hit('First')]);
     expect(progress()).toEqual([]);
-    expect(
-      within(area)
-        .getAllByRole('listitem')
-        .map((row) => row.textContent),
-    ).toEqual(['First']);
+    expect(rowTexts(area)).toEqual(['First']);
 
     await act(async () => void model.searchActivities('ab', repository));
     expect(progress()).toEqual(['bar']);
-    expect(
-      within(area)
-        .getAllByRole('listitem')
-        .map((row) => row.textContent),
-    ).toEqual(['First']);
+    expect(rowTexts(area)).toEqual(['First']);
     await repository.answer([hit('Second', '')]);
-    expect(
-      within(area)
-        .getAllByRole('listitem')
-        .map((row) => row.textContent),
-    ).toEqual(['Second']);
+    expect(rowTexts(area)).toEqual(['Second']);
   });
 
   it('says so when the search failed, and when it found nothing', async () => {
