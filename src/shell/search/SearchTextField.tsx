@@ -33,11 +33,13 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
   });
   const [queries] = useState(() => new DeferredQueries((text) => report.current(text)));
   useEffect(() => () => queries.drop(), [queries]);
+
   const clearSearch = () => {
     if (input.current) input.current.value = '';
     queries.flush('');
   };
   useHolderListener(searchBar, clearSearch, (_previous, next) => next.kind === 'SearchBarInactive');
+
   const clearSearchAndClose = () => {
     clearSearch();
     searchBar.add(new CloseSearchBar());
@@ -46,6 +48,7 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
     queries.flush(input.current?.value ?? '');
     searchBar.add(new CloseSearchBar());
   };
+
   const attach = useCallback(
     (element: HTMLInputElement | null) => {
       input.current = element;
@@ -55,6 +58,7 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
   );
   // The bar asks for the focus before the field has been shown; it can take it once it is.
   useLayoutEffect(() => focusNode.retryPendingRequest());
+
   return (
     <IconTheme data={fieldIcons}>
       <InputBase
