@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { useHolderState } from '../../platform/state';
 import { CrossFade } from '../frame/CrossFade';
-import { showsSearchResults } from './SearchModel';
-import { useSearchState } from './useSearchState';
+import { showsSearchResults, useSearchModel } from './SearchModel';
 
 export interface SearchResultsCrossFadeProps {
   readonly body: ReactNode;
@@ -12,6 +12,6 @@ export interface SearchResultsCrossFadeProps {
 
 /** A page's body, and in its place its search results while a query has results or failed. */
 export function SearchResultsCrossFade({ body, results, fill }: SearchResultsCrossFadeProps) {
-  const state = useSearchState();
+  const state = useHolderState(useSearchModel());
   return <CrossFade first={body} second={results} showSecond={showsSearchResults(state)} fill={fill} />;
 }

@@ -5,9 +5,9 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { memo, useLayoutEffect, type MouseEvent, type ReactNode } from 'react';
 import { useNavigator, type NavigatorHandle } from '../../platform/navigation';
+import { useHolderState } from '../../platform/state';
 import { navigateTo } from '../navigation/processNavigation';
-import type { SearchHit, SearchState } from './SearchModel';
-import { useSearchState } from './useSearchState';
+import { useSearchModel, type SearchHit, type SearchState } from './SearchModel';
 
 export const searchFailureText = 'Error retrieving search data';
 export const noMatchesText = 'No matches found';
@@ -91,6 +91,10 @@ function emptyContent(state: SearchState): ReactNode {
         </CentredMessage>
       );
   }
+}
+
+function useSearchState(): SearchState {
+  return useHolderState(useSearchModel());
 }
 
 interface ResultsAreaProps {

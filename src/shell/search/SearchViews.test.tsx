@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterNextPaint } from '../../platform/idle';
+import { afterNextPaint } from '../../platform/idle/afterNextPaint';
 import { describe, expect, it } from 'vitest';
 import { sampleActivityFields, sampleEntries, sampleRoutes } from '../../testing/sampleConfig';
 import { QiblaActivityConfig, SearchType } from '../config/activityConfig';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { afterNextPaint, type AfterPaint } from '../../platform/idle';
+import { afterNextPaint, type AfterPaint } from '../../platform/idle/afterNextPaint';
 import { DeferredQueries } from './deferredQueries';
 
 /** A frame the test draws by hand: `draw()` runs what waits for it. */

@@ -1,4 +1,4 @@
-import { afterNextPaint, type AfterPaint } from '../../platform/idle';
+import { afterNextPaint, type AfterPaint } from '../../platform/idle/afterNextPaint';
 
 /**
  * The texts a search field reports, every one in the order typed, but only after the frame that shows the typed
