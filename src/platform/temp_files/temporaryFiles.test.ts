@@ -26,23 +26,17 @@ describe('temporary files', () => {
   });
 
   it.each([
-    ['as written', 'file:///tmp/image a b.jpg'],
-    ['with "file:///" put before the full path', 'file:////tmp/image a b.jpg'],
-    ['percent-escaped, as a parsed URI prints it', 'file:////tmp/image%20a%20b.jpg'],
-  ])('resolves a URI %s to an object URL', async (_, uri) => {
+    ['a URI as written', 'file:///tmp/image a b.jpg', 'blob:fake/1'],
+    ['a URI with "file:///" put before the full path', 'file:////tmp/image a b.jpg', 'blob:fake/1'],
+    ['a URI percent-escaped, as a parsed URI prints it', 'file:////tmp/image%20a%20b.jpg', 'blob:fake/1'],
+    ['another scheme', 'https://example.com/tmp/x.png', null],
+    ['a file never written', 'file:///tmp/other.png', null],
+    ['a path that climbs out', 'file:///tmp/../tmp/x.png', null],
+  ])('resolves %s (%s) to %s', async (_, uri, url) => {
     const files = await filesWith('/tmp/image a b.jpg', jpeg);
+    await files.writeFile('/tmp/x.png', png);
 
-    expect(files.resolveUri(uri)).toBe('blob:fake/1');
-  });
-
-  it.each([
-    ['another scheme', 'https://example.com/tmp/x.png'],
-    ['a file never written', 'file:///tmp/other.png'],
-    ['a path that climbs out', 'file:///tmp/../tmp/x.png'],
-  ])('answers null for %s', async (_, uri) => {
-    const files = await filesWith('/tmp/x.png', png);
-
-    expect(files.resolveUri(uri)).toBeNull();
+    expect(files.resolveUri(uri)).toBe(url);
   });
 
   it('refuses paths outside the directory', async () => {
