@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import * as state from '../QiblaCompassState';
+import * as states from '../QiblaCompassState';
 import { GeolocationStatus } from '../QiblaLocationModel';
 import { compassShouldRebuild, locationStatusChanged } from './pageRules';
 
@@ -12,23 +12,31 @@ describe('locationStatusChanged', () => {
 });
 
 describe('compassShouldRebuild', () => {
-  it.each<[state.QiblaCompassState, state.QiblaCompassState, boolean]>([
-    [new state.CompassHeadingChanged({ heading: 5 }), new state.CompassHeadingChanged({ heading: 5 }), true],
-    [new state.CompassUnavailable(), new state.CompassUnavailable(), true],
-    [new state.CompassError({ message: 'a' }), new state.CompassError({ message: 'a' }), true],
-    [new state.QiblaDirectionFound({ direction: 1 }), new state.QiblaDirectionFound({ direction: 1 }), true],
-    [new state.CompassInitialCalibrationRequired(), new state.CompassInitialCalibrationRequired(), false],
+  it.each<[states.QiblaCompassState, states.QiblaCompassState, boolean]>([
     [
-      new state.CompassCalibrationStillRequired({ heading: 4 }),
-      new state.CompassCalibrationStillRequired({ heading: 4 }),
+      new states.CompassHeadingChanged({ heading: 5 }),
+      new states.CompassHeadingChanged({ heading: 5 }),
+      true,
+    ],
+    [new states.CompassUnavailable(), new states.CompassUnavailable(), true],
+    [new states.CompassError({ message: 'a' }), new states.CompassError({ message: 'a' }), true],
+    [
+      new states.QiblaDirectionFound({ direction: 1 }),
+      new states.QiblaDirectionFound({ direction: 1 }),
+      true,
+    ],
+    [new states.CompassInitialCalibrationRequired(), new states.CompassInitialCalibrationRequired(), false],
+    [
+      new states.CompassCalibrationStillRequired({ heading: 4 }),
+      new states.CompassCalibrationStillRequired({ heading: 4 }),
       false,
     ],
     [
-      new state.CompassCalibrationStillRequired({ heading: 4 }),
-      new state.CompassCalibrationStillRequired({ heading: 5 }),
+      new states.CompassCalibrationStillRequired({ heading: 4 }),
+      new states.CompassCalibrationStillRequired({ heading: 5 }),
       true,
     ],
-    [new state.CompassInitial(), new state.CompassCalibrationRequired({ heading: 3 }), true],
+    [new states.CompassInitial(), new states.CompassCalibrationRequired({ heading: 3 }), true],
   ])('%s → %s: %s', (previous, current, rebuild) => {
     expect(compassShouldRebuild(previous, current)).toBe(rebuild);
   });
