@@ -62,7 +62,7 @@ export function tileItems(target: ActivityConfig, tile: TileSpec): ReadonlyMap<s
     reservedFlag: true,
     labelStyle: latoBold(tile.labelSize ?? 17),
     secondLabelStyle: latoBold(17),
-    padding: new EdgeInsets(5, 5, 0, 0),
+    padding: new EdgeInsets({ left: 5, top: 5, right: 0, bottom: 0 }),
     avatar: new CircleAvatar({
       radius: tile.radius,
       backgroundImage: folderImage(target.route, tile.image),
@@ -78,7 +78,7 @@ export function activityCardItems(target: ActivityConfig): ReadonlyMap<string, D
   const card = new ActivityCard({
     target,
     rowSpan: 2,
-    margin: new EdgeInsets(5, 5, 0, 0),
+    margin: new EdgeInsets({ left: 5, top: 5, right: 0, bottom: 0 }),
     shape: cardShape(),
     color: 0x00849196,
     image: folderImage(target.route, activity13.cardImage),
@@ -133,7 +133,7 @@ export function linkCardItems(): ReadonlyMap<string, DashboardItem> {
         url: spec.url,
         layoutColumns: 2,
         layoutRows: 1,
-        margin: new EdgeInsets(0, 5, 0, 0),
+        margin: new EdgeInsets({ left: 0, top: 5, right: 0, bottom: 0 }),
         shape: cardShape(),
         color: spec.color,
         image: folderImage(spec.id, spec.image),
@@ -184,14 +184,14 @@ export function buildDashboardConfig(theme: ThemeData): DashboardActivityConfig 
     navigationButton: 'drawer',
     backgroundImage: new AssetImage(`${appAssetFolder}file_1707345522692.jpg`),
     reservedMarker: new ReservedMarker(),
-    headerBar: new ButtonBarConfig([shareButton], 'horizontal', 'spaceBetween'),
+    headerBar: new ButtonBarConfig({ buttons: [shareButton], axis: 'horizontal', alignment: 'spaceBetween' }),
     reservedDashFlagA: true,
     tileHeight: 56,
     reservedDashFlags: [false, false, false],
     links: [
-      ...dashboardActivityRoutes.map((route) => new ActivityLink(route, routes.dashboard)),
-      new ActivityLink(routes.dashboard, linkCardIds.rateApp),
-      new ActivityLink(routes.dashboard, linkCardIds.moreApps),
+      ...dashboardActivityRoutes.map((route) => new ActivityLink({ fromId: route, toId: routes.dashboard })),
+      new ActivityLink({ fromId: routes.dashboard, toId: linkCardIds.rateApp }),
+      new ActivityLink({ fromId: routes.dashboard, toId: linkCardIds.moreApps }),
     ],
     gridColumnCount: 2,
   });
@@ -200,13 +200,13 @@ export function buildDashboardConfig(theme: ThemeData): DashboardActivityConfig 
 /** The drawer: each activity's row followed by a divider, the last one too. */
 export function buildDrawer(configs: readonly ActivityConfig[]): DrawerConfig {
   const items: DrawerElement[] = configs.flatMap((config) => [
-    new DrawerActivityItem(config, true, true),
-    new DrawerDivider(10, 1, 15),
+    new DrawerActivityItem({ config: config, showIcon: true, showSubtitle: true }),
+    new DrawerDivider({ height: 10, thickness: 1, indent: 15 }),
   ]);
-  return new DrawerConfig(
-    items,
-    productTitleAr,
-    productTitle,
-    new AssetImage(`${appAssetFolder}file_1707345522450.jpg`),
-  );
+  return new DrawerConfig({
+    drawerItems: items,
+    headerTitleAr: productTitleAr,
+    headerTitle: productTitle,
+    headerImage: new AssetImage(`${appAssetFolder}file_1707345522450.jpg`),
+  });
 }

@@ -5,6 +5,7 @@ import { IconData } from '../../platform/ui/icons';
 import {
   sampleActivityFields,
   sampleConstants,
+  sampleEntries,
   sampleGeneratedValues,
   sampleRoutes,
 } from '../../testing/sampleConfig';
@@ -95,16 +96,16 @@ describe('value equality of the records', () => {
   it('compares dashboards without their resolved-item cache', () => {
     const fields = {
       ...sampleActivityFields('/dashboard_1700000000_0123456789', 'Home'),
-      headerBar: new ButtonBarConfig([], 'horizontal', 'spaceBetween'),
+      headerBar: new ButtonBarConfig({ buttons: [], axis: 'horizontal', alignment: 'spaceBetween' }),
       tileHeight: 56,
-      links: [new ActivityLink('/a', '/b')],
+      links: [new ActivityLink({ fromId: '/a', toId: '/b' })],
       gridColumnCount: 2,
     };
     const a = new DashboardActivityConfig(fields);
     const b = new DashboardActivityConfig(fields);
-    a.resolvedItems.push({ gridTile: { columnSpan: 2 }, key: 'k', render: () => null });
+    a.resolvedItems.push(...sampleEntries().flatMap((entry) => [...entry.items.values()]));
     expect(a.equals(b)).toBe(true);
-    expect(a.equals(b.copyWith({ links: [new ActivityLink('/a', '/c')] }))).toBe(false);
+    expect(a.equals(b.copyWith({ links: [new ActivityLink({ fromId: '/a', toId: '/c' })] }))).toBe(false);
   });
 
   it('names each kind and its page', () => {

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import type { DashboardItem, GridTile } from '../config/dashboardItems';
+import { DashboardItemView } from './DashboardItemViews';
 
 /**
  * The grid cell of a tile: it spans whole columns (never more than the grid has) and is either as tall as its
@@ -33,7 +34,7 @@ export function DashboardGrid({
     >
       {cells.map(({ item, tile }) => (
         <div key={item.key} role="listitem" style={gridCellStyle(tile, columnCount)}>
-          {item.render()}
+          <DashboardItemView item={item} />
         </div>
       ))}
     </div>

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import type { CSSProperties } from 'react';
+import type { ComponentType, CSSProperties } from 'react';
 import { useNavigator } from '../../platform/navigation';
 import { Icon, IconTheme } from '../../platform/ui/icons';
 import { colorToCss, textStyleToCss, type TextStyle } from '../../platform/ui/theme';
@@ -9,13 +9,14 @@ import type {
   ButtonBarAlignment,
   ButtonBarConfig,
   CircleAvatar,
-  DashboardCardBase,
-  DashboardTileBase,
+  DashboardCard,
+  DashboardItem,
+  DashboardTile,
   EdgeInsets,
   IconButtonConfig,
 } from '../config/dashboardItems';
 import { iconThemeOf, useThemeData } from '../frame/PageTheme';
-import { runItemTap } from './itemTaps';
+import { buttonPressOf, itemTapOf, runItemTap } from './itemTaps';
 
 function px(value: number): string {
   return `${value}px`;
@@ -77,12 +78,12 @@ export function CircleAvatarView({ avatar }: { avatar: CircleAvatar }) {
   );
 }
 
-export function DashboardTileView({ tile }: { tile: DashboardTileBase }) {
+export function DashboardTileView({ item: tile }: { item: DashboardTile }) {
   const navigator = useNavigator();
   const { padding } = tile;
   return (
     <ButtonBase
-      onClick={() => void runItemTap(tile.onTap, { navigator })}
+      onClick={() => void runItemTap(itemTapOf(tile), { navigator })}
       sx={{ display: 'block', width: '100%', textAlign: 'start', font: 'inherit', color: 'inherit' }}
     >
       {/* Keeps clear of the left and right system insets, and at least the tile's padding on every side. */}
@@ -104,7 +105,7 @@ export function DashboardTileView({ tile }: { tile: DashboardTileBase }) {
             minWidth: px(tile.leadingMinWidth),
           }}
         >
-          {tile.avatar.render()}
+          <CircleAvatarView avatar={tile.avatar} />
         </span>
         <span
           style={{
@@ -124,7 +125,7 @@ export function DashboardTileView({ tile }: { tile: DashboardTileBase }) {
   );
 }
 
-export function DashboardCardView({ card }: { card: DashboardCardBase }) {
+export function DashboardCardView({ item: card }: { item: DashboardCard }) {
   const navigator = useNavigator();
   const { margin, shape } = card;
   const border =
@@ -141,7 +142,7 @@ export function DashboardCardView({ card }: { card: DashboardCardBase }) {
       }}
     >
       <ButtonBase
-        onClick={() => void runItemTap(card.onTap, { navigator })}
+        onClick={() => void runItemTap(itemTapOf(card), { navigator })}
         sx={{
           position: 'relative',
           display: 'flex',
@@ -210,7 +211,7 @@ export function ButtonBarView({ bar }: { bar: ButtonBarConfig }) {
       {bar.buttons.map((button, index) => (
         // The buttons of a header bar never change.
         <span key={index} style={{ display: 'contents' }}>
-          {button.render()}
+          <IconButtonConfigView button={button} />
         </span>
       ))}
     </div>
@@ -226,11 +227,28 @@ export function IconButtonConfigView({ button }: { button: IconButtonConfig }) {
   return (
     <IconTheme data={iconTheme}>
       <IconButton
-        onClick={() => void runItemTap(button.onPressed, { navigator })}
+        onClick={() => void runItemTap(buttonPressOf(button), { navigator })}
         sx={{ ...paddingCss(button.padding), ...sizeLimitCss(button.constraints), borderRadius: '50%' }}
       >
         <Icon icon={button.icon} size={button.iconSize} color={button.color} />
       </IconButton>
     </IconTheme>
   );
+}
+
+type ItemViewOf<K extends DashboardItem['kind']> = ComponentType<{
+  item: Extract<DashboardItem, { kind: K }>;
+}>;
+
+/** The view of each kind of dashboard item; a new kind of item does not compile until its view is here. */
+const dashboardItemViews: { readonly [K in DashboardItem['kind']]: ItemViewOf<K> } = {
+  DashboardTile: DashboardTileView,
+  ActivityCard: DashboardCardView,
+  LinkCard: DashboardCardView,
+};
+
+/** Draws a dashboard item with the view of its kind. */
+export function DashboardItemView({ item }: { item: DashboardItem }) {
+  const View = dashboardItemViews[item.kind] as ItemViewOf<typeof item.kind>;
+  return <View item={item} />;
 }

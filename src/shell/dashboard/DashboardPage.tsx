@@ -2,17 +2,17 @@ import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { dashboardAttribute } from '../../platform/prerendered';
 import type { DashboardActivityConfig } from '../config/activityConfig';
 import { SearchType } from '../config/activityConfig';
-import type { ActivityPageProps } from '../config/activityPages';
+import type { ActivityPageProps } from '../activity_pages/activityPages';
 import { useAppConfig } from '../config/appConfigContext';
 import type { DashboardItem } from '../config/dashboardItems';
 import type { PageAction } from '../config/pageAction';
 import { ShareMenuEntry } from '../drawer/shareApp';
-import { hidesLeadingButton } from '../frame/ActivityPageFrame';
-import { AboutPageAction, SearchPageAction } from '../frame/pageActions';
+import { hidesLeadingButton } from '../page/ActivityPageFrame';
+import { AboutPageAction, SearchPageAction } from '../page/pageActions';
 import { headerElevation, toolbarHeight } from '../frame/pageHeaderLayout';
-import { PageScaffold } from '../frame/PageScaffold';
+import { PageScaffold } from '../page/PageScaffold';
 import { useThemeData } from '../frame/PageTheme';
-import { AppBarBackground, SearchFieldBar, headerExtent } from '../frame/SearchFieldBar';
+import { AppBarBackground, SearchFieldBar, headerExtent } from '../page/SearchFieldBar';
 import { AppBarTitle } from '../language/AppBarTitle';
 import { useSearchForQuery } from '../search/runSearchForQuery';
 import { SearchBarModelScope, initSearchBarModel } from '../search/SearchBarModel';
@@ -20,6 +20,7 @@ import { SearchModelScope, createSearchModel } from '../search/SearchModel';
 import { SearchResultsCrossFade } from '../search/SearchResultsCrossFade';
 import { SearchResultsPanel } from '../search/lazySearchResults';
 import { DashboardGrid } from './DashboardGrid';
+import { ButtonBarView } from './DashboardItemViews';
 import { useEarlyTapReplay } from './earlyTaps';
 import { resolveDashboardItems } from './resolveDashboardItems';
 
@@ -111,7 +112,7 @@ function DashboardView({ config }: { config: DashboardActivityConfig }) {
         background={
           <AppBarBackground
             height={toolbarHeight}
-            headerBar={config.headerBar.render()}
+            headerBar={<ButtonBarView bar={config.headerBar} />}
             hasRoom={expandedHeight > toolbarHeight}
           />
         }

@@ -1,15 +1,15 @@
 import ListItemButton from '@mui/material/ListItemButton';
-import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import { useNavigator, type NavigatorHandle } from '../../platform/navigation';
 import { Icon, Icons, useIconTheme } from '../../platform/ui/icons';
 import { colorToCss, fallbackIconSize, textStyleToCss, type TextStyle } from '../../platform/ui/theme';
 import type { ActivityConfig } from '../config/activityConfig';
-import type { DrawerActivityItem, DrawerConfig, DrawerDivider } from '../config/drawerConfig';
-import { openAboutPage } from '../frame/pageActions';
+import type { DrawerActivityItem, DrawerConfig, DrawerDivider, DrawerElement } from '../config/drawerConfig';
+import { openAboutPage } from '../navigation/aboutRoute';
 import { PageTheme, useThemeData } from '../frame/PageTheme';
 import { processNavigationService } from '../navigation/processNavigation';
 import { buildDrawerTheme } from '../theme/themeBuilders';
-import { useDrawerControl, type DrawerControl } from './PageDrawer';
+import { useDrawerControl, type DrawerControl } from '../frame/drawerControl';
 
 /** A drawer row's tap: the drawer closes first, so listeners that show something (an ad) show it over the page. */
 export async function openDrawerActivity(
@@ -46,7 +46,7 @@ function Leading({ children }: { children: ReactNode }) {
   );
 }
 
-export function DrawerActivityItemView({ item }: { item: DrawerActivityItem }) {
+export function DrawerActivityItemView({ element: item }: { element: DrawerActivityItem }) {
   const navigator = useNavigator();
   const drawer = useDrawerControl();
   const theme = useThemeData();
@@ -70,7 +70,7 @@ export function DrawerActivityItemView({ item }: { item: DrawerActivityItem }) {
   );
 }
 
-export function DrawerDividerView({ divider }: { divider: DrawerDivider }) {
+export function DrawerDividerView({ element: divider }: { element: DrawerDivider }) {
   const theme = useThemeData();
   const color = theme.dividerTheme?.color ?? theme.dividerColor ?? theme.colorScheme.onSurface;
   return <Rule height={divider.height} thickness={divider.thickness} indent={divider.indent} color={color} />;
@@ -123,6 +123,22 @@ export function DrawerFooter() {
   );
 }
 
+type ElementViewOf<K extends DrawerElement['kind']> = ComponentType<{
+  element: Extract<DrawerElement, { kind: K }>;
+}>;
+
+/** The view of each kind of drawer element; a new kind does not compile until its view is here. */
+const drawerElementViews: { readonly [K in DrawerElement['kind']]: ElementViewOf<K> } = {
+  DrawerActivityItem: DrawerActivityItemView,
+  DrawerDivider: DrawerDividerView,
+};
+
+/** Draws a drawer element with the view of its kind. */
+export function DrawerElementView({ element }: { element: DrawerElement }) {
+  const View = drawerElementViews[element.kind] as ElementViewOf<typeof element.kind>;
+  return <View element={element} />;
+}
+
 function DrawerHeader({ drawer }: { drawer: DrawerConfig }) {
   const theme = useThemeData();
   const statusBar = 'env(safe-area-inset-top, 0px)';
@@ -173,7 +189,9 @@ function DrawerItemList({ drawer }: { drawer: DrawerConfig }) {
     >
       {drawer.drawerItems.map((element, index) => (
         // The drawer's list is fixed for the life of the record.
-        <div key={index}>{element.render()}</div>
+        <div key={index}>
+          <DrawerElementView element={element} />
+        </div>
       ))}
     </div>
   );

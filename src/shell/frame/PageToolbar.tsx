@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { useNavigator, useRoute } from '../../platform/navigation';
 import { IconTheme, Icons } from '../../platform/ui/icons';
 import { IconThemeData, type ThemeData, useToolkitTexts } from '../../platform/ui/theme';
-import { useDrawerControl } from '../drawer/PageDrawer';
+import { useDrawerControl } from './drawerControl';
 import { AppBarIconButton } from './AppBarIconButton';
 import { toolbarHeight } from './pageHeaderLayout';
 import { iconThemeOf, useThemeData } from './PageTheme';

@@ -4,8 +4,8 @@ import { sampleActivityFields, sampleEntries, sampleRoutes } from '../../testing
 import { QiblaActivityConfig, SearchType } from '../config/activityConfig';
 import { AudioPlayerActivityEntry } from '../config/activityEntry';
 import type { AppConfig } from '../config/appConfig';
-import { ActivityPageFrame } from '../frame/ActivityPageFrame';
-import { renderShell, sampleAppConfig, type ShellHarness } from '../frame/testHarness';
+import { ActivityPageFrame } from '../page/ActivityPageFrame';
+import { renderShell, sampleAppConfig, type ShellHarness } from '../../testing/shellHarness';
 import { SearchHit, SearchModel, SearchModelScope, type SearchRepository } from './SearchModel';
 import { SearchResultsPanel, SearchResultsView, panelRowHeight, resultTileTitle } from './SearchResultsView';
 

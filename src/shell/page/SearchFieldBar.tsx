@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { PageAction } from '../config/pageAction';
-import { buildAppBarActions } from './appBarActions';
-import { PageHeaderDelegate, toolbarHeight } from './pageHeaderLayout';
-import { PageToolbar, statusBarInset } from './PageToolbar';
+import { buildAppBarActions } from '../frame/appBarActions';
+import { PageHeaderDelegate, toolbarHeight } from '../frame/pageHeaderLayout';
+import { PageToolbar, statusBarInset } from '../frame/PageToolbar';
 import { SearchFieldOverlay, SearchFieldOverlaySlot } from '../search/SearchFieldOverlay';
 
 const fullHeight = (height: number) => `calc(${height}px + ${statusBarInset})`;

@@ -1,5 +1,5 @@
-import { AboutActivityConfig } from '../config/activityConfig';
-import { registerActivityPage } from '../config/activityPages';
+import { AboutActivityConfig } from '../shell/config/activityConfig';
+import { registerActivityPage } from '../shell/activity_pages/activityPages';
 
 /** Makes `AboutPage` the page of the about activity; its code loads when it first opens. */
 export function registerAboutPage(): void {

@@ -5,13 +5,13 @@ import { Icons } from '../../platform/ui/icons';
 import { ThemeData, colorToCss, toolkitLocalizationFor } from '../../platform/ui/theme';
 import { sampleActivityFields, sampleColorScheme, sampleRoutes } from '../../testing/sampleConfig';
 import { QiblaActivityConfig, SearchType, type NavigationButton } from '../config/activityConfig';
-import { registerActivityPage } from '../config/activityPages';
+import { registerActivityPage } from '../activity_pages/activityPages';
 import type { PageAction } from '../config/pageAction';
 import { ActivityPageFrame, pageActionsFor } from './ActivityPageFrame';
-import { AppBarIconButton } from './AppBarIconButton';
+import { AppBarIconButton } from '../frame/AppBarIconButton';
 import { bannerAreaFor } from './bannerArea';
 import { AboutPageAction, SearchPageAction } from './pageActions';
-import { renderShell } from './testHarness';
+import { renderShell } from '../../testing/shellHarness';
 
 function qibla(changes: Partial<ReturnType<typeof sampleActivityFields>> = {}): QiblaActivityConfig {
   return new QiblaActivityConfig({ ...sampleActivityFields(sampleRoutes.qibla, 'Qibla'), ...changes });

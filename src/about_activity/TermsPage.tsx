@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { InAppWebLoadModel, InAppWebLoadModelScope, InAppWebPage } from '../../web_pages';
-import { AboutActivityConfig } from '../config/activityConfig';
-import type { PageAction } from '../config/pageAction';
-import { ActivityPageFrame } from '../frame/ActivityPageFrame';
+import { InAppWebLoadModel, InAppWebLoadModelScope, InAppWebPage } from '../web_pages';
+import { AboutActivityConfig } from '../shell/config/activityConfig';
+import type { PageAction } from '../shell/config/pageAction';
+import { ActivityPageFrame } from '../shell/page/ActivityPageFrame';
 
 /** The terms page's holder: the in-app web page's load states, its controller and its pull-to-refresh. */
 export class TermsWebViewModel extends InAppWebLoadModel {}

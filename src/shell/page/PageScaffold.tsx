@@ -3,8 +3,8 @@ import type { ActivityConfig } from '../config/activityConfig';
 import { useAppConfig } from '../config/appConfigContext';
 import { PageDrawer } from '../drawer/PageDrawer';
 import { bannerAreaFor } from './bannerArea';
-import { PageBackground } from './PageBackground';
-import { PageTheme } from './PageTheme';
+import { PageBackground } from '../frame/PageBackground';
+import { PageTheme } from '../frame/PageTheme';
 import { useRatePromptCheck } from './ratePrompt';
 
 export interface PageScaffoldProps {

@@ -1,7 +1,9 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { lazyView, type LazyView } from '../../platform/lazy';
 import { loadPlatformServices, type PlatformServiceName } from '../../platform/services';
-import type { ActivityConfig } from './activityConfig';
+import type { ActivityConfig } from '../config/activityConfig';
+import type { ActivityEntry } from '../config/activityEntry';
+import { useAppConfig } from '../config/appConfigContext';
 
 export interface ActivityPageProps<C extends ActivityConfig = ActivityConfig> {
   readonly config: C;
@@ -64,6 +66,16 @@ export function ActivityPageOf({ config }: ActivityPageProps) {
   const Page = pages.get(kind);
   if (!Page) return <PlainActivityPage config={config} />;
   return <Page config={config} />;
+}
+
+function EntryPage({ entry }: { entry: ActivityEntry }) {
+  const appConfig = useAppConfig();
+  return <ActivityPageOf config={entry.resolveConfig(appConfig.activityEntries)} />;
+}
+
+/** The route table's page builder of an entry: the page shows the first entry registered on its route. */
+export function buildEntryPage(entry: ActivityEntry): ReactNode {
+  return <EntryPage entry={entry} />;
 }
 
 /** Forgets every registration; for tests. */

@@ -1,13 +1,13 @@
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useRef, type RefObject } from 'react';
-import { pageRoute, useNavigator } from '../../platform/navigation';
-import { useVisibleHeight } from '../../platform/web_view';
-import type { AboutActivityConfig } from '../config/activityConfig';
-import type { ActivityPageProps } from '../config/activityPages';
-import { useAppConfig } from '../config/appConfigContext';
-import { ActivityPageFrame } from '../frame/ActivityPageFrame';
-import { launchExternalUrl } from '../helpers/launchExternalUrl';
+import { pageRoute, useNavigator } from '../platform/navigation';
+import { useVisibleHeight } from '../platform/web_view';
+import type { AboutActivityConfig } from '../shell/config/activityConfig';
+import type { ActivityPageProps } from '../shell/activity_pages/activityPages';
+import { useAppConfig } from '../shell/config/appConfigContext';
+import { ActivityPageFrame } from '../shell/page/ActivityPageFrame';
+import { launchExternalUrl } from '../shell/helpers/launchExternalUrl';
 import { TermsPage } from './TermsPage';
 
 /** Darkens a background picture behind the page's text. */
