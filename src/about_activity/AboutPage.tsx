@@ -3,11 +3,13 @@ import Typography from '@mui/material/Typography';
 import { useRef, type RefObject } from 'react';
 import { pageRoute, useNavigator } from '../platform/navigation';
 import { useVisibleHeight } from '../platform/web_view';
-import type { AboutActivityConfig } from '../shell/config/activityConfig';
-import type { ActivityPageProps } from '../shell/activity_pages/activityPages';
-import { useAppConfig } from '../shell/config/appConfigContext';
-import { ActivityPageFrame } from '../shell/page/ActivityPageFrame';
-import { launchExternalUrl } from '../shell/helpers/launchExternalUrl';
+import {
+  ActivityPageFrame,
+  launchExternalUrl,
+  useAppConfig,
+  type AboutActivityConfig,
+  type ActivityPageProps,
+} from '../shell';
 import { TermsPage } from './TermsPage';
 
 /** Darkens a background picture behind the page's text. */

@@ -1,8 +1,6 @@
 import { useMemo } from 'react';
 import { InAppWebLoadModel, InAppWebLoadModelScope, InAppWebPage } from '../web_pages';
-import { AboutActivityConfig } from '../shell/config/activityConfig';
-import type { PageAction } from '../shell/config/pageAction';
-import { ActivityPageFrame } from '../shell/page/ActivityPageFrame';
+import { AboutActivityConfig, ActivityPageFrame, type PageAction } from '../shell';
 
 /** The terms page's holder: the in-app web page's load states, its controller and its pull-to-refresh. */
 export class TermsWebViewModel extends InAppWebLoadModel {}

@@ -12,7 +12,7 @@ import {
   type TertiaryAdUnit,
   type UsageEventServerSettings,
 } from '../shell';
-import type { GeneratedValues } from '../startup';
+import type { GeneratedValues } from '../shell';
 import {
   activity01,
   activity02,

@@ -1,5 +1,5 @@
 import { LaunchNotice, LicenseAgreement } from '../shell';
-import type { BuildConstants } from '../startup';
+import type { BuildConstants } from '../shell';
 import {
   errorReportingDsn,
   flurryAndroidApiKey,

@@ -48,6 +48,8 @@ export {
 export type {
   AppConfig,
   AppConfigFields,
+  BuildConstants,
+  GeneratedValues,
   AppLanguageConfig,
   ErrorReportingConfig,
   LaunchDialogContent,

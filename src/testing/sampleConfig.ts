@@ -41,7 +41,7 @@ import {
   type DashboardItem,
   type ActivityEntry,
 } from '../shell';
-import type { BuildConstants, GeneratedValues } from '../startup';
+import type { BuildConstants, GeneratedValues } from '../shell';
 
 export const sampleRoutes = {
   dashboard: '/dashboard_1700000000_0123456789',

@@ -197,6 +197,21 @@ export interface AppConfigFields {
   readonly reservedFlagC: boolean;
 }
 
+/** The generated values start-up reads; the first read of each builds it and what it refers to. */
+export interface GeneratedValues {
+  readonly activityEntries: readonly ActivityEntry[];
+  readonly appTheme: ThemeData;
+  readonly bannerAdUnits: readonly BannerAdUnit[];
+  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
+  readonly drawer: DrawerConfig;
+  readonly tertiaryAdUnits: readonly TertiaryAdUnit[];
+  readonly usageEventServer: UsageEventServerSettings;
+  readonly secondaryAdUnits: readonly SecondaryAdUnit[];
+}
+
+/** The fields of the app record that are this build's constants rather than generated values. */
+export type BuildConstants = Omit<AppConfigFields, keyof GeneratedValues>;
+
 /** The one app record, built at start-up and never changed; compared by identity. */
 export type AppConfig = AppConfigFields;
 
