@@ -123,7 +123,7 @@ export type { ErrorDialogProps } from './helpers/ErrorDialog';
 export { LaunchUrlError, launchExternalUrl } from './helpers/launchExternalUrl';
 export { errorSnackBarText, showErrorSnackBar } from './helpers/showErrorSnackBar';
 export { SnackBarHost, useSnackBarHost } from './helpers/SnackBarHost';
-export type { SnackBarHostHandle, SnackBarSpec } from './helpers/SnackBarHost';
+export type { SnackBarHostHandle, SnackBarOptions } from './helpers/SnackBarHost';
 export { AppLanguage, UnsupportedAppLanguageRepository } from './language/AppLanguage';
 export type { AppLanguageRepository } from './language/AppLanguage';
 export {

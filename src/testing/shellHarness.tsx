@@ -47,7 +47,7 @@ export function renderShell(
     initialRoute?: string;
     registerPages?: () => void;
     container?: Container;
-    /** The toolkit's texts of the root view's theme; without it no theme is set above the pages. */
+    /** The built-in texts (button labels) of the root view's theme; without it no theme is set above the pages. */
     localization?: ToolkitLocalization;
   } = {},
 ): ShellHarness {

@@ -24,7 +24,7 @@ function action(label: string, log: string[] = []): PageAction {
   };
 }
 
-/** Shows the frame of `config` on a page pushed over the dashboard, with the toolkit's texts of a locale. */
+/** Shows the frame of `config` on a page pushed over the dashboard, with the built-in texts of a locale. */
 async function showFrame(config: QiblaActivityConfig, locale?: [language: string, country: string]) {
   const harness = renderShell(locale ? { localization: toolkitLocalizationFor(...locale) } : {});
   await act(async () =>
@@ -56,7 +56,7 @@ describe('the leading button', () => {
     }
   });
 
-  // The toolkit's own buttons speak the app's language; the pages' own texts are configuration.
+  // The built-in buttons speak the app's language; the pages' own texts are configuration.
   it.each([
     [['ar', 'EG'], 'فتح قائمة التنقل', 'رجوع', 'عرض القائمة'],
     [['he', 'IL'], 'פתיחה של תפריט הניווט', 'הקודם', 'הצגת התפריט'],
