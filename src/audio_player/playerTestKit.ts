@@ -65,7 +65,7 @@ export function trackConfig(n: number): AudioTrackConfig {
   return {
     sourceType: AudioSourceType.assets,
     path: trackPath(n),
-    info: new AudioTrackInfo(`00${n}. Track ${n}`, `Subtitle ${n}`),
+    info: new AudioTrackInfo({ trackTitle: `00${n}. Track ${n}`, trackSubtitle: `Subtitle ${n}` }),
   };
 }
 

@@ -1,6 +1,5 @@
 export {
   AboutActivityConfig,
-  ActivityConfig,
   AudioPlayerActivityConfig,
   AudioSourceType,
   AudioTrackInfo,
@@ -10,10 +9,12 @@ export {
   SearchType,
   WebViewActivityConfig,
   audioSourceTypeText,
+  pageActionsOf,
   searchTypeText,
 } from './config/activityConfig';
 export type {
   AboutActivityConfigFields,
+  ActivityConfig,
   ActivityConfigFields,
   AudioPlayerActivityConfigFields,
   AudioTrackConfig,

@@ -121,7 +121,7 @@ export function sampleEntries(): ActivityEntry[] {
         {
           sourceType: AudioSourceType.assets,
           path: 'downloaded_assets/audioplayer_1700000001_0123456789/file_1700000000001.mp3',
-          info: new AudioTrackInfo('001. Opening', 'The Opening'),
+          info: new AudioTrackInfo({ trackTitle: '001. Opening', trackSubtitle: 'The Opening' }),
         },
       ],
     },
@@ -265,8 +265,14 @@ export const sampleConstants: BuildConstants = {
   interstitialIntervalMs: 60000,
   reservedFlagA: false,
   reservedPair: { first: 0, second: 0, flag: false },
-  launchNotice: new LaunchNotice('Launch notice', utf8Base64('<p>Ads keep this app free.</p>')),
-  licenseAgreement: new LicenseAgreement('License agreement', utf8Base64('<p>Privacy policy.</p>')),
+  launchNotice: new LaunchNotice({
+    title: 'Launch notice',
+    bodyBase64: utf8Base64('<p>Ads keep this app free.</p>'),
+  }),
+  licenseAgreement: new LicenseAgreement({
+    title: 'License agreement',
+    bodyBase64: utf8Base64('<p>Privacy policy.</p>'),
+  }),
   initialRoute: sampleRoutes.dashboard,
   flurryAndroidApiKey: 'ABCDEFGHIJKLMNOPQRST',
   flurryIosApiKey: 'TSRQPONMLKJIHGFEDCBA',

@@ -120,7 +120,11 @@ describe('the controls', () => {
       tracks: {
         kind: 'trackList',
         trackList: [
-          { sourceType: AudioSourceType.assets, path: 'a/file_1.mp3', info: new AudioTrackInfo('One', '') },
+          {
+            sourceType: AudioSourceType.assets,
+            path: 'a/file_1.mp3',
+            info: new AudioTrackInfo({ trackTitle: 'One', trackSubtitle: '' }),
+          },
         ],
       },
     });

@@ -42,7 +42,7 @@ async function contextFor(tracks: readonly string[], current = 0): Promise<SetAs
     trackList: tracks.map((path, n) => ({
       sourceType: path.startsWith('https://') ? AudioSourceType.url : AudioSourceType.assets,
       path,
-      info: new AudioTrackInfo(`Track ${n}`, ''),
+      info: new AudioTrackInfo({ trackTitle: `Track ${n}`, trackSubtitle: '' }),
     })),
   });
   if (current > 0) await model.playTracks(route, current, model.state.loadedTracks);

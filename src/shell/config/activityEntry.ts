@@ -33,7 +33,7 @@ export abstract class ActivityEntry<C extends ActivityConfig = ActivityConfig> {
     const config = owner.config;
     if (!(config instanceof this.configKind)) {
       throw new TypeError(
-        `The route ${this.config.route} belongs to a ${config.kindName}, not a ${this.config.kindName}`,
+        `The route ${this.config.route} belongs to a ${config.kind}, not a ${this.config.kind}`,
       );
     }
     return config;

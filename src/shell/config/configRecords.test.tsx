@@ -32,26 +32,51 @@ const webFields: WebViewActivityConfigFields = {
 
 describe('value equality of the records', () => {
   it.each([
-    ['notices with the same title and body', new LaunchNotice('t', 'b'), new LaunchNotice('t', 'b'), true],
-    ['notices with other bodies', new LaunchNotice('t', 'b'), new LaunchNotice('t', 'c'), false],
     [
-      'a notice and an agreement with the same fields',
-      new LaunchNotice('t', 'b'),
-      new LicenseAgreement('t', 'b'),
+      'notices with the same title and body',
+      new LaunchNotice({ title: 't', bodyBase64: 'b' }),
+      new LaunchNotice({ title: 't', bodyBase64: 'b' }),
+      true,
+    ],
+    [
+      'notices with other bodies',
+      new LaunchNotice({ title: 't', bodyBase64: 'b' }),
+      new LaunchNotice({ title: 't', bodyBase64: 'c' }),
       false,
     ],
-    ['track infos with the same texts', new AudioTrackInfo('1', 'a'), new AudioTrackInfo('1', 'a'), true],
-    ['track infos with other subtitles', new AudioTrackInfo('1', 'a'), new AudioTrackInfo('1', 'b'), false],
+    [
+      'a notice and an agreement with the same fields',
+      new LaunchNotice({ title: 't', bodyBase64: 'b' }),
+      new LicenseAgreement({ title: 't', bodyBase64: 'b' }),
+      false,
+    ],
+    [
+      'track infos with the same texts',
+      new AudioTrackInfo({ trackTitle: '1', trackSubtitle: 'a' }),
+      new AudioTrackInfo({ trackTitle: '1', trackSubtitle: 'a' }),
+      true,
+    ],
+    [
+      'track infos with other subtitles',
+      new AudioTrackInfo({ trackTitle: '1', trackSubtitle: 'a' }),
+      new AudioTrackInfo({ trackTitle: '1', trackSubtitle: 'b' }),
+      false,
+    ],
     [
       'session profiles differing only in the last field',
       SessionProfile.empty,
-      new SessionProfile(false, ['', '', '', '', '', ''], undefined, 'set'),
+      new SessionProfile({ flag: false, texts: ['', '', '', '', '', ''], extraB: 'set' }),
       false,
     ],
     [
       'session profiles with all nine fields equal',
       SessionProfile.empty,
-      new SessionProfile(false, ['', '', '', '', '', ''], undefined, undefined),
+      new SessionProfile({
+        flag: false,
+        texts: ['', '', '', '', '', ''],
+        extraA: undefined,
+        extraB: undefined,
+      }),
       true,
     ],
   ])('%s', (_case, a, b, equal) => {
@@ -59,8 +84,10 @@ describe('value equality of the records', () => {
   });
 
   it('answers the preference key of each launch dialog', () => {
-    expect(new LaunchNotice('t', 'b').preferenceKey).toBe('launchNoticeShown');
-    expect(new LicenseAgreement('t', 'b').preferenceKey).toBe('licenseAgreementAccepted');
+    expect(new LaunchNotice({ title: 't', bodyBase64: 'b' }).preferenceKey).toBe('launchNoticeShown');
+    expect(new LicenseAgreement({ title: 't', bodyBase64: 'b' }).preferenceKey).toBe(
+      'licenseAgreementAccepted',
+    );
   });
 
   const webChanges: [string, Partial<WebViewActivityConfigFields>][] = [

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useHolderState } from '../../platform/state';
-import type { ActivityConfig } from '../config/activityConfig';
+import { pageActionsOf, type ActivityConfig } from '../config/activityConfig';
 import type { PageAction } from '../config/pageAction';
 import { PageOverlayInitialState } from '../root/PageOverlayModel';
 import { usePageOverlayModel } from '../root/rootContexts';
@@ -28,7 +28,7 @@ export function hidesLeadingButton(config: ActivityConfig): boolean {
 export function pageActionsFor(config: ActivityConfig): readonly PageAction[] {
   return [
     ...(config.searchType === SearchType.none ? [] : [SearchPageAction]),
-    ...config.pageActions,
+    ...pageActionsOf(config),
     ...(config.route.includes('/about') ? [] : [AboutPageAction]),
   ];
 }
