@@ -10,9 +10,12 @@ export interface ActivityPageProps<C extends ActivityConfig = ActivityConfig> {
 }
 
 type PageComponent = ComponentType<ActivityPageProps>;
-type ConfigKind<C extends ActivityConfig> = abstract new (...args: never[]) => C;
+/** A kind of activity configuration: its record class, which names the kind the pages are keyed by. */
+type ConfigKind<C extends ActivityConfig> = (abstract new (...args: never[]) => C) & {
+  readonly kind: C['kind'];
+};
 
-const pages = new Map<ConfigKind<ActivityConfig>, LazyView<ActivityPageProps>>();
+const pages = new Map<ActivityConfig['kind'], LazyView<ActivityPageProps>>();
 
 function PageLoading({ config }: ActivityPageProps) {
   return <div aria-label={config.pageName} aria-busy="true" style={{ minHeight: '100dvh' }} />;
@@ -34,7 +37,7 @@ export function registerActivityPage<C extends ActivityConfig>(
       ),
     (props) => <PageLoading {...props} />,
   );
-  pages.set(kind, page);
+  pages.set(kind.kind, page);
 }
 
 /** Names the page of one activity kind whose code is part of the first load: it shows with no loading step. */
@@ -44,7 +47,7 @@ export function registerLoadedActivityPage<C extends ActivityConfig>(
 ): void {
   const Page = page as unknown as PageComponent;
   const view = (props: ActivityPageProps) => <Page {...props} />;
-  pages.set(kind, Object.assign(view, { preload: () => Promise.resolve() }));
+  pages.set(kind.kind, Object.assign(view, { preload: () => Promise.resolve() }));
 }
 
 /** Fetches the code of every registered page; resolves when all have come or failed. */
@@ -62,8 +65,7 @@ function PlainActivityPage({ config }: ActivityPageProps) {
 }
 
 export function ActivityPageOf({ config }: ActivityPageProps) {
-  const kind = Object.getPrototypeOf(config).constructor as ConfigKind<ActivityConfig>;
-  const Page = pages.get(kind);
+  const Page = pages.get(config.kind);
   if (!Page) return <PlainActivityPage config={config} />;
   return <Page config={config} />;
 }
