@@ -68,6 +68,11 @@ export class ActivityLink extends record('ActivityLink', {
   toId: required<string>(),
 }) {}
 
+/** Every card spans both columns of the grid and is `rowSpan` cells tall. */
+function cardGridTile(rowSpan: number): GridTile {
+  return gridTileOf(2, rowSpan);
+}
+
 /** The fields every picture card has, in order, after its height. */
 const cardFields = {
   margin: required<EdgeInsets>(),
@@ -93,12 +98,8 @@ export class ActivityCard extends record('ActivityCard', {
   ...cardFields,
   target: required<ActivityConfig>(),
 }) {
-  /** Every card spans both columns of the grid. */
-  get columnSpan(): number {
-    return 2;
-  }
   get gridTile(): GridTile {
-    return gridTileOf(this.columnSpan, this.rowSpan);
+    return cardGridTile(this.rowSpan);
   }
   get key(): string {
     return itemKeyOf(this);
@@ -116,11 +117,8 @@ export class LinkCard extends record('LinkCard', {
   get rowSpan(): number {
     return this.layoutRows;
   }
-  get columnSpan(): number {
-    return 2;
-  }
   get gridTile(): GridTile {
-    return gridTileOf(this.columnSpan, this.rowSpan);
+    return cardGridTile(this.rowSpan);
   }
   get key(): string {
     return itemKeyOf(this);
