@@ -208,7 +208,7 @@ export function buildDashboardConfig(theme: ThemeData): DashboardActivityConfig 
     ),
     searchType: SearchType.activityTags,
     navigationButton: 'drawer',
-    backgroundImage: new AssetImage(`${appAssetFolder}file_1707345522692.jpg`),
+    backgroundImage: new AssetImage({ assetName: `${appAssetFolder}file_1707345522692.jpg` }),
     reservedMarker: new ReservedMarker(),
     headerBar: new ButtonBarConfig({ buttons: [shareButton], axis: 'horizontal', alignment: 'spaceBetween' }),
     reservedDashFlagA: true,
@@ -233,6 +233,6 @@ export function buildDrawer(configs: readonly ActivityConfig[]): DrawerConfig {
     drawerItems: items,
     headerTitleAr: productTitleAr,
     headerTitle: productTitle,
-    headerImage: new AssetImage(`${appAssetFolder}file_1707345522450.jpg`),
+    headerImage: new AssetImage({ assetName: `${appAssetFolder}file_1707345522450.jpg` }),
   });
 }

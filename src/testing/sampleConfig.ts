@@ -190,7 +190,7 @@ export function sampleTile(target: ActivityConfig, image: string): DashboardTile
     labelStyle: sampleLabelStyle,
     secondLabelStyle: sampleLabelStyle,
     padding: new EdgeInsets({ left: 5, top: 5, right: 0, bottom: 0 }),
-    avatar: new CircleAvatar({ radius: 30, backgroundImage: new AssetImage(image) }),
+    avatar: new CircleAvatar({ radius: 30, backgroundImage: new AssetImage({ assetName: image }) }),
   });
 }
 
@@ -201,7 +201,7 @@ function sampleCard(target: ActivityConfig, image: string): ActivityCard {
     margin: new EdgeInsets({ left: 5, top: 5, right: 0, bottom: 0 }),
     shape: new RoundedRectangleBorder({ borderRadius: 5 }),
     color: 0x00849196,
-    image: new AssetImage(image),
+    image: new AssetImage({ assetName: image }),
     label: target.title,
     secondLabel: target.subtitle ?? '',
     labelStyle: sampleLabelStyle.copyWith({ fontSize: 20 }),
@@ -241,7 +241,7 @@ export function sampleGeneratedValues(): GeneratedValues {
       drawerItems: activityEntries.map((entry) => new DrawerActivityItem({ config: entry.config })),
       headerTitleAr: 'تطبيق',
       headerTitle: 'Sample app',
-      headerImage: new AssetImage('downloaded_assets/file_1700000000000.png'),
+      headerImage: new AssetImage({ assetName: 'downloaded_assets/file_1700000000000.png' }),
     }),
     tertiaryAdUnits: [],
     usageEventServer: {

@@ -25,7 +25,7 @@ function appWithDrawer() {
     ],
     headerTitleAr: 'تطبيق',
     headerTitle: 'Sample app',
-    headerImage: new AssetImage('downloaded_assets/file_1.jpg'),
+    headerImage: new AssetImage({ assetName: 'downloaded_assets/file_1.jpg' }),
   });
   return { ...app, drawer };
 }
