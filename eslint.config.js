@@ -110,7 +110,7 @@ export default tseslint.config(
   {
     // Tests may reach across the layers to set up what they check.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/**/*TestHarness.tsx', 'src/**/*TestKit.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: {
       'import-x/no-restricted-paths': [
         'error',

@@ -16,7 +16,7 @@ import {
   trackList,
   trackUri,
   type PlayerKit,
-} from './playerTestKit';
+} from '../testing/playerTestKit';
 import { trackLoadError } from './trackLoading';
 
 const routeA = '/audioplayer_1700000001_0123456789';

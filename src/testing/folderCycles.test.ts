@@ -5,17 +5,15 @@ import { describe, expect, it } from 'vitest';
 
 // The folders of the app form no cycle of imports: each folder of the shell and of the platform is a module of
 // its own; an activity or other top-level folder is one module with its subfolders. Tests and their harnesses
-// are left out, since they may reach across.
+// (in src/testing) are left out, since they may reach across.
 
 const root = 'src';
-
-const testSupport = /\.test\.tsx?$|TestHarness\.tsx$|TestKit\.ts$/;
 
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {
     const path = join(folder, name);
     if (statSync(path).isDirectory()) return path === join(root, 'testing') ? [] : sourceFiles(path);
-    return /\.tsx?$/.test(name) && !testSupport.test(name) ? [path] : [];
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
   });
 }
 

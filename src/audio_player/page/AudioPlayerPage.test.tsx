@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AudioSourceType, AudioTrackInfo } from '../../shell';
-import { pageRoute, renderAudioPage, type AudioPageHarness } from './pageTestHarness';
+import { pageRoute, renderAudioPage, type AudioPageHarness } from '../../testing/audioPlayerPageHarness';
 
 const otherRoute = '/audioplayer_1700000002_abcdef0123';
 

@@ -5,7 +5,7 @@ import { AudioSourceType, AudioTrackInfo, type SnackBarHostHandle, type SnackBar
 import { sampleTheme } from '../../testing/sampleConfig';
 import { AudioPlayerModel } from '../AudioPlayerModel';
 import { RingtoneKind } from '../playerEnums';
-import { createPlayerKit, type PlayerKit } from '../playerTestKit';
+import { createPlayerKit, type PlayerKit } from '../../testing/playerTestKit';
 import { buildSetAsActions, buildSetAsMenuItems } from './setAsActions';
 import { setTrackAs, type SetAsContext } from './setCurrentTrackAs';
 

@@ -5,7 +5,7 @@ import { initialCalibrationKey } from '../QiblaCompassModel';
 import { positionTimeoutMs } from '../QiblaLocationModel';
 import { qiblaBearingDegrees, GeoPoint } from '../qiblaBearing';
 import { calibrationNoticeText } from './CompassView';
-import { renderQiblaPage } from './pageTestHarness';
+import { renderQiblaPage } from '../../testing/qiblaPageHarness';
 
 const compass = () => screen.queryByRole('group', { name: 'Qibla compass' });
 const dialog = () => screen.queryByRole('dialog');

@@ -9,7 +9,7 @@ import { installPlatformServices } from '../../platform/services';
 import { installFakePlatform } from '../../testing/fakePlatform';
 import { LicenseAgreement } from '../config/appConfig';
 import { LaunchDialogsHost } from './LaunchDialogsHost';
-import { testAgreement, testNotice, utf8Base64 } from './testFixtures';
+import { testAgreement, testNotice, utf8Base64 } from '../../testing/launchDialogFixtures';
 
 let navigator: Navigator | undefined;
 

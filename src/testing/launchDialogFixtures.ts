@@ -1,5 +1,5 @@
 // Shared by the tests of the launch dialogs.
-import { LaunchNotice, LicenseAgreement } from '../config/appConfig';
+import { LaunchNotice, LicenseAgreement } from '../shell/config/appConfig';
 
 /** Base64 of the UTF-8 bytes of `text`, as the configuration stores dialog bodies. */
 export function utf8Base64(text: string): string {
