@@ -12,10 +12,12 @@ import {
 import { buildRouteTable } from '../root/ShellApp';
 import { buildAppConfig } from '../../startup';
 import {
+  AboutActivityConfig,
   AudioTrackInfo,
   DashboardActivityConfig,
   QiblaActivityConfig,
   WebViewActivityConfig,
+  pageActionsOf,
   type WebViewActivityConfigFields,
 } from './activityConfig';
 import { QiblaActivityEntry, WebViewActivityEntry, type ActivityEntry } from './activityEntry';
@@ -133,6 +135,22 @@ describe('value equality of the records', () => {
     a.resolvedItems.push(...sampleEntries().flatMap((entry) => [...entry.items.values()]));
     expect(a.equals(b)).toBe(true);
     expect(a.equals(b.copyWith({ links: [new ActivityLink({ fromId: '/a', toId: '/c' })] }))).toBe(false);
+  });
+
+  it("answers the about kind's own page actions and the common list of every other kind", () => {
+    const action = (label: string) => ({
+      iconForm: null,
+      menuEntry: { label, height: 48, enabled: true, useAction: () => () => undefined },
+    });
+    const [common, own] = [[action('common')], [action('own')]];
+    const labels = (config: Parameters<typeof pageActionsOf>[0]) =>
+      pageActionsOf(config).map((entry) => entry.menuEntry.label);
+    const configs = sampleEntries().map((entry) => entry.config.copyWith({ pageActions: common }));
+    const about = configs.find((config) => config instanceof AboutActivityConfig)!;
+    expect(labels(about.copyWith({ aboutPageActions: own }))).toEqual(['own']);
+    for (const config of configs.filter((config) => config !== about))
+      expect(labels(config)).toEqual(['common']);
+    expect(configs).toHaveLength(5);
   });
 
   it('names each kind and its page', () => {
