@@ -1,6 +1,6 @@
 import {
   AboutActivityConfig,
-  ActivityConfig,
+  type ActivityConfig,
   AudioPlayerActivityConfig,
   DashboardActivityConfig,
   QiblaActivityConfig,
