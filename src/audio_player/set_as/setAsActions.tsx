@@ -22,7 +22,7 @@ import { useAudioPlayerModel } from '../page/playerScope';
 import { RingtoneKind } from '../playerEnums';
 import { setCurrentTrackAs, setTrackAs, type SetAsContext } from './setCurrentTrackAs';
 
-const glyph = (codePoint: number) => new IconData(codePoint, { fontFamily: toolkitMaterialFontFamily });
+const glyph = (codePoint: number) => new IconData({ codePoint, fontFamily: toolkitMaterialFontFamily });
 
 export const SetAsIcons = {
   menu: glyph(0xee3b),

@@ -12,7 +12,7 @@ import { currentLanguageProvider, selectedLanguageProvider } from './appLanguage
 import { AsyncLoading } from './AsyncValueModel';
 import type { LanguageBoundListModel, SelectedLanguageNotifier } from './languageModels';
 
-const languageIcon = new IconData(0xe366, { fontFamily: toolkitMaterialFontFamily });
+const languageIcon = new IconData({ codePoint: 0xe366, fontFamily: toolkitMaterialFontFamily });
 
 export const tryLoadAgainText = 'Try load again';
 
