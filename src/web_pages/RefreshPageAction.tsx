@@ -1,4 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
 import { useCallback } from 'react';
 import { useHolderState } from '../platform/state';
 import { Icons } from '../platform/ui/icons';
@@ -11,6 +12,13 @@ const spinnerSize = 20;
 const spinnerStroke = 4;
 /** MUI draws its spinner in a 44-unit box; this thickness gives the stroke in pixels at the spinner's size. */
 const spinnerThickness = (spinnerStroke * 44) / spinnerSize;
+
+const SpinnerBox = styled('span')({
+  display: 'inline-flex',
+  width: spinnerSize,
+  height: spinnerSize,
+  margin: '0 10px',
+});
 
 /** The colour of the Refresh spinner: the app bar's action icons, else its icons, else the scheme's. */
 export function refreshSpinnerColor(theme: ThemeData): Color {
@@ -36,14 +44,14 @@ function RefreshIcon() {
   const reload = useReloadWebView();
   if (state instanceof WebViewPageLoading) {
     return (
-      <span style={{ display: 'inline-flex', width: spinnerSize, height: spinnerSize, margin: '0 10px' }}>
+      <SpinnerBox>
         <CircularProgress
           aria-label="Loading"
           size={spinnerSize}
           thickness={spinnerThickness}
           sx={{ color: colorToCss(refreshSpinnerColor(theme)) }}
         />
-      </span>
+      </SpinnerBox>
     );
   }
   return <AppBarIconButton icon={Icons.refresh} label="Refresh" onPress={reload} />;

@@ -95,7 +95,7 @@ describe('NavigatorView pages', () => {
 
     act(() => void navigator.pushNamed('/broken'));
     expect(screen.getByRole('alert').textContent).toBe('No configuration for this route');
-    expect(screen.getByRole('alert').style.color).not.toBe('');
+    expect(getComputedStyle(screen.getByRole('alert')).color).not.toBe('');
 
     act(() => void navigator.pop());
     expect(screen.queryByRole('alert')).toBeNull();
