@@ -1,5 +1,7 @@
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
+import { styled } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { useNavigator } from '../../platform/navigation';
 import { Icon, IconTheme } from '../../platform/ui/icons';
@@ -40,24 +42,47 @@ function sizeLimitCss(constraints: BoxConstraints): CSSProperties {
   };
 }
 
+const cover = {
+  backgroundSize: 'cover',
+  backgroundPosition: 'center',
+  backgroundRepeat: 'no-repeat',
+} as const;
+
+const TileRow = styled('span')({ display: 'flex', alignItems: 'center' });
+
+const TileLabels = styled('span')({
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+  alignItems: 'flex-start',
+  flex: 1,
+  minWidth: 0,
+});
+
+// The margin lies inside the card's grid cell.
+const CardCell = styled('div')({ boxSizing: 'border-box', height: '100%' });
+
+const ButtonSlot = styled('span')({ display: 'contents' });
+
 /**
  * One line of label text; an empty label keeps its line, so the gap between two labels stays. The text is
  * isolated in its own direction, so its punctuation stays at its end in a layout of the other direction.
  */
 function LabelLine({ text, style }: { text: string; style: TextStyle }) {
   return (
-    <span style={{ display: 'block', ...textStyleToCss(style) }}>
+    <Box component="span" sx={{ display: 'block', ...textStyleToCss(style) }}>
       <bdi>{text === '' ? '\u200b' : text}</bdi>
-    </span>
+    </Box>
   );
 }
 
 export function CircleAvatarView({ avatar }: { avatar: CircleAvatar }) {
   const side = px(avatar.radius * 2);
   return (
-    <span
+    <Box
+      component="span"
       aria-hidden
-      style={{
+      sx={{
         display: 'block',
         flexShrink: 0,
         width: side,
@@ -65,12 +90,7 @@ export function CircleAvatarView({ avatar }: { avatar: CircleAvatar }) {
         borderRadius: '50%',
         backgroundColor: colorToCss(avatar.backgroundColor),
         ...(avatar.backgroundImage
-          ? {
-              backgroundImage: `url("${avatar.backgroundImage.url}")`,
-              backgroundSize: 'cover',
-              backgroundPosition: 'center',
-              backgroundRepeat: 'no-repeat',
-            }
+          ? { backgroundImage: `url("${avatar.backgroundImage.url}")`, ...cover }
           : {}),
       }}
     />
@@ -86,40 +106,22 @@ export function DashboardTileView({ tile }: { tile: DashboardTileBase }) {
       sx={{ display: 'block', width: '100%', textAlign: 'start', font: 'inherit', color: 'inherit' }}
     >
       {/* Keeps clear of the left and right system insets, and at least the tile's padding on every side. */}
-      <span
-        style={{
-          display: 'flex',
-          alignItems: 'center',
+      <TileRow
+        sx={{
           paddingLeft: `max(env(safe-area-inset-left, 0px), ${px(padding.left)})`,
           paddingRight: `max(env(safe-area-inset-right, 0px), ${px(padding.right)})`,
           paddingTop: px(padding.top),
           paddingBottom: px(padding.bottom),
         }}
       >
-        <span
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-start',
-            minWidth: px(tile.leadingMinWidth),
-          }}
-        >
+        <TileRow sx={{ justifyContent: 'flex-start', minWidth: px(tile.leadingMinWidth) }}>
           {tile.avatar.render()}
-        </span>
-        <span
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-            alignItems: 'flex-start',
-            flex: 1,
-            minWidth: 0,
-          }}
-        >
+        </TileRow>
+        <TileLabels>
           <LabelLine text={tile.label} style={tile.labelStyle} />
           <LabelLine text={tile.secondLabel} style={tile.secondLabelStyle} />
-        </span>
-      </span>
+        </TileLabels>
+      </TileRow>
     </ButtonBase>
   );
 }
@@ -132,14 +134,7 @@ export function DashboardCardView({ card }: { card: DashboardCardBase }) {
       ? {}
       : { border: `${px(shape.side.width)} solid ${colorToCss(shape.side.color)}` };
   return (
-    <div
-      style={{
-        // The margin lies inside the card's grid cell.
-        boxSizing: 'border-box',
-        height: '100%',
-        ...paddingCss(margin),
-      }}
-    >
+    <CardCell sx={paddingCss(margin)}>
       <ButtonBase
         onClick={() => void runItemTap(card.onTap, { navigator })}
         sx={{
@@ -158,18 +153,12 @@ export function DashboardCardView({ card }: { card: DashboardCardBase }) {
           borderRadius: px(shape.borderRadius),
           backgroundColor: colorToCss(card.color),
           ...border,
-          ...(card.image
-            ? {
-                backgroundImage: `url("${card.image.url}")`,
-                backgroundSize: 'cover',
-                backgroundPosition: 'center',
-                backgroundRepeat: 'no-repeat',
-              }
-            : {}),
+          ...(card.image ? { backgroundImage: `url("${card.image.url}")`, ...cover } : {}),
         }}
       >
-        <span
-          style={{
+        <Box
+          component="span"
+          sx={{
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'flex-start',
@@ -179,9 +168,9 @@ export function DashboardCardView({ card }: { card: DashboardCardBase }) {
         >
           <LabelLine text={card.label} style={card.labelStyle} />
           <LabelLine text={card.secondLabel} style={card.secondLabelStyle} />
-        </span>
+        </Box>
       </ButtonBase>
-    </div>
+    </CardCell>
   );
 }
 
@@ -196,8 +185,8 @@ const justifyOf: Record<ButtonBarAlignment, CSSProperties['justifyContent']> = {
 
 export function ButtonBarView({ bar }: { bar: ButtonBarConfig }) {
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         display: 'flex',
         flexDirection: bar.axis === 'horizontal' ? 'row' : 'column',
         flexWrap: 'wrap',
@@ -209,11 +198,9 @@ export function ButtonBarView({ bar }: { bar: ButtonBarConfig }) {
     >
       {bar.buttons.map((button, index) => (
         // The buttons of a header bar never change.
-        <span key={index} style={{ display: 'contents' }}>
-          {button.render()}
-        </span>
+        <ButtonSlot key={index}>{button.render()}</ButtonSlot>
       ))}
-    </div>
+    </Box>
   );
 }
 
