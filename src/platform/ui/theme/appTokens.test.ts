@@ -12,6 +12,7 @@ const theme = new ThemeData({
   textTheme: new TextTheme({
     titleLarge: new TextStyle({ fontFamily: 'Roboto', fontWeight: 300, fontSize: 20 }),
   }),
+  primaryTextTheme: new TextTheme({ titleMedium: new TextStyle({ color: 0xffffffff }) }),
 });
 
 describe('appTokens', () => {
@@ -29,6 +30,7 @@ describe('appTokens', () => {
       fontSize: '20px',
     });
     expect(tokens.text.bodyMedium).toBeUndefined();
+    expect(tokens.primaryText).toEqual({ titleMedium: { color: 'rgba(255, 255, 255, 1)' } });
   });
 
   it('answers the baseline light theme for an MUI theme made elsewhere', () => {

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { colorToCss } from './color';
 import { ColorScheme, type ColorSchemeFields } from './ColorScheme';
 import type { TextStyle } from './TextStyle';
-import { type TextThemeRole, textThemeRoles } from './TextTheme';
+import { type TextTheme, type TextThemeRole, textThemeRoles } from './TextTheme';
 import { ThemeData } from './ThemeData';
 
 export type ColorRole = Exclude<keyof ColorSchemeFields, 'brightness'>;
@@ -15,7 +15,20 @@ export interface AppThemeTokens {
   /** Each colour role of the scheme, as CSS. */
   readonly color: { readonly [R in ColorRole]: string };
   /** Each style of the theme's own text theme, as CSS; a role the theme leaves unset has none. */
-  readonly text: { readonly [R in TextThemeRole]?: CSSProperties };
+  readonly text: TextTokens;
+  /** The same for text drawn on the primary colour. */
+  readonly primaryText: TextTokens;
+}
+
+export type TextTokens = { readonly [R in TextThemeRole]?: CSSProperties };
+
+function textTokensOf(textTheme: TextTheme | undefined): TextTokens {
+  const tokens: { [R in TextThemeRole]?: CSSProperties } = {};
+  for (const role of textThemeRoles) {
+    const style = textTheme?.[role];
+    if (style) tokens[role] = textStyleToCss(style);
+  }
+  return tokens;
 }
 
 declare module '@mui/material/styles' {
@@ -51,12 +64,12 @@ export function appTokensOf(theme: ThemeData): AppThemeTokens {
   const color: Partial<Record<ColorRole, string>> = {};
   for (const role of ColorScheme.fieldNames)
     if (role !== 'brightness') color[role] = colorToCss(scheme[role]);
-  const text: { [R in TextThemeRole]?: CSSProperties } = {};
-  for (const role of textThemeRoles) {
-    const style = theme.textTheme?.[role];
-    if (style) text[role] = textStyleToCss(style);
-  }
-  return { data: theme, color: color as AppThemeTokens['color'], text };
+  return {
+    data: theme,
+    color: color as AppThemeTokens['color'],
+    text: textTokensOf(theme.textTheme),
+    primaryText: textTokensOf(theme.primaryTextTheme),
+  };
 }
 
 let baseline: AppThemeTokens | undefined;

@@ -12,7 +12,7 @@ export { DividerTheme } from './DividerTheme';
 export { fallbackIconSize, IconThemeData } from './IconThemeData';
 export type { IconThemeFields } from './IconThemeData';
 export { appTokens, appTokensOf, textStyleToCss } from './appTokens';
-export type { AppThemeTokens, ColorRole } from './appTokens';
+export type { AppThemeTokens, ColorRole, TextTokens } from './appTokens';
 export { toMuiTheme } from './muiTheme';
 export { MuiThemeProvider } from './MuiThemeProvider';
 export type { MuiThemeOptions, TextDirection } from './muiTheme';
