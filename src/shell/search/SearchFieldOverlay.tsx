@@ -50,9 +50,9 @@ export function SearchFieldOverlay({ onQuery, height }: SearchFieldOverlayProps)
   useBackHandler(async () => !(await onBackPressed(searchBar, state)));
   return (
     // Only the shown bar catches taps: while hidden, the title bar beneath keeps them.
-    <div
+    <Box
       data-search-overlay=""
-      style={{ position: 'relative', width: '100%', height: `${height}px`, pointerEvents: 'none' }}
+      sx={{ position: 'relative', width: '100%', height: `${height}px`, pointerEvents: 'none' }}
     >
       <AnimatedReveal visible={!(state instanceof SearchBarInactive)}>
         <Box
@@ -72,6 +72,6 @@ export function SearchFieldOverlay({ onQuery, height }: SearchFieldOverlayProps)
           <SearchTextField onQueryChanged={onQuery} />
         </Box>
       </AnimatedReveal>
-    </div>
+    </Box>
   );
 }
