@@ -156,7 +156,9 @@ describe('BannerAdSlot', () => {
       </>,
     );
     expect(container.querySelectorAll('[data-banner-view="Banner_Android"]')).toHaveLength(1);
-    expect(container.querySelector<HTMLElement>('[data-banner-slot="none"]')?.style.width).toBe('0px');
+    expect(getComputedStyle(container.querySelector<HTMLElement>('[data-banner-slot="none"]')!).width).toBe(
+      '0px',
+    );
   });
 });
 
