@@ -6,7 +6,6 @@ import { Icons } from '../platform/ui/icons';
 import { colorToCss, type Color, type ThemeData } from '../platform/ui/theme';
 import { AppBarIconButton, useThemeData, type PageAction } from '../shell';
 import { useWebViewPageModel } from './pageScope';
-import { WebViewPageLoading } from './WebViewPageModel';
 
 const spinnerSize = 20;
 const spinnerStroke = 4;
@@ -42,7 +41,7 @@ function RefreshIcon() {
   const state = useHolderState(model);
   const theme = useThemeData();
   const reload = useReloadWebView();
-  if (state instanceof WebViewPageLoading) {
+  if (state.kind === 'WebViewPageLoading') {
     return (
       <SpinnerBox>
         <CircularProgress

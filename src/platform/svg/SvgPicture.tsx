@@ -20,7 +20,7 @@ export interface SvgPictureProps {
 
 const Picture = styled('img')({ display: 'block', objectFit: 'contain', objectPosition: 'center' });
 
-/** The bundle key of an asset: a package's assets lie under `packages/<name>/`. */
+/** The bundle key of an asset: a package's assets ship under "packages/<name>/". */
 export function svgAssetKey(asset: string, packageName?: string): string {
   return packageName === undefined ? asset : `packages/${packageName}/${asset}`;
 }

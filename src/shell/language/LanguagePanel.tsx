@@ -17,7 +17,7 @@ import {
   languageBoundListProvider,
   selectedLanguageProvider,
 } from './appLanguageProviders';
-import { AsyncError } from './AsyncValueModel';
+import { valueOrUndefined } from './AsyncValueModel';
 import { LanguageBreadcrumb, onLanguageChosen, tryLoadAgainText, useShownLanguage } from './LanguageChooser';
 import { languagePanelPath, type LanguagePanelAnchor } from './languagePanelShape';
 
@@ -32,7 +32,7 @@ export function LanguageDropdown() {
   const boundList = useProvided(languageBoundListProvider);
   const state = useHolderState(available);
   const shown = useShownLanguage();
-  if (state instanceof AsyncError) {
+  if (state.kind === 'AsyncError') {
     return (
       <Centred>
         <ButtonBase onClick={() => available.refresh()} sx={{ padding: '8px', color: 'primary.main' }}>
@@ -41,7 +41,7 @@ export function LanguageDropdown() {
       </Centred>
     );
   }
-  const languages = state.valueOrUndefined;
+  const languages = valueOrUndefined(state);
   if (languages === undefined) {
     return (
       <Centred>
