@@ -3,8 +3,8 @@ import { styled } from '@mui/material/styles';
 import { useCallback } from 'react';
 import { useHolderState } from '../platform/state';
 import { Icons } from '../platform/ui/icons';
-import { colorToCss, type Color, type ThemeData } from '../platform/ui/theme';
-import { AppBarIconButton, useThemeData, type PageAction } from '../shell';
+import { appTokens, colorToCss, type Color, type ThemeData } from '../platform/ui/theme';
+import { AppBarIconButton, type PageAction } from '../shell';
 import { useWebViewPageModel } from './pageScope';
 
 const spinnerSize = 20;
@@ -39,7 +39,6 @@ function useReloadWebView(): () => void {
 function RefreshIcon() {
   const model = useWebViewPageModel();
   const state = useHolderState(model);
-  const theme = useThemeData();
   const reload = useReloadWebView();
   if (state.kind === 'WebViewPageLoading') {
     return (
@@ -48,7 +47,7 @@ function RefreshIcon() {
           aria-label="Loading"
           size={spinnerSize}
           thickness={spinnerThickness}
-          sx={{ color: colorToCss(refreshSpinnerColor(theme)) }}
+          sx={{ color: (theme) => colorToCss(refreshSpinnerColor(appTokens(theme).data)) }}
         />
       </SpinnerBox>
     );
