@@ -46,7 +46,7 @@ async function openTerms() {
 }
 
 const overlayOf = (page: HTMLElement) =>
-  (page.querySelector('[data-scroll-view]')!.parentElement as HTMLElement).style.background;
+  getComputedStyle(page.querySelector('[data-scroll-view]')!.parentElement!).background;
 
 describe('AboutPage', () => {
   it('shows the version line, the app title, the publisher, the button, the notice and the two links in order', async () => {

@@ -26,11 +26,11 @@ import { buildAudioSearchTags, buildTrackList } from './tracks';
 const iconFontPackage = '@fortawesome/fontawesome-free';
 
 export function solidIcon(codePoint: number): IconData {
-  return new IconData(codePoint, { fontFamily: fontAwesomeSolidFamily, fontPackage: iconFontPackage });
+  return new IconData({ codePoint, fontFamily: fontAwesomeSolidFamily, fontPackage: iconFontPackage });
 }
 
 function regularIcon(codePoint: number): IconData {
-  return new IconData(codePoint, { fontFamily: fontAwesomeRegularFamily, fontPackage: iconFontPackage });
+  return new IconData({ codePoint, fontFamily: fontAwesomeRegularFamily, fontPackage: iconFontPackage });
 }
 
 const fileCodeIcon = regularIcon(0xf1c9);

@@ -51,7 +51,7 @@ export const sampleRoutes = {
   about: '/about',
 } as const;
 
-const solid = (codePoint: number) => new IconData(codePoint, { fontFamily: 'FontAwesome5_Solid' });
+const solid = (codePoint: number) => new IconData({ codePoint, fontFamily: 'FontAwesome5_Solid' });
 
 function sampleTextTheme(color: number): TextTheme {
   const style = (fontSize: number) => new TextStyle({ fontFamily: 'Roboto', fontSize, color });

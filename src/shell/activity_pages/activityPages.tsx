@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import type { ComponentType, ReactNode } from 'react';
 import { lazyView, type LazyView } from '../../platform/lazy';
 import { loadPlatformServices, type PlatformServiceName } from '../../platform/services';
@@ -17,8 +18,12 @@ type ConfigKind<C extends ActivityConfig> = (abstract new (...args: never[]) => 
 
 const pages = new Map<ActivityConfig['kind'], LazyView<ActivityPageProps>>();
 
+const LoadingPage = styled('div')({ minHeight: '100dvh' });
+const PlainPage = styled('main')({ padding: 16 });
+const PlainTitle = styled('h1')({ font: 'inherit', fontSize: 20 });
+
 function PageLoading({ config }: ActivityPageProps) {
-  return <div aria-label={config.pageName} aria-busy="true" style={{ minHeight: '100dvh' }} />;
+  return <LoadingPage aria-label={config.pageName} aria-busy="true" />;
 }
 
 /**
@@ -58,9 +63,9 @@ export async function preloadActivityPages(): Promise<void> {
 /** Kinds whose page is not registered show this plain page of their kind and title. */
 function PlainActivityPage({ config }: ActivityPageProps) {
   return (
-    <main aria-label={config.pageName} style={{ padding: 16 }}>
-      <h1 style={{ font: 'inherit', fontSize: 20 }}>{config.title}</h1>
-    </main>
+    <PlainPage aria-label={config.pageName}>
+      <PlainTitle>{config.title}</PlainTitle>
+    </PlainPage>
   );
 }
 

@@ -94,7 +94,7 @@ describe('value equality of the records', () => {
 
   const webChanges: [string, Partial<WebViewActivityConfigFields>][] = [
     ['route', { route: '/website_1700000009_0123456789' }],
-    ['icon', { icon: new IconData(0xf002, { fontFamily: 'FontAwesome5_Solid' }) }],
+    ['icon', { icon: new IconData({ codePoint: 0xf002, fontFamily: 'FontAwesome5_Solid' }) }],
     ['title', { title: 'Other' }],
     ['subtitle', { subtitle: undefined }],
     ['description', { description: '' }],

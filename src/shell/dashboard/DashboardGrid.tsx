@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useState, type CSSProperties } from 'react';
 import type { DashboardItem, GridTile } from '../config/dashboardItems';
 import { DashboardItemView } from './DashboardItemViews';
@@ -28,15 +29,16 @@ export function DashboardGrid({
 }) {
   const [cells] = useState(() => items.map((item) => ({ item, tile: item.gridTile })));
   return (
-    <div
+    <Box
       role="list"
-      style={{ display: 'grid', gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`, gap: 0 }}
+      sx={{ display: 'grid', gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`, gap: 0 }}
     >
       {cells.map(({ item, tile }) => (
+        // Inline: a cell's span is its own tile's, as a table cell's column span is.
         <div key={item.key} role="listitem" style={gridCellStyle(tile, columnCount)}>
           <DashboardItemView item={item} />
         </div>
       ))}
-    </div>
+    </Box>
   );
 }

@@ -106,7 +106,7 @@ describe('dashboard item records', () => {
     const { navigator, fakes } = renderShell();
     const button = (link: string) =>
       new IconButtonConfig({
-        icon: new IconData(0xf1e0, { fontFamily: 'FontAwesome5_Solid' }),
+        icon: new IconData({ codePoint: 0xf1e0, fontFamily: 'FontAwesome5_Solid' }),
         link,
         color: 0xffffffff,
         iconSize: 32,

@@ -50,13 +50,9 @@ describe('the drawer', () => {
       expect.stringMatching(/About$/),
     ]);
     const [divider, footerRule] = within(drawer).getAllByRole('separator');
-    expect([divider!.style.height, (divider!.firstChild as HTMLElement).style.marginInlineStart]).toEqual([
-      '10px',
-      '15px',
-    ]);
-    expect((footerRule!.firstChild as HTMLElement).style.borderTop).toMatch(
-      /^0.4px solid rgba\(255, 255, 255, 1\)/,
-    );
+    const line = (rule: HTMLElement | undefined) => getComputedStyle(rule!.firstChild as HTMLElement);
+    expect([getComputedStyle(divider!).height, line(divider).marginInlineStart]).toEqual(['10px', '15px']);
+    expect(line(footerRule).borderTop).toMatch(/^0.4px solid rgba\(255, 255, 255, 1\)/);
   });
 
   it.each(['تطبيق', 'Sample app', 'Recitations', 'Recitations (ar)'])(

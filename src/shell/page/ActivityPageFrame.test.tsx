@@ -157,10 +157,10 @@ describe('theme, background and banner', () => {
     const { harness, page } = await showFrame(qibla({ theme: undefined, backgroundImage: undefined }));
     const background = page.querySelector<HTMLElement>('[data-page-background]')!;
     const appTheme = harness.config.appTheme;
-    expect(background.style.backgroundColor).toBe(
+    expect(getComputedStyle(background).backgroundColor).toBe(
       colorToCss(appTheme.scaffoldBackgroundColor ?? appTheme.colorScheme.background),
     );
-    expect(background.style.backgroundImage).toBe('');
+    expect(getComputedStyle(background).backgroundImage).toBe('');
   });
 
   it("uses the page's own theme and covers the page with its image", async () => {
@@ -168,18 +168,18 @@ describe('theme, background and banner', () => {
     const image = new AssetImage({ assetName: 'downloaded_assets/file_1.jpg' });
     const { page } = await showFrame(qibla({ theme, backgroundImage: image }));
     const background = page.querySelector<HTMLElement>('[data-page-background]')!;
-    expect(background.style.backgroundColor).toBe(colorToCss(0xff102030));
-    expect(background.style.backgroundImage).toContain('downloaded_assets/file_1.jpg');
-    expect(background.style.backgroundSize).toBe('cover');
+    expect(getComputedStyle(background).backgroundColor).toBe(colorToCss(0xff102030));
+    expect(getComputedStyle(background).backgroundImage).toContain('downloaded_assets/file_1.jpg');
+    expect(getComputedStyle(background).backgroundSize).toBe('cover');
   });
 
   it('gives a 50-high banner strip when banners are on, and a box of no size when they are off', async () => {
     const { page } = await showFrame(qibla({ bannerAdsEnabled: true }));
-    expect(page.querySelector<HTMLElement>('[data-banner-slot=""]')?.style.height).toBe('50px');
+    expect(getComputedStyle(page.querySelector<HTMLElement>('[data-banner-slot=""]')!).height).toBe('50px');
 
     const { container } = render(<>{bannerAreaFor(qibla({ bannerAdsEnabled: false }))}</>);
     const none = container.querySelector<HTMLElement>('[data-banner-slot="none"]')!;
-    expect([none.style.width, none.style.height]).toEqual(['0px', '0px']);
+    expect([getComputedStyle(none).width, getComputedStyle(none).height]).toEqual(['0px', '0px']);
     expect(container.querySelector('[data-banner-slot=""]')).toBeNull();
   });
 
@@ -188,6 +188,6 @@ describe('theme, background and banner', () => {
     expect(within(page).getByText('page body')).toBeTruthy();
     expect(within(within(page).getByRole('banner')).getByText('Qibla')).toBeTruthy();
     const overlay = page.querySelector<HTMLElement>(`[data-overlay-route="${sampleRoutes.qibla}"]`)!;
-    expect([overlay.style.width, overlay.style.height]).toEqual(['0px', '0px']);
+    expect([getComputedStyle(overlay).width, getComputedStyle(overlay).height]).toEqual(['0px', '0px']);
   });
 });

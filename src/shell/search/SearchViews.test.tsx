@@ -85,7 +85,10 @@ describe('the dashboard search', () => {
       )),
     );
     const rows = [...document.querySelectorAll<HTMLElement>('[data-search-results] li')];
-    expect(rows.map((row) => row.style.height)).toEqual([`${panelRowHeight}px`, `${panelRowHeight}px`]);
+    expect(rows.map((row) => getComputedStyle(row).height)).toEqual([
+      `${panelRowHeight}px`,
+      `${panelRowHeight}px`,
+    ]);
     expect(rows[0]!.querySelector('[role="progressbar"]')).not.toBeNull();
   });
 
