@@ -10,7 +10,7 @@ import {
   type ActivityConfigFields,
 } from '../shell';
 import { resetLogSequence } from '../shell/helpers/debugLog';
-import { qiblaActivity as page } from './testFixtures';
+import { sampleQiblaConfig as page } from '../testing/sampleQiblaConfig';
 import { BannerAdManager } from './BannerAdManager';
 import { bannerAdSlotFor, BannerAdSlot, pickBannerAd, shuffled } from './BannerAdSlot';
 import { attachBannerUnit } from './initAds';

@@ -7,7 +7,7 @@ import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform'
 import { sampleRoutes } from '../testing/sampleConfig';
 import { InterstitialAdUnit, NavigationService, type ActivityConfigFields } from '../shell';
 import { resetLogSequence } from '../shell/helpers/debugLog';
-import { qiblaActivity as target } from './testFixtures';
+import { sampleQiblaConfig as target } from '../testing/sampleQiblaConfig';
 import { InterstitialAdManager } from './InterstitialAdManager';
 import { initUsageServerClient, resetUsageServerClient, type UsageServerClient } from './UsageServerClient';
 
