@@ -1,5 +1,6 @@
 // Runs before the start page's body: shows the dashboard drawn at build time only where the app draws it the same
-// way (left to right, in English), and keeps the last tap on one of its buttons for the app to replay once it runs.
+// way (left to right, in English), and keeps the last tap on one of its buttons for the app to replay once it runs,
+// saying so with an "early-tap" event on the document.
 (function () {
   var root = document.documentElement;
   var tag = (navigator.languages && navigator.languages[0]) || navigator.language || '';
@@ -12,6 +13,7 @@
       var target = event.target instanceof Element ? event.target.closest('[data-tappable]') : null;
       if (target === null) return;
       root.setAttribute('data-early-tap', target.getAttribute('data-tappable'));
+      document.dispatchEvent(new Event('early-tap'));
     },
     true,
   );

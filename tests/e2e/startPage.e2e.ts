@@ -83,6 +83,27 @@ test.describe('taps made before the app runs', () => {
     await expect(page.getByLabel('Qibla page')).toHaveCount(0);
   });
 
+  test("a tile tapped in the drawing opens its page drawn, without the page's loading step", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (globalThis as { __busyPages?: string[] }).__busyPages = seen;
+      new MutationObserver(() => {
+        for (const busy of document.querySelectorAll('[aria-busy="true"]'))
+          seen.push(busy.getAttribute('aria-label') ?? '');
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    const release = await holdAppCode(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(drawing(page)).toBeVisible();
+    await page.getByRole('button', { name: /^Morning Azkar/ }).click();
+    release();
+    const web = page.locator('section[aria-label="Web view page"]:visible');
+    await expect(web).toBeVisible();
+    expect(await page.evaluate(() => (globalThis as { __busyPages?: string[] }).__busyPages)).toEqual([]);
+  });
+
   test('the header button tapped in the drawing opens the drawer once the app runs', async ({ page }) => {
     const release = await holdAppCode(page);
     await page.goto('/', { waitUntil: 'commit' });

@@ -7,6 +7,14 @@
 /** The root element's attribute that holds the position of the tapped element. */
 export const earlyTapAttribute = 'data-early-tap';
 
+/** The event the start page's script sends on the document when it has kept a tap. */
+export const earlyTapEvent = 'early-tap';
+
+/** Whether a tap made on the drawing waits to be made again. */
+export function hasEarlyTap(root: Element | undefined = globalThis.document?.documentElement): boolean {
+  return root?.hasAttribute(earlyTapAttribute) ?? false;
+}
+
 /** The attribute that numbers the drawing's tappable elements, in document order. */
 export const tappableIndexAttribute = 'data-tappable';
 

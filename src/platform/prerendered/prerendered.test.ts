@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { supportedLocalesFor, layoutDirectionFor } from '../../shell/root/supportedLocales';
 import { Locale } from '../locale';
-import { dropPrerenderedStyles, earlyTapAttribute, replayTap, takeEarlyTap } from './index';
+import { dropPrerenderedStyles, earlyTapAttribute, hasEarlyTap, replayTap, takeEarlyTap } from './index';
 
 const startPageScript = readFileSync(join(process.cwd(), 'public/early-taps.js'), 'utf8');
 
@@ -65,10 +65,18 @@ describe("the start page's script", () => {
     document.body.innerHTML =
       '<div><button data-tappable="0">One</button><button data-tappable="3"><span>Four</span></button></div>' +
       '<button id="live">Live</button>';
+    const said: string[] = [];
+    const note = () => said.push(document.documentElement.getAttribute(earlyTapAttribute) ?? '');
+    document.addEventListener('early-tap', note);
+    listeners.push(() => document.removeEventListener('early-tap', note));
     document.querySelector<HTMLElement>('[data-tappable="0"]')!.click();
     document.querySelector<HTMLElement>('[data-tappable="3"] span')!.click();
     document.querySelector<HTMLElement>('#live')!.click();
+    // Each kept tap is said once it is kept, so the app can get ready for it.
+    expect(said).toEqual(['0', '3']);
+    expect(hasEarlyTap()).toBe(true);
     expect(takeEarlyTap()).toBe(3);
+    expect(hasEarlyTap()).toBe(false);
     expect(takeEarlyTap()).toBeUndefined();
   });
 });

@@ -1,15 +1,58 @@
 import { useEffect, useLayoutEffect, type RefObject } from 'react';
-import { dropPrerenderedStyles, replayTap, takeEarlyTap } from '../../platform/prerendered';
+import { browserClock, type Clock } from '../../platform/clock';
+import {
+  dropPrerenderedStyles,
+  earlyTapEvent,
+  hasEarlyTap,
+  replayTap,
+  takeEarlyTap,
+} from '../../platform/prerendered';
+import { preloadActivityPages } from '../config/activityPages';
+
+/** How long a tap made on the drawing waits for the pages' code before it is made again all the same. */
+export const earlyTapCodeWaitMs = 1000;
+
+/**
+ * Fetches the pages' code as soon as the user has tapped the drawing (now, or when the start page's script says
+ * so), rather than once the dashboard is on screen: the tapped page is then ready by the time the tap is replayed.
+ */
+export function preloadPagesOnEarlyTap(
+  preloadPages: () => Promise<void> = preloadActivityPages,
+  root: Document | undefined = globalThis.document,
+): void {
+  if (root === undefined) return;
+  const preload = () => void preloadPages().catch(() => undefined);
+  if (hasEarlyTap(root.documentElement)) preload();
+  else root.addEventListener(earlyTapEvent, preload, { once: true });
+}
 
 /**
  * Takes over from the dashboard drawn into the start page at build time: its styles go with the app's first
  * frame, and a tap the user made on one of its buttons before the app ran is made again on the same button of
- * the page, once, as soon as the page is on screen.
+ * the page, once. The pages' code comes first (for at most `earlyTapCodeWaitMs`), so that the tapped page opens
+ * drawn rather than through its loading view; a tap on the live page in the meantime replaces the early one.
  */
-export function useEarlyTapReplay(page: RefObject<HTMLElement | null>): void {
+export function useEarlyTapReplay(
+  page: RefObject<HTMLElement | null>,
+  preloadPages: () => Promise<void> = preloadActivityPages,
+  clock: Clock = browserClock,
+): void {
   useLayoutEffect(() => dropPrerenderedStyles(), []);
   useEffect(() => {
     const index = takeEarlyTap();
-    if (index !== undefined && page.current) replayTap(page.current, index);
-  }, [page]);
+    const target = page.current;
+    if (index === undefined || !target) return;
+    let replaced = false;
+    const onLiveTap = () => {
+      replaced = true;
+    };
+    target.addEventListener('click', onLiveTap, true);
+    let stopWaiting: (() => void) | undefined;
+    const waited = new Promise<void>((done) => (stopWaiting = clock.setTimeout(done, earlyTapCodeWaitMs)));
+    void Promise.race([preloadPages().catch(() => undefined), waited]).then(() => {
+      stopWaiting?.();
+      target.removeEventListener('click', onLiveTap, true);
+      if (!replaced && target.isConnected) replayTap(target, index);
+    });
+  }, [page, preloadPages, clock]);
 }
