@@ -22,6 +22,9 @@ export interface DashboardDrawing {
   readonly css: string;
 }
 
+/** The class names the drawing gives its shared inline styles. */
+export const sharedStyleClassPrefix = 'prerendered-s';
+
 /** What the start page carries in itself, so that it paints without asking for any other file first. */
 export interface InlinedParts {
   /** The source of the early-taps script. */
@@ -132,7 +135,7 @@ export async function drawDashboard(outDir: string, executablePath: string): Pro
     const page = await context.newPage();
     await page.goto(origin, { waitUntil: 'commit' });
     return await page.evaluate(
-      async ({ dashboard, tappable, indexAttribute }) => {
+      async ({ dashboard, tappable, indexAttribute, classPrefix, focusVisibleClass }) => {
         // Taken in the first frame that has the dashboard: what the app's own first frame shows, before any
         // later change (an ad's arrival, a scroll) reaches it.
         await new Promise<void>((drawn, failed) => {
@@ -160,9 +163,40 @@ export async function drawDashboard(outDir: string, executablePath: string): Pro
         const rules = Array.from(document.styleSheets)
           .filter((sheet) => sheet.ownerNode instanceof HTMLStyleElement)
           .flatMap((sheet) => Array.from(sheet.cssRules, (rule) => rule.cssText));
+        // The app rings a control focused from the keyboard by a class its code sets; the drawing, by the
+        // browser's own state.
+        for (const rule of [...rules]) {
+          if (rule.includes(`.${focusVisibleClass}`))
+            rules.push(rule.replaceAll(`.${focusVisibleClass}`, ':focus-visible'));
+        }
+        // The tiles repeat the same few inline styles: as shared rules the start page is smaller, and the
+        // browser matches each once rather than parsing and cascading every element's own. Marked important,
+        // as an inline style wins over the class rules of the same element.
+        const shared = new Map<string, string>();
+        copy.querySelectorAll<HTMLElement | SVGElement>('[style]').forEach((element) => {
+          const text = element.getAttribute('style') ?? '';
+          let name = shared.get(text);
+          if (name === undefined) {
+            name = `${classPrefix}${shared.size}`;
+            shared.set(text, name);
+            const declarations = Array.from(
+              element.style,
+              (property) => `${property}:${element.style.getPropertyValue(property)} !important`,
+            );
+            rules.push(`.${name}{${declarations.join(';')}}`);
+          }
+          element.classList.add(name);
+          element.removeAttribute('style');
+        });
         return { markup: copy.innerHTML, css: rules.join('') };
       },
-      { dashboard: dashboardAttribute, tappable: tappableSelector, indexAttribute: tappableIndexAttribute },
+      {
+        dashboard: dashboardAttribute,
+        tappable: tappableSelector,
+        indexAttribute: tappableIndexAttribute,
+        classPrefix: sharedStyleClassPrefix,
+        focusVisibleClass: 'Mui-focusVisible',
+      },
     );
   } finally {
     await browser.close();

@@ -3,7 +3,14 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { supportedLocalesFor, layoutDirectionFor } from '../../shell/root/supportedLocales';
 import { Locale } from '../locale';
-import { dropPrerenderedStyles, earlyTapAttribute, hasEarlyTap, replayTap, takeEarlyTap } from './index';
+import {
+  dropPrerenderedStyles,
+  earlyTapAttribute,
+  hasEarlyTap,
+  replayTap,
+  takeEarlyFocus,
+  takeEarlyTap,
+} from './index';
 
 const startPageScript = readFileSync(join(process.cwd(), 'public/early-taps.js'), 'utf8');
 
@@ -22,6 +29,7 @@ const listeners: (() => void)[] = [];
 afterEach(() => {
   document.documentElement.removeAttribute('data-prerendered-shown');
   document.documentElement.removeAttribute(earlyTapAttribute);
+  document.documentElement.removeAttribute('data-early-focus');
   document.body.replaceChildren();
   listeners.splice(0).forEach((remove) => remove());
 });
@@ -78,6 +86,19 @@ describe("the start page's script", () => {
     expect(takeEarlyTap()).toBe(3);
     expect(hasEarlyTap()).toBe(false);
     expect(takeEarlyTap()).toBeUndefined();
+  });
+});
+
+describe("the start page's script, on focus", () => {
+  it("keeps the position of the drawing's element that last had the focus, and ignores the app's own", () => {
+    runScriptOnce(['en-US']);
+    document.body.innerHTML =
+      '<button data-tappable="1">Two</button><button data-tappable="4">Five</button><button id="live">Live</button>';
+    document.querySelector<HTMLElement>('[data-tappable="4"]')!.focus();
+    document.querySelector<HTMLElement>('[data-tappable="1"]')!.focus();
+    document.querySelector<HTMLElement>('#live')!.focus();
+    expect(takeEarlyFocus()).toBe(1);
+    expect(takeEarlyFocus()).toBeUndefined();
   });
 });
 

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../../platform/clock';
-import { earlyTapAttribute } from '../../platform/prerendered';
+import { earlyFocusAttribute, earlyTapAttribute } from '../../platform/prerendered';
 import { earlyTapCodeWaitMs, preloadPagesOnEarlyTap, useEarlyTapReplay } from './earlyTaps';
 
 /** A preload that finishes when told, counting its calls. */
@@ -38,7 +38,10 @@ function renderPage(preloadPages: () => Promise<void>, clock: FakeClock) {
 
 const settle = () => act(async () => await Promise.resolve());
 
-afterEach(() => document.documentElement.removeAttribute(earlyTapAttribute));
+afterEach(() => {
+  document.documentElement.removeAttribute(earlyTapAttribute);
+  document.documentElement.removeAttribute(earlyFocusAttribute);
+});
 
 describe('a tap made on the drawing', () => {
   it("is made again once the pages' code is here, not before", async () => {
@@ -93,6 +96,25 @@ describe('a tap made on the drawing', () => {
     await settle();
     expect(preload.calls).toBe(0);
     expect(clicks).toEqual([]);
+  });
+});
+
+describe('the focus the drawing had', () => {
+  it('goes to the same button of the page, once, when it was lost with the drawing', () => {
+    document.documentElement.setAttribute(earlyFocusAttribute, '1');
+    const { view } = renderPage(controlledPreload().run, new FakeClock());
+    expect(document.activeElement).toBe(view.getByText('Second'));
+    expect(document.documentElement.hasAttribute(earlyFocusAttribute)).toBe(false);
+  });
+
+  it('stays where it is when something else has it already', () => {
+    const elsewhere = document.createElement('input');
+    document.body.append(elsewhere);
+    elsewhere.focus();
+    document.documentElement.setAttribute(earlyFocusAttribute, '0');
+    renderPage(controlledPreload().run, new FakeClock());
+    expect(document.activeElement).toBe(elsewhere);
+    elsewhere.remove();
   });
 });
 

@@ -5,6 +5,8 @@ import {
   earlyTapEvent,
   hasEarlyTap,
   replayTap,
+  tappableAt,
+  takeEarlyFocus,
   takeEarlyTap,
 } from '../../platform/prerendered';
 import { preloadActivityPages } from '../config/activityPages';
@@ -29,7 +31,7 @@ export function preloadPagesOnEarlyTap(
 /**
  * Takes over from the dashboard drawn into the start page at build time: its styles go with the app's first
  * frame, and a tap the user made on one of its buttons before the app ran is made again on the same button of
- * the page, once. The pages' code comes first (for at most `earlyTapCodeWaitMs`), so that the tapped page opens
+ * the page, once; the focus, where the drawing had it, goes to the same button. The pages' code comes first (for at most `earlyTapCodeWaitMs`), so that the tapped page opens
  * drawn rather than through its loading view; a tap on the live page in the meantime replaces the early one.
  */
 export function useEarlyTapReplay(
@@ -37,7 +39,13 @@ export function useEarlyTapReplay(
   preloadPages: () => Promise<void> = preloadActivityPages,
   clock: Clock = browserClock,
 ): void {
-  useLayoutEffect(() => dropPrerenderedStyles(), []);
+  useLayoutEffect(() => {
+    dropPrerenderedStyles();
+    // The drawing's element that had the focus has gone with the drawing: its place on the page takes it.
+    const focused = takeEarlyFocus();
+    const lost = document.activeElement === null || document.activeElement === document.body;
+    if (focused !== undefined && lost && page.current) tappableAt(page.current, focused)?.focus();
+  }, [page]);
   useEffect(() => {
     const index = takeEarlyTap();
     const target = page.current;
