@@ -21,6 +21,25 @@
     },
     true,
   );
+  // The app's code starts once the drawing is on screen, so that it never holds up the first frame; a hidden
+  // page draws no frame, and starts it a second later.
+  var started = false;
+  function startApp() {
+    var entry = document.querySelector('link[data-app-entry]');
+    if (started || entry === null) return;
+    started = true;
+    var script = document.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = '';
+    script.setAttribute('src', entry.getAttribute('href'));
+    document.head.appendChild(script);
+  }
+  document.addEventListener('DOMContentLoaded', function () {
+    requestAnimationFrame(function () {
+      setTimeout(startApp, 0);
+    });
+    setTimeout(startApp, 1000);
+  });
   document.addEventListener(
     'focusin',
     function (event) {

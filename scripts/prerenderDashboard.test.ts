@@ -49,6 +49,13 @@ describe('the start page with the drawing', () => {
     expect(page.indexOf('</head>')).toBeGreaterThan(app);
   });
 
+  it('has the app fetched at once and started by the early-taps script, not by a script of its own', () => {
+    expect(page).toContain(
+      '<link rel="modulepreload" crossorigin href="/assets/index-A1.js" data-app-entry>',
+    );
+    expect(page).not.toMatch(/<script type="module"/);
+  });
+
   it("lets exactly the inline script run under the page's policy, and nothing more", () => {
     const hash = createHash('sha256').update(earlyTaps).digest('base64');
     const policy = policyOf(page);
@@ -79,6 +86,7 @@ describe('the start page with the drawing', () => {
     ['has a #root drawn into already', withDashboardDrawing(startPage, drawing, inlined), earlyTaps],
     ['has no head', startPage.replace('</head>', ''), earlyTaps],
     ['would have its script end early', startPage, 'var a = "</script><script>alert(1)";'],
+    ['has no entry script', startPage.replace(/<script type="module".*<\/script>/, ''), earlyTaps],
   ])('is refused when the page %s', (_name, html, script) => {
     expect(() => withDashboardDrawing(html, drawing, { ...inlined, earlyTaps: script })).toThrow();
   });

@@ -55,6 +55,20 @@ function inlineStyleSheets(html: string, styleSheets: ReadonlyMap<string, string
   });
 }
 
+/** The attribute of the start page's link to the app's entry script, which the early-taps script starts. */
+export const appEntryAttribute = 'data-app-entry';
+
+/**
+ * The app's entry script fetched at once but started by the early-taps script after the first frame: a module
+ * script of the page would run as soon as the page is parsed, ahead of the drawing's first paint.
+ */
+function startedAfterFirstFrame(html: string): string {
+  const entry = /<script type="module"[^>]*\bsrc="([^"]+)"[^>]*><\/script>/.exec(html);
+  if (entry === null) throw new Error('The start page has no entry script');
+  const link = `<link rel="modulepreload" crossorigin href="${entry[1]}" ${appEntryAttribute}>`;
+  return html.replace(entry[0], link);
+}
+
 /**
  * Puts the drawing into the start page: its styles and the early-taps script in the head, before any other
  * script, and its markup in `#root`, shown only once the script has said the app will draw it the same way.
@@ -66,14 +80,16 @@ export function withDashboardDrawing(html: string, drawing: DashboardDrawing, in
   if (!html.includes(root)) throw new Error('The start page has no empty #root to draw the dashboard into');
   if (!html.includes('</head>')) throw new Error('The start page has no head');
   if (/<\/script/i.test(inlined.earlyTaps)) throw new Error('The early-taps script cannot be put inline');
-  const page = inlineStyleSheets(allowScript(html, scriptHashSource(inlined.earlyTaps)), inlined.styleSheets);
+  const page = startedAfterFirstFrame(
+    inlineStyleSheets(allowScript(html, scriptHashSource(inlined.earlyTaps)), inlined.styleSheets),
+  );
   const drawn = `#root>[${prerenderedAttribute}]`;
   const shown = `${drawn}{display:contents}html:not([${prerenderedAttribute}-shown]) ${drawn}{display:none}`;
   const head =
     `<style ${prerenderedAttribute}>${shown}` +
     `${drawing.css.replaceAll('</', '<\\/')}</style>\n` +
     `<script>${inlined.earlyTaps}</script>\n`;
-  const firstScript = page.search(/<script\b/);
+  const firstScript = page.search(/<script\b|<link rel="modulepreload"/);
   const pageHeadEnd = page.indexOf('</head>');
   const at = firstScript >= 0 && firstScript < pageHeadEnd ? firstScript : pageHeadEnd;
   const withHead = page.slice(0, at) + head + page.slice(at);

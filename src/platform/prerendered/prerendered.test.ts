@@ -89,6 +89,23 @@ describe("the start page's script", () => {
   });
 });
 
+describe("the start page's script, starting the app", () => {
+  it("adds the app's entry script once the page is parsed and a frame is drawn, once", async () => {
+    document.head.insertAdjacentHTML(
+      'beforeend',
+      '<link rel="modulepreload" href="/assets/index-A1.js" data-app-entry>',
+    );
+    runScriptOnce(['en-US']);
+    const entries = () => document.head.querySelectorAll('script[type="module"]');
+    await new Promise((done) => setTimeout(done, 30));
+    expect(entries()).toHaveLength(0);
+    document.dispatchEvent(new Event('DOMContentLoaded'));
+    await vi.waitFor(() => expect(entries()).toHaveLength(1));
+    expect(entries()[0]!.getAttribute('src')).toBe('/assets/index-A1.js');
+    document.head.querySelectorAll('link, script').forEach((element) => element.remove());
+  });
+});
+
 describe("the start page's script, on focus", () => {
   it("keeps the position of the drawing's element that last had the focus, and ignores the app's own", () => {
     runScriptOnce(['en-US']);
