@@ -126,18 +126,25 @@ describe("the pages' code, on a tap made on the drawing", () => {
     const root = document.implementation.createHTMLDocument('start page');
     if (before) root.documentElement.setAttribute(earlyTapAttribute, '2');
     const preload = controlledPreload();
-    preloadPagesOnEarlyTap(preload.run, root);
+    const clock = new FakeClock();
+    preloadPagesOnEarlyTap(preload.run, root, clock);
+    clock.advance(0);
     expect(preload.calls).toBe(before ? 1 : 0);
     root.dispatchEvent(new Event('early-tap'));
+    // Not within the tap's own events.
+    expect(preload.calls).toBe(before ? 1 : 0);
     root.dispatchEvent(new Event('early-tap'));
+    clock.advance(0);
     expect(preload.calls).toBe(1);
   });
 
   it('is not fetched early when the drawing is not tapped', () => {
     const root = document.implementation.createHTMLDocument('start page');
     const preload = controlledPreload();
-    preloadPagesOnEarlyTap(preload.run, root);
+    const clock = new FakeClock();
+    preloadPagesOnEarlyTap(preload.run, root, clock);
     root.dispatchEvent(new Event('click'));
+    clock.advance(1000);
     expect(preload.calls).toBe(0);
   });
 });

@@ -17,13 +17,15 @@ export const earlyTapCodeWaitMs = 1000;
 /**
  * Fetches the pages' code as soon as the user has tapped the drawing (now, or when the start page's script says
  * so), rather than once the dashboard is on screen: the tapped page is then ready by the time the tap is replayed.
+ * The fetch starts in a task of its own, so that the tap's own events are done first.
  */
 export function preloadPagesOnEarlyTap(
   preloadPages: () => Promise<void> = preloadActivityPages,
   root: Document | undefined = globalThis.document,
+  clock: Clock = browserClock,
 ): void {
   if (root === undefined) return;
-  const preload = () => void preloadPages().catch(() => undefined);
+  const preload = () => void clock.setTimeout(() => void preloadPages().catch(() => undefined), 0);
   if (hasEarlyTap(root.documentElement)) preload();
   else root.addEventListener(earlyTapEvent, preload, { once: true });
 }
