@@ -22,9 +22,6 @@ export interface DashboardDrawing {
   readonly css: string;
 }
 
-/** The class names the drawing gives its shared inline styles. */
-export const sharedStyleClassPrefix = 'prerendered-s';
-
 /** What the start page carries in itself, so that it paints without asking for any other file first. */
 export interface InlinedParts {
   /** The source of the early-taps script. */
@@ -151,7 +148,7 @@ export async function drawDashboard(outDir: string, executablePath: string): Pro
     const page = await context.newPage();
     await page.goto(origin, { waitUntil: 'commit' });
     return await page.evaluate(
-      async ({ dashboard, tappable, indexAttribute, classPrefix, focusVisibleClass }) => {
+      async ({ dashboard, tappable, indexAttribute, focusVisibleClass }) => {
         // Taken in the first frame that has the dashboard: what the app's own first frame shows, before any
         // later change (an ad's arrival, a scroll) reaches it.
         await new Promise<void>((drawn, failed) => {
@@ -185,32 +182,12 @@ export async function drawDashboard(outDir: string, executablePath: string): Pro
           if (rule.includes(`.${focusVisibleClass}`))
             rules.push(rule.replaceAll(`.${focusVisibleClass}`, ':focus-visible'));
         }
-        // The tiles repeat the same few inline styles: as shared rules the start page is smaller, and the
-        // browser matches each once rather than parsing and cascading every element's own. Marked important,
-        // as an inline style wins over the class rules of the same element.
-        const shared = new Map<string, string>();
-        copy.querySelectorAll<HTMLElement | SVGElement>('[style]').forEach((element) => {
-          const text = element.getAttribute('style') ?? '';
-          let name = shared.get(text);
-          if (name === undefined) {
-            name = `${classPrefix}${shared.size}`;
-            shared.set(text, name);
-            const declarations = Array.from(
-              element.style,
-              (property) => `${property}:${element.style.getPropertyValue(property)} !important`,
-            );
-            rules.push(`.${name}{${declarations.join(';')}}`);
-          }
-          element.classList.add(name);
-          element.removeAttribute('style');
-        });
         return { markup: copy.innerHTML, css: rules.join('') };
       },
       {
         dashboard: dashboardAttribute,
         tappable: tappableSelector,
         indexAttribute: tappableIndexAttribute,
-        classPrefix: sharedStyleClassPrefix,
         focusVisibleClass: 'Mui-focusVisible',
       },
     );
