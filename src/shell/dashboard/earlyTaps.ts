@@ -9,7 +9,7 @@ import {
   takeEarlyFocus,
   takeEarlyTap,
 } from '../../platform/prerendered';
-import { preloadActivityPages } from '../config/activityPages';
+import { preloadActivityPages } from '../activity_pages/activityPages';
 
 /** How long a tap made on the drawing waits for the pages' code before it is made again all the same. */
 export const earlyTapCodeWaitMs = 1000;
