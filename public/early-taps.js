@@ -16,6 +16,8 @@
     function (event) {
       var target = tappable(event);
       if (target === null) return;
+      // The app makes the tap again once it runs: a link of the drawing must not leave the page meanwhile.
+      event.preventDefault();
       root.setAttribute('data-early-tap', target.getAttribute('data-tappable'));
       document.dispatchEvent(new Event('early-tap'));
     },

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { recordEvents } from './recorders';
+import { recordEvents, recordLaunches } from './recorders';
 
 /** Holds the app's entry script until the returned function is called, so the page shows only its HTML. */
 async function holdAppCode(page: Page): Promise<() => void> {
@@ -102,6 +102,21 @@ test.describe('taps made before the app runs', () => {
     const web = page.locator('section[aria-label="Web view page"]:visible');
     await expect(web).toBeVisible();
     expect(await page.evaluate(() => (globalThis as { __busyPages?: string[] }).__busyPages)).toEqual([]);
+  });
+
+  test('a link tile tapped in the drawing hands its address over once the app runs, and the page stays', async ({
+    page,
+  }) => {
+    const release = await holdAppCode(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(drawing(page)).toBeVisible();
+    const launched = await recordLaunches(page);
+    await page.getByRole('button', { name: /^Rate this app/ }).click();
+    release();
+    await expect
+      .poll(launched)
+      .toEqual([expect.stringMatching(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/)]);
+    expect(new URL(page.url()).pathname).toBe('/');
   });
 
   test('the header button tapped in the drawing opens the drawer once the app runs', async ({ page }) => {
