@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
@@ -21,25 +22,89 @@ export interface DashboardDrawing {
   readonly css: string;
 }
 
+/** What the start page carries in itself, so that it paints without asking for any other file first. */
+export interface InlinedParts {
+  /** The source of the early-taps script. */
+  readonly earlyTaps: string;
+  /** The build's style sheets by the address the start page links them with. */
+  readonly styleSheets: ReadonlyMap<string, string>;
+}
+
+/** The Content-Security-Policy source that lets exactly this inline script run. */
+export function scriptHashSource(source: string): string {
+  return `'sha256-${createHash('sha256').update(source, 'utf8').digest('base64')}'`;
+}
+
+/** Adds `source` to the script-src directive of the page's Content-Security-Policy meta tag, where it has one. */
+function allowScript(html: string, source: string): string {
+  return html.replace(
+    /(<meta\s+http-equiv="Content-Security-Policy"\s+content="[^"]*?\bscript-src\b[^;"]*)/,
+    `$1 ${source}`,
+  );
+}
+
+/** Each linked style sheet that `styleSheets` holds put into the page as a style element, in the link's place. */
+function inlineStyleSheets(html: string, styleSheets: ReadonlyMap<string, string>): string {
+  return html.replace(/<link\b[^>]*\brel="stylesheet"[^>]*>/g, (link) => {
+    const href = /\bhref="([^"]+)"/.exec(link)?.[1];
+    const css = href === undefined ? undefined : styleSheets.get(href);
+    return css === undefined ? link : `<style>${css.replaceAll('</', '<\\/')}</style>`;
+  });
+}
+
+/** The attribute of the start page's link to the app's entry script, which the early-taps script starts. */
+export const appEntryAttribute = 'data-app-entry';
+
+/**
+ * The app's entry script fetched at once but started by the early-taps script after the first frame: a module
+ * script of the page would run as soon as the page is parsed, ahead of the drawing's first paint.
+ */
+function startedAfterFirstFrame(html: string): string {
+  const entry = /<script type="module"[^>]*\bsrc="([^"]+)"[^>]*><\/script>/.exec(html);
+  if (entry === null) throw new Error('The start page has no entry script');
+  const link = `<link rel="modulepreload" crossorigin href="${entry[1]}" ${appEntryAttribute}>`;
+  return html.replace(entry[0], link);
+}
+
 /**
  * Puts the drawing into the start page: its styles and the early-taps script in the head, before any other
  * script, and its markup in `#root`, shown only once the script has said the app will draw it the same way.
+ * The script and the linked style sheets go into the page itself: on a slow network each file the parser or
+ * the first paint waits on costs a round trip, and on a return visit a turn of the service worker.
  */
-export function withDashboardDrawing(html: string, drawing: DashboardDrawing, base = '/'): string {
+export function withDashboardDrawing(html: string, drawing: DashboardDrawing, inlined: InlinedParts): string {
   const root = '<div id="root"></div>';
   if (!html.includes(root)) throw new Error('The start page has no empty #root to draw the dashboard into');
-  const headEnd = html.indexOf('</head>');
-  if (headEnd < 0) throw new Error('The start page has no head');
+  if (!html.includes('</head>')) throw new Error('The start page has no head');
+  if (/<\/script/i.test(inlined.earlyTaps)) throw new Error('The early-taps script cannot be put inline');
+  const page = startedAfterFirstFrame(
+    inlineStyleSheets(allowScript(html, scriptHashSource(inlined.earlyTaps)), inlined.styleSheets),
+  );
   const drawn = `#root>[${prerenderedAttribute}]`;
   const shown = `${drawn}{display:contents}html:not([${prerenderedAttribute}-shown]) ${drawn}{display:none}`;
   const head =
     `<style ${prerenderedAttribute}>${shown}` +
     `${drawing.css.replaceAll('</', '<\\/')}</style>\n` +
-    `<script src="${base}${earlyTapsScript.slice(1)}"></script>\n`;
-  const firstScript = html.search(/<script\b/);
-  const at = firstScript >= 0 && firstScript < headEnd ? firstScript : headEnd;
-  const withHead = html.slice(0, at) + head + html.slice(at);
+    `<script>${inlined.earlyTaps}</script>\n`;
+  const firstScript = page.search(/<script\b|<link rel="modulepreload"/);
+  const pageHeadEnd = page.indexOf('</head>');
+  const at = firstScript >= 0 && firstScript < pageHeadEnd ? firstScript : pageHeadEnd;
+  const withHead = page.slice(0, at) + head + page.slice(at);
   return withHead.replace(root, `<div id="root"><div ${prerenderedAttribute}>${drawing.markup}</div></div>`);
+}
+
+/** The build's style sheets that `html` links, read from `outDir`, by the address the page uses. */
+export async function linkedStyleSheets(
+  html: string,
+  outDir: string,
+  base: string,
+): Promise<Map<string, string>> {
+  const sheets = new Map<string, string>();
+  for (const [, href] of html.matchAll(/<link\b[^>]*\brel="stylesheet"[^>]*\bhref="([^"]+)"/g)) {
+    if (href === undefined || !href.startsWith(base) || href.includes('..')) continue;
+    sheets.set(href, await readFile(join(outDir, href.slice(base.length)), 'utf8'));
+  }
+  return sheets;
 }
 
 /** The Chromium that draws the dashboard: the CHROMIUM_PATH setting, else `chromium` on PATH. */
@@ -83,7 +148,7 @@ export async function drawDashboard(outDir: string, executablePath: string): Pro
     const page = await context.newPage();
     await page.goto(origin, { waitUntil: 'commit' });
     return await page.evaluate(
-      async ({ dashboard, tappable, indexAttribute }) => {
+      async ({ dashboard, tappable, indexAttribute, focusVisibleClass }) => {
         // Taken in the first frame that has the dashboard: what the app's own first frame shows, before any
         // later change (an ad's arrival, a scroll) reaches it.
         await new Promise<void>((drawn, failed) => {
@@ -111,9 +176,20 @@ export async function drawDashboard(outDir: string, executablePath: string): Pro
         const rules = Array.from(document.styleSheets)
           .filter((sheet) => sheet.ownerNode instanceof HTMLStyleElement)
           .flatMap((sheet) => Array.from(sheet.cssRules, (rule) => rule.cssText));
+        // The app rings a control focused from the keyboard by a class its code sets; the drawing, by the
+        // browser's own state.
+        for (const rule of [...rules]) {
+          if (rule.includes(`.${focusVisibleClass}`))
+            rules.push(rule.replaceAll(`.${focusVisibleClass}`, ':focus-visible'));
+        }
         return { markup: copy.innerHTML, css: rules.join('') };
       },
-      { dashboard: dashboardAttribute, tappable: tappableSelector, indexAttribute: tappableIndexAttribute },
+      {
+        dashboard: dashboardAttribute,
+        tappable: tappableSelector,
+        indexAttribute: tappableIndexAttribute,
+        focusVisibleClass: 'Mui-focusVisible',
+      },
     );
   } finally {
     await browser.close();
@@ -153,7 +229,12 @@ export function prerenderDashboard(): Plugin {
         }
         const file = join(outDir, 'index.html');
         const drawing = await drawDashboard(outDir, executablePath);
-        await writeFile(file, withDashboardDrawing(await readFile(file, 'utf8'), drawing, base));
+        const html = await readFile(file, 'utf8');
+        const inlined = {
+          earlyTaps: await readFile(join(outDir, earlyTapsScript.slice(1)), 'utf8'),
+          styleSheets: await linkedStyleSheets(html, outDir, base),
+        };
+        await writeFile(file, withDashboardDrawing(html, drawing, inlined));
       },
     },
   };

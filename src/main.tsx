@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appConstants, GeneratedConfig } from './app_config';
 import { registerAudioPlayerPage } from './audio_player';
@@ -9,6 +9,7 @@ import { afterPaintWhenIdle } from './platform/idle';
 import { preloadLazyCode } from './platform/lazy';
 import { registerQiblaPage } from './qibla_activity';
 import { prepareAppLocale, preloadActivityPages, registerDashboardPage } from './shell';
+import { preloadPagesOnEarlyTap } from './shell/dashboard/earlyTaps';
 import { registerAboutPage } from './about_activity';
 import { main, registerPlugins } from './startup';
 import { registerWebViewActivityPage } from './web_pages';
@@ -20,6 +21,7 @@ registerAudioPlayerPage();
 registerQiblaPage();
 registerWebViewActivityPage();
 registerAboutPage();
+preloadPagesOnEarlyTap();
 void loadFonts();
 registerServiceWorker();
 
@@ -33,7 +35,8 @@ void main({
   generated: GeneratedConfig,
   constants: appConstants,
   runApp: (view) => {
-    void localeReady.then(() => root.render(<StrictMode>{view}</StrictMode>));
+    // Rendered in slices: until its frame replaces the start page's drawing, the drawing still takes taps.
+    void localeReady.then(() => startTransition(() => root.render(<StrictMode>{view}</StrictMode>)));
     // Once the dashboard is on screen and the page is idle, the rest of the app's code is fetched, so that no
     // page, dialog or menu waits on its code after a tap or after an ad closes.
     void afterPaintWhenIdle().then(() => Promise.all([preloadActivityPages(), preloadLazyCode()]));

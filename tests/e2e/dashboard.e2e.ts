@@ -6,6 +6,8 @@ async function openDashboard(page: Page) {
   await page.goto('/');
   const dashboard = page.getByRole('region', { name: 'Dashboard page' });
   await expect(dashboard).toBeVisible();
+  // The app's own dashboard, not the start page's drawing of it (whose taps wait for the app).
+  await expect(page.locator('#root > [data-prerendered]')).toHaveCount(0);
   return dashboard;
 }
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { recordEvents } from './recorders';
+import { recordEvents, recordLaunches } from './recorders';
 
 /** Holds the app's entry script until the returned function is called, so the page shows only its HTML. */
 async function holdAppCode(page: Page): Promise<() => void> {
@@ -81,6 +81,42 @@ test.describe('taps made before the app runs', () => {
     await expect(page.getByLabel('Qibla page')).toHaveCount(0);
     await page.waitForTimeout(500);
     await expect(page.getByLabel('Qibla page')).toHaveCount(0);
+  });
+
+  test("a tile tapped in the drawing opens its page drawn, without the page's loading step", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (globalThis as { __busyPages?: string[] }).__busyPages = seen;
+      new MutationObserver(() => {
+        for (const busy of document.querySelectorAll('[aria-busy="true"]'))
+          seen.push(busy.getAttribute('aria-label') ?? '');
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    const release = await holdAppCode(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(drawing(page)).toBeVisible();
+    await page.getByRole('button', { name: /^Morning Azkar/ }).click();
+    release();
+    const web = page.locator('section[aria-label="Web view page"]:visible');
+    await expect(web).toBeVisible();
+    expect(await page.evaluate(() => (globalThis as { __busyPages?: string[] }).__busyPages)).toEqual([]);
+  });
+
+  test('a link tile tapped in the drawing hands its address over once the app runs, and the page stays', async ({
+    page,
+  }) => {
+    const release = await holdAppCode(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(drawing(page)).toBeVisible();
+    const launched = await recordLaunches(page);
+    await page.getByRole('button', { name: /^Rate this app/ }).click();
+    release();
+    await expect
+      .poll(launched)
+      .toEqual([expect.stringMatching(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/)]);
+    expect(new URL(page.url()).pathname).toBe('/');
   });
 
   test('the header button tapped in the drawing opens the drawer once the app runs', async ({ page }) => {

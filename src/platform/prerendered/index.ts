@@ -7,6 +7,17 @@
 /** The root element's attribute that holds the position of the tapped element. */
 export const earlyTapAttribute = 'data-early-tap';
 
+/** The root element's attribute that holds the position of the drawing's element that last had the focus. */
+export const earlyFocusAttribute = 'data-early-focus';
+
+/** The event the start page's script sends on the document when it has kept a tap. */
+export const earlyTapEvent = 'early-tap';
+
+/** Whether a tap made on the drawing waits to be made again. */
+export function hasEarlyTap(root: Element | undefined = globalThis.document?.documentElement): boolean {
+  return root?.hasAttribute(earlyTapAttribute) ?? false;
+}
+
 /** The attribute that numbers the drawing's tappable elements, in document order. */
 export const tappableIndexAttribute = 'data-tappable';
 
@@ -19,19 +30,36 @@ export const tappableSelector = 'button, a[href], [role="button"]';
 /** The attribute of the drawing's own style element and wrapper. */
 export const prerenderedAttribute = 'data-prerendered';
 
+/** The number an attribute of the root element holds, once: the attribute goes with the first read. */
+function takeIndex(name: string, root: Element | undefined): number | undefined {
+  const value = root?.getAttribute(name);
+  if (value === null || value === undefined) return undefined;
+  root?.removeAttribute(name);
+  return /^\d+$/.test(value) ? Number(value) : undefined;
+}
+
 /** The position of a tap made on the drawing before the app ran, once: a second call finds none. */
 export function takeEarlyTap(
   root: Element | undefined = globalThis.document?.documentElement,
 ): number | undefined {
-  const value = root?.getAttribute(earlyTapAttribute);
-  if (value === null || value === undefined) return undefined;
-  root?.removeAttribute(earlyTapAttribute);
-  return /^\d+$/.test(value) ? Number(value) : undefined;
+  return takeIndex(earlyTapAttribute, root);
+}
+
+/** The position of the drawing's element that last had the focus, once: a second call finds none. */
+export function takeEarlyFocus(
+  root: Element | undefined = globalThis.document?.documentElement,
+): number | undefined {
+  return takeIndex(earlyFocusAttribute, root);
+}
+
+/** The `index`th tappable element under `container`, as the drawing numbered its own. */
+export function tappableAt(container: Element, index: number): HTMLElement | undefined {
+  return container.querySelectorAll<HTMLElement>(tappableSelector)[index];
 }
 
 /** Taps the `index`th tappable element under `container`, as the user tapped the drawing's; false if none. */
 export function replayTap(container: Element, index: number): boolean {
-  const target = container.querySelectorAll<HTMLElement>(tappableSelector)[index];
+  const target = tappableAt(container, index);
   if (target === undefined) return false;
   target.click();
   return true;

@@ -3,7 +3,14 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { supportedLocalesFor, layoutDirectionFor } from '../../shell/root/supportedLocales';
 import { Locale } from '../locale';
-import { dropPrerenderedStyles, earlyTapAttribute, replayTap, takeEarlyTap } from './index';
+import {
+  dropPrerenderedStyles,
+  earlyTapAttribute,
+  hasEarlyTap,
+  replayTap,
+  takeEarlyFocus,
+  takeEarlyTap,
+} from './index';
 
 const startPageScript = readFileSync(join(process.cwd(), 'public/early-taps.js'), 'utf8');
 
@@ -22,6 +29,7 @@ const listeners: (() => void)[] = [];
 afterEach(() => {
   document.documentElement.removeAttribute('data-prerendered-shown');
   document.documentElement.removeAttribute(earlyTapAttribute);
+  document.documentElement.removeAttribute('data-early-focus');
   document.body.replaceChildren();
   listeners.splice(0).forEach((remove) => remove());
 });
@@ -65,11 +73,49 @@ describe("the start page's script", () => {
     document.body.innerHTML =
       '<div><button data-tappable="0">One</button><button data-tappable="3"><span>Four</span></button></div>' +
       '<button id="live">Live</button>';
+    const said: string[] = [];
+    const note = () => said.push(document.documentElement.getAttribute(earlyTapAttribute) ?? '');
+    document.addEventListener('early-tap', note);
+    listeners.push(() => document.removeEventListener('early-tap', note));
     document.querySelector<HTMLElement>('[data-tappable="0"]')!.click();
     document.querySelector<HTMLElement>('[data-tappable="3"] span')!.click();
     document.querySelector<HTMLElement>('#live')!.click();
+    // Each kept tap is said once it is kept, so the app can get ready for it.
+    expect(said).toEqual(['0', '3']);
+    expect(hasEarlyTap()).toBe(true);
     expect(takeEarlyTap()).toBe(3);
+    expect(hasEarlyTap()).toBe(false);
     expect(takeEarlyTap()).toBeUndefined();
+  });
+});
+
+describe("the start page's script, starting the app", () => {
+  it("adds the app's entry script once the page is parsed and a frame is drawn, once", async () => {
+    document.head.insertAdjacentHTML(
+      'beforeend',
+      '<link rel="modulepreload" href="/assets/index-A1.js" data-app-entry>',
+    );
+    runScriptOnce(['en-US']);
+    const entries = () => document.head.querySelectorAll('script[type="module"]');
+    await new Promise((done) => setTimeout(done, 30));
+    expect(entries()).toHaveLength(0);
+    document.dispatchEvent(new Event('DOMContentLoaded'));
+    await vi.waitFor(() => expect(entries()).toHaveLength(1));
+    expect(entries()[0]!.getAttribute('src')).toBe('/assets/index-A1.js');
+    document.head.querySelectorAll('link, script').forEach((element) => element.remove());
+  });
+});
+
+describe("the start page's script, on focus", () => {
+  it("keeps the position of the drawing's element that last had the focus, and ignores the app's own", () => {
+    runScriptOnce(['en-US']);
+    document.body.innerHTML =
+      '<button data-tappable="1">Two</button><button data-tappable="4">Five</button><button id="live">Live</button>';
+    document.querySelector<HTMLElement>('[data-tappable="4"]')!.focus();
+    document.querySelector<HTMLElement>('[data-tappable="1"]')!.focus();
+    document.querySelector<HTMLElement>('#live')!.focus();
+    expect(takeEarlyFocus()).toBe(1);
+    expect(takeEarlyFocus()).toBeUndefined();
   });
 });
 

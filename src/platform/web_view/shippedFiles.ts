@@ -9,7 +9,8 @@ const texts = new Map<string, Promise<string>>();
  */
 function isAppStartPage(text: string): boolean {
   const entry = document.querySelector('script[type="module"][src]')?.getAttribute('src');
-  return entry !== null && entry !== undefined && text.includes(`src="${entry}"`);
+  // The start page names its entry script, by a script's source or by the link that has it fetched early.
+  return entry !== null && entry !== undefined && text.includes(`="${entry}"`);
 }
 
 function keyOf(url: string): string {

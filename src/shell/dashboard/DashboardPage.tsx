@@ -66,9 +66,15 @@ const DashboardBody = memo(function DashboardBody({
   onScrolled,
 }: DashboardBodyProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  // The view's offset as last set or scrolled: a view just drawn is at the top, and setting its offset anyway
+  // would make the browser lay out the page in the middle of drawing it.
+  const shownOffset = useRef(0);
   useLayoutEffect(() => {
     const offset = storage.get(dashboardStorageKey) ?? 0;
-    if (scroller.current) scroller.current.scrollTop = offset;
+    if (scroller.current && offset !== shownOffset.current) {
+      scroller.current.scrollTop = offset;
+      shownOffset.current = offset;
+    }
     onScrolled(offset);
   }, [storage, onScrolled]);
   return (
@@ -77,6 +83,7 @@ const DashboardBody = memo(function DashboardBody({
       data-page-storage-key={dashboardStorageKey}
       onScroll={(event) => {
         const offset = event.currentTarget.scrollTop;
+        shownOffset.current = offset;
         storage.set(dashboardStorageKey, offset);
         onScrolled(offset);
       }}

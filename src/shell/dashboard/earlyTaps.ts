@@ -1,15 +1,68 @@
 import { useEffect, useLayoutEffect, type RefObject } from 'react';
-import { dropPrerenderedStyles, replayTap, takeEarlyTap } from '../../platform/prerendered';
+import { browserClock, type Clock } from '../../platform/clock';
+import {
+  dropPrerenderedStyles,
+  earlyTapEvent,
+  hasEarlyTap,
+  replayTap,
+  tappableAt,
+  takeEarlyFocus,
+  takeEarlyTap,
+} from '../../platform/prerendered';
+import { preloadActivityPages } from '../activity_pages/activityPages';
+
+/** How long a tap made on the drawing waits for the pages' code before it is made again all the same. */
+export const earlyTapCodeWaitMs = 1000;
+
+/**
+ * Fetches the pages' code as soon as the user has tapped the drawing (now, or when the start page's script says
+ * so), rather than once the dashboard is on screen: the tapped page is then ready by the time the tap is replayed.
+ * The fetch starts in a task of its own, so that the tap's own events are done first.
+ */
+export function preloadPagesOnEarlyTap(
+  preloadPages: () => Promise<void> = preloadActivityPages,
+  root: Document | undefined = globalThis.document,
+  clock: Clock = browserClock,
+): void {
+  if (root === undefined) return;
+  const preload = () => void clock.setTimeout(() => void preloadPages().catch(() => undefined), 0);
+  if (hasEarlyTap(root.documentElement)) preload();
+  else root.addEventListener(earlyTapEvent, preload, { once: true });
+}
 
 /**
  * Takes over from the dashboard drawn into the start page at build time: its styles go with the app's first
  * frame, and a tap the user made on one of its buttons before the app ran is made again on the same button of
- * the page, once, as soon as the page is on screen.
+ * the page, once; the focus, where the drawing had it, goes to the same button. The pages' code comes first (for at most `earlyTapCodeWaitMs`), so that the tapped page opens
+ * drawn rather than through its loading view; a tap on the live page in the meantime replaces the early one.
  */
-export function useEarlyTapReplay(page: RefObject<HTMLElement | null>): void {
-  useLayoutEffect(() => dropPrerenderedStyles(), []);
+export function useEarlyTapReplay(
+  page: RefObject<HTMLElement | null>,
+  preloadPages: () => Promise<void> = preloadActivityPages,
+  clock: Clock = browserClock,
+): void {
+  useLayoutEffect(() => {
+    dropPrerenderedStyles();
+    // The drawing's element that had the focus has gone with the drawing: its place on the page takes it.
+    const focused = takeEarlyFocus();
+    const lost = document.activeElement === null || document.activeElement === document.body;
+    if (focused !== undefined && lost && page.current) tappableAt(page.current, focused)?.focus();
+  }, [page]);
   useEffect(() => {
     const index = takeEarlyTap();
-    if (index !== undefined && page.current) replayTap(page.current, index);
-  }, [page]);
+    const target = page.current;
+    if (index === undefined || !target) return;
+    let replaced = false;
+    const onLiveTap = () => {
+      replaced = true;
+    };
+    target.addEventListener('click', onLiveTap, true);
+    let stopWaiting: (() => void) | undefined;
+    const waited = new Promise<void>((done) => (stopWaiting = clock.setTimeout(done, earlyTapCodeWaitMs)));
+    void Promise.race([preloadPages().catch(() => undefined), waited]).then(() => {
+      stopWaiting?.();
+      target.removeEventListener('click', onLiveTap, true);
+      if (!replaced && target.isConnected) replayTap(target, index);
+    });
+  }, [page, preloadPages, clock]);
 }

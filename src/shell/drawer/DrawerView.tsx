@@ -207,8 +207,13 @@ function DrawerHeader({ drawer }: { drawer: DrawerConfig }) {
 function DrawerItemList({ drawer }: { drawer: DrawerConfig }) {
   const list = useRef<HTMLDivElement>(null);
   const position = drawer.scrollController;
+  // The list's offset as last set or scrolled: a list just drawn is at the top, and setting its offset anyway
+  // would make the browser lay out the whole page in the middle of opening one.
+  const shownOffset = useRef(0);
   useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = position.offset;
+    if (!list.current || position.offset === shownOffset.current) return;
+    list.current.scrollTop = position.offset;
+    shownOffset.current = position.offset;
   }, [position]);
   return (
     <ItemList
@@ -216,6 +221,7 @@ function DrawerItemList({ drawer }: { drawer: DrawerConfig }) {
       data-drawer-list=""
       onScroll={(event) => {
         position.offset = event.currentTarget.scrollTop;
+        shownOffset.current = position.offset;
       }}
     >
       {drawer.drawerItems.map((element, index) => (

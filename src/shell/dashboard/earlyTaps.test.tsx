@@ -1,0 +1,150 @@
+import { act, render } from '@testing-library/react';
+import { useRef } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeClock } from '../../platform/clock';
+import { earlyFocusAttribute, earlyTapAttribute } from '../../platform/prerendered';
+import { earlyTapCodeWaitMs, preloadPagesOnEarlyTap, useEarlyTapReplay } from './earlyTaps';
+
+/** A preload that finishes when told, counting its calls. */
+function controlledPreload() {
+  let finish = () => {};
+  const preload = {
+    calls: 0,
+    finish: () => finish(),
+    run: () => {
+      preload.calls += 1;
+      return new Promise<void>((done) => (finish = done));
+    },
+  };
+  return preload;
+}
+
+/** A page of two buttons that replays an early tap, noting the buttons' clicks. */
+function renderPage(preloadPages: () => Promise<void>, clock: FakeClock) {
+  const clicks: string[] = [];
+  function Page() {
+    const page = useRef<HTMLDivElement>(null);
+    useEarlyTapReplay(page, preloadPages, clock);
+    return (
+      <div ref={page}>
+        <button onClick={() => clicks.push('first')}>First</button>
+        <button onClick={() => clicks.push('second')}>Second</button>
+      </div>
+    );
+  }
+  const view = render(<Page />);
+  return { clicks, view };
+}
+
+const settle = () => act(async () => await Promise.resolve());
+
+afterEach(() => {
+  document.documentElement.removeAttribute(earlyTapAttribute);
+  document.documentElement.removeAttribute(earlyFocusAttribute);
+});
+
+describe('a tap made on the drawing', () => {
+  it("is made again once the pages' code is here, not before", async () => {
+    document.documentElement.setAttribute(earlyTapAttribute, '1');
+    const preload = controlledPreload();
+    const { clicks } = renderPage(preload.run, new FakeClock());
+    await settle();
+    expect(clicks).toEqual([]);
+    preload.finish();
+    await settle();
+    expect(clicks).toEqual(['second']);
+  });
+
+  it("is made again after the longest wait when the pages' code does not come, once", async () => {
+    document.documentElement.setAttribute(earlyTapAttribute, '0');
+    const clock = new FakeClock();
+    const preload = controlledPreload();
+    const { clicks } = renderPage(preload.run, clock);
+    clock.advance(earlyTapCodeWaitMs - 1);
+    await settle();
+    expect(clicks).toEqual([]);
+    clock.advance(1);
+    await settle();
+    expect(clicks).toEqual(['first']);
+    preload.finish();
+    await settle();
+    expect(clicks).toEqual(['first']);
+  });
+
+  it('is dropped when the user taps the page itself meanwhile, or the page has gone', async () => {
+    document.documentElement.setAttribute(earlyTapAttribute, '1');
+    const tapped = controlledPreload();
+    const { clicks, view } = renderPage(tapped.run, new FakeClock());
+    view.getByText('First').click();
+    tapped.finish();
+    await settle();
+    expect(clicks).toEqual(['first']);
+    view.unmount();
+
+    document.documentElement.setAttribute(earlyTapAttribute, '1');
+    const gone = controlledPreload();
+    const second = renderPage(gone.run, new FakeClock());
+    second.view.unmount();
+    gone.finish();
+    await settle();
+    expect(second.clicks).toEqual([]);
+  });
+
+  it('waits for nothing when there is none', async () => {
+    const preload = controlledPreload();
+    const { clicks } = renderPage(preload.run, new FakeClock());
+    await settle();
+    expect(preload.calls).toBe(0);
+    expect(clicks).toEqual([]);
+  });
+});
+
+describe('the focus the drawing had', () => {
+  it('goes to the same button of the page, once, when it was lost with the drawing', () => {
+    document.documentElement.setAttribute(earlyFocusAttribute, '1');
+    const { view } = renderPage(controlledPreload().run, new FakeClock());
+    expect(document.activeElement).toBe(view.getByText('Second'));
+    expect(document.documentElement.hasAttribute(earlyFocusAttribute)).toBe(false);
+  });
+
+  it('stays where it is when something else has it already', () => {
+    const elsewhere = document.createElement('input');
+    document.body.append(elsewhere);
+    elsewhere.focus();
+    document.documentElement.setAttribute(earlyFocusAttribute, '0');
+    renderPage(controlledPreload().run, new FakeClock());
+    expect(document.activeElement).toBe(elsewhere);
+    elsewhere.remove();
+  });
+});
+
+describe("the pages' code, on a tap made on the drawing", () => {
+  it.each([
+    ['made before the app ran', true],
+    ['made while the app starts', false],
+  ])('is fetched at once for a tap %s, and only once', (_when, before) => {
+    const root = document.implementation.createHTMLDocument('start page');
+    if (before) root.documentElement.setAttribute(earlyTapAttribute, '2');
+    const preload = controlledPreload();
+    const clock = new FakeClock();
+    preloadPagesOnEarlyTap(preload.run, root, clock);
+    clock.advance(0);
+    expect(preload.calls).toBe(before ? 1 : 0);
+    root.dispatchEvent(new Event('early-tap'));
+    // Not within the tap's own events.
+    expect(preload.calls).toBe(before ? 1 : 0);
+    root.dispatchEvent(new Event('early-tap'));
+    clock.advance(0);
+    expect(preload.calls).toBe(1);
+  });
+
+  it('is not fetched early when the drawing is not tapped', () => {
+    const root = document.implementation.createHTMLDocument('start page');
+    const preload = controlledPreload();
+    const clock = new FakeClock();
+    preloadPagesOnEarlyTap(preload.run, root, clock);
+    root.dispatchEvent(new Event('click'));
+    clock.advance(1000);
+    expect(preload.calls).toBe(0);
+  });
+});
