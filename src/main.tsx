@@ -7,14 +7,16 @@ import { registerServiceWorker } from './platform/offline';
 import { loadFonts } from './platform/ui/fonts';
 import { afterPaintWhenIdle } from './platform/idle';
 import { preloadLazyCode } from './platform/lazy';
+import { processPlatformServices } from './platform/services';
 import { registerQiblaPage } from './qibla_activity';
 import { prepareAppLocale, preloadActivityPages, registerDashboardPage } from './shell';
 import { registerAboutPage } from './shell/about';
 import { main, registerPlugins } from './startup';
 import { registerWebViewActivityPage } from './web_pages';
 
-installBrowserPlatform();
-registerPlugins(browserPluginRegistrations);
+const services = processPlatformServices();
+installBrowserPlatform(services);
+registerPlugins(browserPluginRegistrations(services));
 registerDashboardPage();
 registerAudioPlayerPage();
 registerQiblaPage();
@@ -30,6 +32,7 @@ const root = createRoot(rootElement);
 const localeReady = prepareAppLocale();
 
 void main({
+  services,
   generated: GeneratedConfig,
   constants: appConstants,
   runApp: (view) => {

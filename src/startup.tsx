@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { Container, ContainerScope, overrideWithValue } from './platform/container';
+import { createAppRoot } from './appRoot';
+import { ContainerScope } from './platform/container';
 import type { ErrorReportEvent, ErrorReportingOptions, ReportScope } from './platform/error_reporting';
-import { platformService } from './platform/services';
+import type { PlatformServiceRegistry } from './platform/services';
 import type { ThemeData } from './platform/ui/theme';
 import {
-  appLanguageConfigProvider,
   createAppConfig,
+  AppRootScope,
   logMessage,
-  processNavigationService,
   setErrorLogCallback,
   ShellApp,
   StartupHolder,
@@ -15,6 +15,7 @@ import {
   type ActivityEntry,
   type AppConfig,
   type AppConfigFields,
+  type AppRoot,
   type BannerAdUnit,
   type DrawerConfig,
   type InterstitialAdUnit,
@@ -22,7 +23,7 @@ import {
   type TertiaryAdUnit,
   type UsageEventServerSettings,
 } from './shell';
-import { FirebaseAnalyticsService, initAds, setUpAnalyticsAtLaunch } from './ads_usage';
+import { initAds, setUpAnalyticsAtLaunch } from './ads_usage';
 
 /** The generated values start-up reads; the first read of each builds it and what it refers to. */
 export interface GeneratedValues {
@@ -46,6 +47,8 @@ export interface PluginRegistration {
 }
 
 export interface StartupOptions {
+  /** The platform services the app root is built over. */
+  readonly services: PlatformServiceRegistry;
   readonly generated: GeneratedValues;
   readonly constants: BuildConstants;
   /** Attaches the root view and schedules the first frame. */
@@ -69,9 +72,11 @@ export function registerPlugins(
   }
 }
 
-export function initStartupHolder(holder: StartupHolder): void {
+export function initStartupHolder(holder: StartupHolder, services: PlatformServiceRegistry): void {
   // The shared store starts loading now; a failure reaches its readers, not start-up.
-  platformService('preferences')().catch(() => undefined);
+  services
+    .get('preferences')()
+    .catch(() => undefined);
   holder.profile = SessionProfile.empty;
   holder.marker = {};
 }
@@ -99,11 +104,15 @@ export function buildAppConfig(generated: GeneratedValues, constants: BuildConst
   });
 }
 
-export async function main(options: StartupOptions): Promise<void> {
+/** Starts the app; answers its root once error reporting has started. */
+export async function main(options: StartupOptions): Promise<AppRoot> {
+  const { services } = options;
   const holder = new StartupHolder();
-  initStartupHolder(holder);
+  initStartupHolder(holder, services);
   const config = buildAppConfig(options.generated, options.constants);
-  await startApp(config, holder, options.runApp);
+  const root = createAppRoot(services, config);
+  await startApp(root, config, holder, options.runApp);
+  return root;
 }
 
 export function releaseName(config: AppConfig): string {
@@ -139,33 +148,39 @@ export function tagEventWithActivity(event: ErrorReportEvent, hint?: unknown): E
   return { ...event, tags: { activity: hint } };
 }
 
-export async function startApp(config: AppConfig, holder: StartupHolder, runApp: StartupOptions['runApp']) {
+type RunApp = StartupOptions['runApp'];
+
+export async function startApp(root: AppRoot, config: AppConfig, holder: StartupHolder, runApp: RunApp) {
   setErrorLogCallback(() => undefined);
-  const client = platformService('errorReporting');
-  await client.init(configureErrorReportingOptions(config), () => runAfterAdsInit(config, holder, runApp));
+  const client = root.services.get('errorReporting');
+  await client.init(configureErrorReportingOptions(config), () =>
+    runAfterAdsInit(root, config, holder, runApp),
+  );
   void client.configureScope(configureErrorReportingScope(config));
 }
 
-export function runAfterAdsInit(config: AppConfig, holder: StartupHolder, runApp: StartupOptions['runApp']) {
-  void initAds(config).then(() => runShellApp(config, holder, runApp));
+export function runAfterAdsInit(root: AppRoot, config: AppConfig, holder: StartupHolder, runApp: RunApp) {
+  void initAds(config, root).then(() => runShellApp(root, config, holder, runApp));
 }
 
-export function runShellApp(config: AppConfig, holder: StartupHolder, runApp: StartupOptions['runApp']) {
-  platformService('firebase')
+export function runShellApp(root: AppRoot, config: AppConfig, holder: StartupHolder, runApp: RunApp) {
+  root.services
+    .get('firebase')
     .initializeApp()
-    .then(() => registerFirebaseAnalytics())
+    .then(() => registerFirebaseAnalytics(root))
     .catch(logFirebaseInitFailure);
-  const container = new Container([overrideWithValue(appLanguageConfigProvider, config.appLanguageConfig)]);
   runApp(
-    <ContainerScope container={container}>
-      <ShellApp config={config} holder={holder} />
-    </ContainerScope>,
+    <AppRootScope root={root}>
+      <ContainerScope container={root.container}>
+        <ShellApp config={config} holder={holder} />
+      </ContainerScope>
+    </AppRootScope>,
   );
   setUpAnalyticsAtLaunch(config);
 }
 
-export function registerFirebaseAnalytics(): void {
-  processNavigationService().addListener(FirebaseAnalyticsService.instance());
+export function registerFirebaseAnalytics(root: AppRoot): void {
+  root.navigation.addListener(root.firebaseAnalytics.get());
 }
 
 export function logFirebaseInitFailure(error: unknown): void {

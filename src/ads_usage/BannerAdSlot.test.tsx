@@ -1,14 +1,16 @@
 import { fireEvent, render } from '@testing-library/react';
-import { isValidElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
+import { isValidElement, type ReactNode } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installFakePlatform, testAppRoot, type FakePlatform } from '../testing/fakePlatform';
 import { sampleActivityFields, sampleRoutes } from '../testing/sampleConfig';
 import {
+  AppRootScope,
   BannerAdUnit,
   bannerAreaFor,
   QiblaActivityConfig,
   registerBannerSlot,
   type ActivityConfigFields,
+  type AppRoot,
 } from '../shell';
 import { resetLogSequence } from '../shell/helpers/debugLog';
 import { BannerAdManager } from './BannerAdManager';
@@ -16,13 +18,19 @@ import { bannerAdSlotFor, BannerAdSlot, pickBannerAd, shuffled } from './BannerA
 import { attachBannerUnit } from './initAds';
 
 let platform: FakePlatform;
+let root: AppRoot;
+
+/** Renders inside the test's app root, whose banner manager the slots pick from. */
+const inRoot = {
+  wrapper: ({ children }: { children: ReactNode }) => <AppRootScope root={root}>{children}</AppRootScope>,
+};
 
 function page(changes: Partial<ActivityConfigFields> = {}): QiblaActivityConfig {
   return new QiblaActivityConfig({ ...sampleActivityFields(sampleRoutes.qibla, 'Qibla'), ...changes });
 }
 
 function managerWith(...placements: string[]): BannerAdManager {
-  const manager = BannerAdManager.instance();
+  const manager = root.bannerAds;
   for (const placement of placements) {
     const unit = new BannerAdUnit(placement, '1234567');
     manager.units.push(unit);
@@ -36,10 +44,9 @@ const placementOf = (banner: unknown) =>
 
 beforeEach(() => {
   platform = installFakePlatform();
-  BannerAdManager.reset();
+  root = testAppRoot();
   resetLogSequence();
 });
-afterEach(() => BannerAdManager.reset());
 
 describe('pickBannerAd', () => {
   it.each<[string, string[], Partial<ActivityConfigFields>]>([
@@ -90,7 +97,7 @@ describe('shuffled', () => {
 
 describe('BannerAdSlot', () => {
   function showSlot(config: QiblaActivityConfig) {
-    const { container } = render(<BannerAdSlot config={config} />);
+    const { container } = render(<BannerAdSlot config={config} />, inRoot);
     const strip = container.querySelector<HTMLElement>('[data-banner-slot=""]')!;
     return { strip, view: strip.querySelector<HTMLElement>('[data-banner-view]') };
   }
@@ -139,7 +146,7 @@ describe('BannerAdSlot', () => {
   it('keeps its unit across rebuilds and removes the banner with the page', () => {
     managerWith('A', 'B');
     const config = page();
-    const { rerender, unmount } = render(<BannerAdSlot config={config} />);
+    const { rerender, unmount } = render(<BannerAdSlot config={config} />, inRoot);
     rerender(<BannerAdSlot config={config} />);
     expect(platform.adNetwork.banners).toHaveLength(1);
     unmount();
@@ -154,6 +161,7 @@ describe('BannerAdSlot', () => {
         {bannerAreaFor(page())}
         {bannerAreaFor(page({ bannerAdsEnabled: false }))}
       </>,
+      inRoot,
     );
     expect(container.querySelectorAll('[data-banner-view="Banner_Android"]')).toHaveLength(1);
     expect(container.querySelector<HTMLElement>('[data-banner-slot="none"]')?.style.width).toBe('0px');
@@ -161,9 +169,10 @@ describe('BannerAdSlot', () => {
 });
 
 describe('BannerAdManager', () => {
-  it('is one process-wide listener that never takes a navigation over', async () => {
-    const manager = BannerAdManager.instance();
-    expect(BannerAdManager.instance()).toBe(manager);
+  it('is one listener of each app root that never takes a navigation over', async () => {
+    const manager = root.bannerAds;
+    expect(manager).toBeInstanceOf(BannerAdManager);
+    expect(testAppRoot().bannerAds).not.toBe(manager);
     await expect(manager.onBeforeNavigate()).resolves.toBe(false);
   });
 });

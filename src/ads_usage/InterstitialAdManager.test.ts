@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '../platform/app_lifecycle';
 import { FakeClock } from '../platform/clock';
 import { FakeHmac } from '../platform/crypto';
@@ -13,7 +13,7 @@ import {
 } from '../shell';
 import { resetLogSequence } from '../shell/helpers/debugLog';
 import { InterstitialAdManager } from './InterstitialAdManager';
-import { initUsageServerClient, resetUsageServerClient, type UsageServerClient } from './UsageServerClient';
+import { initUsageServerClient, type UsageServerClient } from './UsageServerClient';
 
 let platform: FakePlatform;
 
@@ -54,10 +54,8 @@ const lastShow = () => platform.adNetwork.shows.at(-1)!;
 
 beforeEach(() => {
   platform = installFakePlatform();
-  resetUsageServerClient();
   resetLogSequence();
 });
-afterEach(() => resetUsageServerClient());
 
 describe('an interstitial before a navigation', () => {
   it.each([

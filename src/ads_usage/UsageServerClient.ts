@@ -254,11 +254,9 @@ export class UsageServerClient {
   }
 }
 
-let processClient: UsageServerClient | undefined;
-
 /**
- * Makes the process-wide client, which follows the app lifecycle from now on and, when its settings are enabled,
- * pings at once.
+ * Makes the app's client, which follows the app lifecycle from now on and, when its settings are enabled, pings
+ * at once. The interstitial manager reads the server's switches and sends its impression reports through it.
  */
 export function initUsageServerClient(
   settings: UsageEventServerSettings,
@@ -266,22 +264,12 @@ export function initUsageServerClient(
   deps: UsageServerClientDeps = platformUsageDeps(),
 ): UsageServerClient {
   const client = new UsageServerClient(settings, interstitialManager, deps);
-  processClient = client;
+  interstitialManager.usageServerClient = client;
   client.start();
   return client;
 }
 
-/** The process-wide client; absent until the ads start-up has made it. */
-export function processUsageServerClient(): UsageServerClient | undefined {
-  return processClient;
-}
-
-export function closeSplashDelayStream(): void {
-  if (!processClient) throw new Error('The usage-server client has not been made yet');
-  processClient.closeSplashDelayStream();
-}
-
-/** Forgets the process-wide client; for tests. */
-export function resetUsageServerClient(): void {
-  processClient = undefined;
+export function closeSplashDelayStream(client: UsageServerClient | undefined): void {
+  if (!client) throw new Error('The usage-server client has not been made yet');
+  client.closeSplashDelayStream();
 }

@@ -17,17 +17,5 @@ abstract class AdUnitRegistry<U extends SecondaryAdUnit | TertiaryAdUnit> {
 /** Made by each run of the ads start-up. */
 export class SecondaryAdUnitRegistry extends AdUnitRegistry<SecondaryAdUnit> {}
 
-export class TertiaryAdUnitRegistry extends AdUnitRegistry<TertiaryAdUnit> {
-  private static shared: TertiaryAdUnitRegistry | undefined;
-
-  /** The process-wide registry, made on first use with no units. */
-  static instance(): TertiaryAdUnitRegistry {
-    TertiaryAdUnitRegistry.shared ??= new TertiaryAdUnitRegistry();
-    return TertiaryAdUnitRegistry.shared;
-  }
-
-  /** Forgets the process-wide registry; for tests. */
-  static reset(): void {
-    TertiaryAdUnitRegistry.shared = undefined;
-  }
-}
+/** The app root keeps one for the app's life. */
+export class TertiaryAdUnitRegistry extends AdUnitRegistry<TertiaryAdUnit> {}

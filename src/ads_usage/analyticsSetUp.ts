@@ -29,14 +29,7 @@ const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** The Firebase Analytics navigation listener: it never delays a navigation and records nothing here. */
 export class FirebaseAnalyticsService implements NavigationListener {
-  private static shared: FirebaseAnalyticsService | undefined;
-
   analyticsEnabled = true;
-
-  static instance(): FirebaseAnalyticsService {
-    FirebaseAnalyticsService.shared ??= FirebaseAnalyticsService.create();
-    return FirebaseAnalyticsService.shared;
-  }
 
   static create(): FirebaseAnalyticsService {
     const service = new FirebaseAnalyticsService();

@@ -3,15 +3,14 @@ import { optionalPlatformService, platformService } from '../platform/services';
 import {
   errorLogCallback,
   logMessage,
-  processNavigationService,
-  provideUsageServerClient,
   registerBannerSlot,
   type AppConfig,
+  type AppRoot,
   type BannerAdUnit,
   type InterstitialAdUnit,
 } from '../shell';
-import { SecondaryAdUnitRegistry, TertiaryAdUnitRegistry } from './adUnitRegistries';
-import { BannerAdManager } from './BannerAdManager';
+import { SecondaryAdUnitRegistry } from './adUnitRegistries';
+import type { BannerAdManager } from './BannerAdManager';
 import { bannerAdSlotFor } from './BannerAdSlot';
 import { InterstitialAdManager } from './InterstitialAdManager';
 import { initUsageServerClient } from './UsageServerClient';
@@ -66,21 +65,20 @@ export function attachBannerUnit(unit: BannerAdUnit, manager: BannerAdManager): 
  * navigation listeners and starts the ad network for each unit. It waits only for the device information, and
  * always completes: a failure is reported and the app starts without the rest of the set-up.
  */
-export async function initAds(config: AppConfig): Promise<void> {
+export async function initAds(config: AppConfig, root: AppRoot): Promise<void> {
   // The strip is built on every device, empty where no banner unit was set up.
   registerBannerSlot(bannerAdSlotFor);
   try {
     const interstitialManager = new InterstitialAdManager();
     const secondaryRegistry = new SecondaryAdUnitRegistry();
-    const usageClient = initUsageServerClient(config.usageEventServer, interstitialManager);
-    provideUsageServerClient(usageClient);
+    root.usageServerClient = initUsageServerClient(config.usageEventServer, interstitialManager);
 
     const sdkLevel = await platformService('deviceInfo').androidSdkLevel();
     if (sdkLevel < minimumAdsSdkLevel) return;
 
-    const navigation = processNavigationService();
+    const navigation = root.navigation;
     if (config.tertiaryAdUnits.length > 0) {
-      TertiaryAdUnitRegistry.instance().addAndInitUnits(config.tertiaryAdUnits);
+      root.tertiaryAdUnits.addAndInitUnits(config.tertiaryAdUnits);
     }
     if (config.interstitialAdUnits.length > 0) {
       interstitialManager.units.push(...config.interstitialAdUnits);
@@ -92,7 +90,7 @@ export async function initAds(config: AppConfig): Promise<void> {
       secondaryRegistry.addAndInitUnits(config.secondaryAdUnits);
     }
     if (config.bannerAdUnits.length > 0) {
-      const bannerManager = BannerAdManager.instance();
+      const bannerManager = root.bannerAds;
       bannerManager.units.push(...config.bannerAdUnits);
       navigation.addListener(bannerManager);
       for (const unit of bannerManager.units) attachBannerUnit(unit, bannerManager);

@@ -1,3 +1,4 @@
+import { createAppRoot } from '../appRoot';
 import { FakeAdNetwork } from '../platform/ads';
 import { RecordingAnalyticsClient } from '../platform/analytics';
 import { FakeAppLifecycle } from '../platform/app_lifecycle';
@@ -18,12 +19,19 @@ import { FakeOrientationLock } from '../platform/orientation';
 import { FakePermissionService } from '../platform/permissions';
 import { FakePreferenceStore } from '../platform/preferences';
 import { FakeRingtoneSetter } from '../platform/ringtone';
-import { installPlatformServices, resetPlatformServices } from '../platform/services';
+import {
+  installPlatformServices,
+  processPlatformServices,
+  resetPlatformServices,
+} from '../platform/services';
 import { FakeShareSheet } from '../platform/share';
 import { FakeTemporaryFiles } from '../platform/temp_files';
 import { FakeUrlLauncher } from '../platform/url_launcher';
 import { FakeWebViewPlatform } from '../platform/web_view';
 import { FakeWakeLock } from '../platform/wake_lock';
+import type { AppConfig, AppRoot } from '../shell';
+import { buildAppConfig } from '../startup';
+import { sampleConstants, sampleGeneratedValues } from './sampleConfig';
 
 export interface FakePlatform {
   readonly clock: FakeClock;
@@ -96,4 +104,11 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
   };
   installPlatformServices({ ...fakes, preferences: () => fakes.preferences.load() });
   return fakes;
+}
+
+/** A fresh app root over the services installed last (the fakes of `installFakePlatform`). */
+export function testAppRoot(
+  config: AppConfig = buildAppConfig(sampleGeneratedValues(), sampleConstants),
+): AppRoot {
+  return createAppRoot(processPlatformServices(), config);
 }

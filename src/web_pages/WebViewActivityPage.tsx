@@ -5,6 +5,7 @@ import type { WebViewInitialContent } from '../platform/web_view';
 import {
   ActivityPageFrame,
   useAppConfig,
+  useAppRoot,
   type ActivityPageProps,
   type WebViewActivityConfig,
 } from '../shell';
@@ -35,6 +36,7 @@ function initialContentOf(config: WebViewActivityConfig): WebViewInitialContent 
 function useWebLinkContext(): WebLinkContext {
   const appConfig = useAppConfig();
   const navigator = useNavigator();
+  const { navigation } = useAppRoot();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -46,11 +48,12 @@ function useWebLinkContext(): WebLinkContext {
     () => ({
       activityEntries: () => appConfig.activityEntries,
       navigator,
+      navigation,
       pushPage: (config) => pushWebViewActivityPage(navigator, config),
       isMounted: () => mounted.current,
       loadAssetText: (path) => platformService('webView').loadAssetText(path),
     }),
-    [appConfig, navigator],
+    [appConfig, navigator, navigation],
   );
 }
 

@@ -7,15 +7,12 @@ export const standInAdFillKey = 'standInAdNetwork.fill';
 
 /** Whether the stand-in network has an ad to give: always, unless the session's entry switched the fill off. */
 export function adNetworkFill(
-  storage: () => Pick<Storage, 'getItem'> | undefined = sessionStorageOrNone,
+  storage: () => Pick<Storage, 'getItem'> | undefined = () => sessionStorage,
 ): boolean {
   try {
     return storage()?.getItem(standInAdFillKey) !== 'none';
   } catch {
+    // No storage (a sandboxed frame, say): nothing switched the fill off.
     return true;
   }
-}
-
-function sessionStorageOrNone(): Storage | undefined {
-  return typeof sessionStorage === 'undefined' ? undefined : sessionStorage;
 }

@@ -13,6 +13,7 @@ import {
   IconButtonConfigView,
 } from '../dashboard/DashboardItemViews';
 import { launchExternalUrl } from '../helpers/launchExternalUrl';
+import type { NavigationService } from '../navigation/navigationService';
 import { navigateTo } from '../navigation/processNavigation';
 import type { ActivityConfig } from './activityConfig';
 
@@ -48,6 +49,8 @@ export interface ConfigView {
 /** What a tap handler of an item gets from the view it was tapped in. */
 export interface ItemTapContext {
   readonly navigator: NavigatorHandle;
+  /** The app's navigation service, which every switch to an activity goes through. */
+  readonly navigation: NavigationService;
 }
 
 /** A tap handler; a returned promise that rejects goes to the error reports (see `runItemTap`). */
@@ -245,7 +248,7 @@ export class DashboardCardBase extends ValueRecord implements DashboardItem {
 
 /** Opens the activity through the navigation service, on the navigator of the tapped view. */
 export function openActivityOnTap(target: ActivityConfig): ItemTapAction {
-  return ({ navigator }) => navigateTo(target, navigator);
+  return ({ navigator, navigation }) => navigateTo(navigation, target, navigator);
 }
 
 /** Opens the address in an outside app; a failure is not caught here. */

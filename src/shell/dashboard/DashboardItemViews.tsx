@@ -15,6 +15,7 @@ import type {
   IconButtonConfig,
 } from '../config/dashboardItems';
 import { iconThemeOf, useThemeData } from '../frame/PageTheme';
+import { useAppRoot } from '../root/appRoot';
 import { runItemTap } from './itemTaps';
 
 function px(value: number): string {
@@ -79,10 +80,11 @@ export function CircleAvatarView({ avatar }: { avatar: CircleAvatar }) {
 
 export function DashboardTileView({ tile }: { tile: DashboardTileBase }) {
   const navigator = useNavigator();
+  const { navigation } = useAppRoot();
   const { padding } = tile;
   return (
     <ButtonBase
-      onClick={() => void runItemTap(tile.onTap, { navigator })}
+      onClick={() => void runItemTap(tile.onTap, { navigator, navigation })}
       sx={{ display: 'block', width: '100%', textAlign: 'start', font: 'inherit', color: 'inherit' }}
     >
       {/* Keeps clear of the left and right system insets, and at least the tile's padding on every side. */}
@@ -126,6 +128,7 @@ export function DashboardTileView({ tile }: { tile: DashboardTileBase }) {
 
 export function DashboardCardView({ card }: { card: DashboardCardBase }) {
   const navigator = useNavigator();
+  const { navigation } = useAppRoot();
   const { margin, shape } = card;
   const border =
     shape.side.style === 'none' || shape.side.width === 0
@@ -141,7 +144,7 @@ export function DashboardCardView({ card }: { card: DashboardCardBase }) {
       }}
     >
       <ButtonBase
-        onClick={() => void runItemTap(card.onTap, { navigator })}
+        onClick={() => void runItemTap(card.onTap, { navigator, navigation })}
         sx={{
           position: 'relative',
           display: 'flex',
@@ -219,6 +222,7 @@ export function ButtonBarView({ bar }: { bar: ButtonBarConfig }) {
 
 export function IconButtonConfigView({ button }: { button: IconButtonConfig }) {
   const navigator = useNavigator();
+  const { navigation } = useAppRoot();
   const theme = useThemeData();
   const iconTheme = theme.primaryIconTheme
     ? iconThemeOf(theme).copyWith(theme.primaryIconTheme)
@@ -226,7 +230,7 @@ export function IconButtonConfigView({ button }: { button: IconButtonConfig }) {
   return (
     <IconTheme data={iconTheme}>
       <IconButton
-        onClick={() => void runItemTap(button.onPressed, { navigator })}
+        onClick={() => void runItemTap(button.onPressed, { navigator, navigation })}
         sx={{ ...paddingCss(button.padding), ...sizeLimitCss(button.constraints), borderRadius: '50%' }}
       >
         <Icon icon={button.icon} size={button.iconSize} color={button.color} />

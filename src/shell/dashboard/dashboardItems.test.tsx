@@ -17,6 +17,7 @@ import {
   type DashboardCardFields,
 } from '../config/dashboardItems';
 import { renderShell } from '../frame/testHarness';
+import { AppRootScope } from '../root/appRoot';
 
 const target = sampleEntries().find((entry) => entry.config.route === sampleRoutes.web)!.config;
 
@@ -86,10 +87,14 @@ describe('dashboard item records', () => {
   });
 
   it('keep the line of an empty second label, so the gap between the labels stays', () => {
-    const { navigator } = renderShell();
+    const { navigator, root } = renderShell();
     const lines = (item: DashboardTile) => {
       const { container, unmount } = render(<>{item.render()}</>, {
-        wrapper: ({ children }) => <NavigatorProvider navigator={navigator}>{children}</NavigatorProvider>,
+        wrapper: ({ children }) => (
+          <AppRootScope root={root}>
+            <NavigatorProvider navigator={navigator}>{children}</NavigatorProvider>
+          </AppRootScope>
+        ),
       });
       const texts = [...container.querySelectorAll('span > span > span:not([aria-hidden])')].map(
         (span) => span.textContent,
@@ -102,7 +107,7 @@ describe('dashboard item records', () => {
   });
 
   it('open the header button’s link in another app, and report a link that cannot be opened', async () => {
-    const { navigator, fakes } = renderShell();
+    const { navigator, fakes, root } = renderShell();
     const button = (link: string) =>
       new IconButtonConfig({
         icon: new IconData(0xf1e0, { fontFamily: 'FontAwesome5_Solid' }),
@@ -117,7 +122,11 @@ describe('dashboard item records', () => {
       'horizontal',
       'spaceBetween',
     );
-    const { container } = render(<NavigatorProvider navigator={navigator}>{bar.render()}</NavigatorProvider>);
+    const { container } = render(
+      <AppRootScope root={root}>
+        <NavigatorProvider navigator={navigator}>{bar.render()}</NavigatorProvider>
+      </AppRootScope>,
+    );
     const [first, second] = within(container).getAllByRole('button');
     fakes.urlLauncher.answer('', false);
     await act(async () => fireEvent.click(first!));

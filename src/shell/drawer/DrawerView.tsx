@@ -7,7 +7,8 @@ import type { ActivityConfig } from '../config/activityConfig';
 import type { DrawerActivityItem, DrawerConfig, DrawerDivider } from '../config/drawerConfig';
 import { openAboutPage } from '../frame/pageActions';
 import { PageTheme, useThemeData } from '../frame/PageTheme';
-import { processNavigationService } from '../navigation/processNavigation';
+import type { NavigationService } from '../navigation/navigationService';
+import { useAppRoot } from '../root/appRoot';
 import { buildDrawerTheme } from '../theme/themeBuilders';
 import { useDrawerControl, type DrawerControl } from './PageDrawer';
 
@@ -16,9 +17,10 @@ export async function openDrawerActivity(
   config: ActivityConfig,
   drawer: Pick<DrawerControl, 'close'>,
   navigator: NavigatorHandle,
+  navigation: NavigationService,
 ): Promise<void> {
   drawer.close();
-  processNavigationService().navigate(config, navigator);
+  navigation.navigate(config, navigator);
 }
 
 /** The footer's tap: straight to the about page, past the navigation service (no listener, no event). */
@@ -48,13 +50,14 @@ function Leading({ children }: { children: ReactNode }) {
 
 export function DrawerActivityItemView({ item }: { item: DrawerActivityItem }) {
   const navigator = useNavigator();
+  const { navigation } = useAppRoot();
   const drawer = useDrawerControl();
   const theme = useThemeData();
   const { config } = item;
   const subtitle = item.showSubtitle ? config.subtitle : undefined;
   return (
     <ListItemButton
-      onClick={() => void openDrawerActivity(config, drawer, navigator)}
+      onClick={() => void openDrawerActivity(config, drawer, navigator, navigation)}
       sx={{ minHeight: subtitle === undefined ? 56 : 72, paddingInline: 2 }}
     >
       {item.showIcon && (

@@ -7,19 +7,20 @@ import { Container, ContainerScope } from '../../platform/container';
 import { Navigator, NavigatorView, pageRoute, type RouteBuilder } from '../../platform/navigation';
 import { toMuiTheme, type ToolkitLocalization } from '../../platform/ui/theme';
 import { buildAppConfig } from '../../startup';
-import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
+import { installFakePlatform, testAppRoot, type FakePlatform } from '../../testing/fakePlatform';
 import { sampleConstants, sampleGeneratedValues } from '../../testing/sampleConfig';
 import type { ActivityConfig } from '../config/activityConfig';
 import { clearActivityPages } from '../config/activityPages';
 import type { AppConfig } from '../config/appConfig';
 import { AppConfigProvider } from '../config/appConfigContext';
 import { registerDashboardPage } from '../dashboard/registerDashboardPage';
-import { processNavigationService, resetProcessNavigationService } from '../navigation/processNavigation';
+import { AppRootScope, type AppRoot } from '../root/appRoot';
 import { PageOverlayModel } from '../root/PageOverlayModel';
 import { PageOverlayModelProvider } from '../root/rootContexts';
 
 export interface ShellHarness {
   readonly fakes: FakePlatform;
+  readonly root: AppRoot;
   readonly navigator: Navigator;
   readonly config: AppConfig;
   /** What the navigation listener saw and what reached analytics, in order. */
@@ -49,13 +50,13 @@ export function renderShell(
   } = {},
 ): ShellHarness {
   const fakes = installFakePlatform();
-  resetProcessNavigationService();
+  const root = testAppRoot();
   clearActivityPages();
   registerDashboardPage();
   options.registerPages?.();
   const config = options.config ?? sampleAppConfig();
   const log: string[] = [];
-  processNavigationService().addListener({
+  root.navigation.addListener({
     onBeforeNavigate: async (target: ActivityConfig) => {
       log.push(`asked about ${target.route}`);
       return false;
@@ -71,13 +72,15 @@ export function renderShell(
     observers: [],
   });
   const app = (
-    <ContainerScope container={options.container ?? new Container()}>
-      <AppConfigProvider config={config}>
-        <PageOverlayModelProvider value={new PageOverlayModel()}>
-          <NavigatorView navigator={navigator} />
-        </PageOverlayModelProvider>
-      </AppConfigProvider>
-    </ContainerScope>
+    <AppRootScope root={root}>
+      <ContainerScope container={options.container ?? new Container()}>
+        <AppConfigProvider config={config}>
+          <PageOverlayModelProvider value={new PageOverlayModel()}>
+            <NavigatorView navigator={navigator} />
+          </PageOverlayModelProvider>
+        </AppConfigProvider>
+      </ContainerScope>
+    </AppRootScope>
   );
   const { localization } = options;
   render(
@@ -91,6 +94,7 @@ export function renderShell(
   );
   return {
     fakes,
+    root,
     navigator,
     config,
     log,

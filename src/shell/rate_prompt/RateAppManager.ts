@@ -71,21 +71,3 @@ export class RateAppManager {
     return this.#ratePrompt?.handleEvent('laterButtonPressed') ?? Promise.resolve();
   }
 }
-
-let manager: RateAppManager | undefined;
-
-/** The one manager of the process, made on first use. */
-export function rateAppManager(): RateAppManager {
-  manager ??= new RateAppManager();
-  return manager;
-}
-
-/** Sets up the rate prompt with the app's record; the root view does this once, when its state is made. */
-export function startRateAppManager(config: AppConfig): void {
-  rateAppManager().initRateAppManager(config);
-}
-
-/** Forgets the manager, so the next use makes a new one; for tests. */
-export function resetRateAppManager(): void {
-  manager = undefined;
-}

@@ -12,12 +12,11 @@ import {
 import type { AppConfig, StartupHolder } from '../config/appConfig';
 import { AppConfigProvider, useAppConfig } from '../config/appConfigContext';
 import { SnackBarHost } from '../helpers/SnackBarHost';
-import { processNavigationService } from '../navigation/processNavigation';
-import { startRateAppManager } from '../rate_prompt';
 import { ActivePlayerModel } from './ActivePlayerModel';
+import { useAppRoot, type AppRoot } from './appRoot';
 import { loadStyleCacheFor, styleCacheFor } from './directionCache';
 import { wrapWithLaunchDialogs } from './launchDialogsSlot';
-import { PageOverlayModel, type PageOverlayUsageClient } from './PageOverlayModel';
+import { PageOverlayModel } from './PageOverlayModel';
 import {
   LazyActivePlayerModelProvider,
   LazyValue,
@@ -45,22 +44,13 @@ interface ShellAppState {
   readonly pageOverlayModel: PageOverlayModel;
 }
 
-let usageServerClient: PageOverlayUsageClient | undefined;
-
-/**
- * Hands the root view the process-wide usage-server client. The ads start-up makes it, and calls this, before the
- * root view is built; the shell itself does not depend on the ads.
- */
-export function provideUsageServerClient(client: PageOverlayUsageClient): void {
-  usageServerClient = client;
-}
-
-function createShellAppState(config: AppConfig): ShellAppState {
-  startRateAppManager(config);
+// The ads start-up has made the usage-server client by the time the root view is built.
+function createShellAppState(config: AppConfig, root: AppRoot): ShellAppState {
+  root.rateAppManager.initRateAppManager(config);
   return {
     routeObserver: new RouteObserver(),
     activePlayerModel: new LazyValue(() => new ActivePlayerModel()),
-    pageOverlayModel: new PageOverlayModel({ usageServerClient }),
+    pageOverlayModel: new PageOverlayModel({ usageServerClient: root.usageServerClient }),
   };
 }
 
@@ -73,7 +63,8 @@ function useOnce<T>(create: () => T): T {
 
 /** The root view: the app-wide values and models around the app's navigator. */
 export function ShellApp({ config }: ShellAppProps) {
-  const state = useOnce(() => createShellAppState(config));
+  const root = useAppRoot();
+  const state = useOnce(() => createShellAppState(config, root));
   return buildRootProviders(state, config);
 }
 
@@ -124,11 +115,12 @@ function RootApp() {
   const config = useAppConfig();
   const activePlayerModel = useActivePlayerModel();
   const routeObserver = useRouteObserver();
+  const root = useAppRoot();
   const navigator = useOnce(() =>
     createRootNavigator(config, {
       activePlayerModel,
       routeObserver,
-      navigationService: processNavigationService(),
+      navigationService: root.navigation,
       errorReportingObserver: platformService('errorReporting').navigatorObserver(),
       history: new BrowserHistoryLayer(),
       onExit: () => void platformService('exit').exitApp(),

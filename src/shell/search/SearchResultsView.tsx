@@ -6,7 +6,9 @@ import Typography from '@mui/material/Typography';
 import { useLayoutEffect, type MouseEvent, type ReactNode } from 'react';
 import { useNavigator, type NavigatorHandle } from '../../platform/navigation';
 import { useHolderState } from '../../platform/state';
+import type { NavigationService } from '../navigation/navigationService';
 import { navigateTo } from '../navigation/processNavigation';
+import { useAppRoot } from '../root/appRoot';
 import { SearchFailure, useSearchModel, type SearchHit, type SearchState } from './SearchModel';
 
 export const searchFailureText = 'Error retrieving search data';
@@ -21,8 +23,12 @@ export function resultTileTitle(title: string): string {
 }
 
 /** Opens the hit's activity through the navigation service, on the navigator above the tile. */
-export function openSearchHit(hit: SearchHit, navigator: NavigatorHandle): void {
-  void navigateTo(hit.activityConfig, navigator);
+export function openSearchHit(
+  hit: SearchHit,
+  navigator: NavigatorHandle,
+  navigation: NavigationService,
+): void {
+  void navigateTo(navigation, hit.activityConfig, navigator);
 }
 
 /** Takes the keyboard focus away from whatever holds it: the keyboard closes, the search bar stays open. */
@@ -36,10 +42,11 @@ const tileMarker = 'data-search-result-tile';
 /** One result: the activity's title and, when it has one, its description; a tap opens the activity. */
 export function SearchResultTile({ hit, height }: { hit: SearchHit; height?: number }) {
   const navigator = useNavigator();
+  const { navigation } = useAppRoot();
   const { title, description } = hit.activityConfig;
   return (
     <li {...{ [tileMarker]: '' }} style={height === undefined ? undefined : { height: `${height}px` }}>
-      <ListItemButton onClick={() => openSearchHit(hit, navigator)} sx={{ height: '100%' }}>
+      <ListItemButton onClick={() => openSearchHit(hit, navigator, navigation)} sx={{ height: '100%' }}>
         <ListItemText
           primary={<bdi>{resultTileTitle(title)}</bdi>}
           secondary={description === undefined ? undefined : <bdi>{description}</bdi>}
