@@ -26,7 +26,7 @@ export function createAppRoot(services: PlatformServiceRegistry, config: AppConf
     container: new Container([overrideWithValue(appLanguageConfigProvider, config.appLanguageConfig)]),
     bannerAds: new BannerAdManager(),
     tertiaryAdUnits: new TertiaryAdUnitRegistry(),
-    firebaseAnalytics: new LazyValue(() => FirebaseAnalyticsService.create()),
+    firebaseAnalytics: new LazyValue(() => FirebaseAnalyticsService.create(services)),
     usageServerClient: undefined,
   };
 }

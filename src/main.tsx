@@ -29,7 +29,7 @@ const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element');
 const root = createRoot(rootElement);
 // Fetched while the start-up runs, so the first frame of a right-to-left browser waits on it only rarely.
-const localeReady = prepareAppLocale();
+const localeReady = prepareAppLocale(services);
 
 void main({
   services,

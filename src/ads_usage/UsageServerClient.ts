@@ -3,7 +3,7 @@ import type { AppLifecycle, AppLifecycleState } from '../platform/app_lifecycle'
 import type { Cancel, Clock } from '../platform/clock';
 import { base64UrlEncode, utf8Encode, webCryptoHmac, type Hmac } from '../platform/crypto';
 import type { HttpClient, HttpRequestLimits } from '../platform/http';
-import { platformService } from '../platform/services';
+import type { PlatformServiceRegistry } from '../platform/services';
 import type { UsageEventServerSettings } from '../shell';
 import type { InterstitialAdManager } from './InterstitialAdManager';
 
@@ -19,11 +19,11 @@ export interface UsageServerClientDeps {
   readonly random: () => number;
 }
 
-export function platformUsageDeps(): UsageServerClientDeps {
+export function platformUsageDeps(services: PlatformServiceRegistry): UsageServerClientDeps {
   return {
-    httpClient: platformService('httpClient'),
-    clock: platformService('clock'),
-    lifecycle: platformService('appLifecycle'),
+    httpClient: services.get('httpClient'),
+    clock: services.get('clock'),
+    lifecycle: services.get('appLifecycle'),
     hmac: webCryptoHmac,
     print: (line) => console.log(line),
     random: Math.random,
@@ -261,7 +261,7 @@ export class UsageServerClient {
 export function initUsageServerClient(
   settings: UsageEventServerSettings,
   interstitialManager: InterstitialAdManager,
-  deps: UsageServerClientDeps = platformUsageDeps(),
+  deps: UsageServerClientDeps,
 ): UsageServerClient {
   const client = new UsageServerClient(settings, interstitialManager, deps);
   interstitialManager.usageServerClient = client;

@@ -1,5 +1,5 @@
 import { logAnalyticsEvent } from '../platform/analytics';
-import { optionalPlatformService } from '../platform/services';
+import { optionalPlatformService, type PlatformServiceRegistry } from '../platform/services';
 import type { AppConfig, NavigationListener } from '../shell';
 import { declineNavigation } from './declineNavigation';
 
@@ -31,15 +31,16 @@ const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 export class FirebaseAnalyticsService implements NavigationListener {
   analyticsEnabled = true;
 
-  static create(): FirebaseAnalyticsService {
+  static create(services: PlatformServiceRegistry): FirebaseAnalyticsService {
     const service = new FirebaseAnalyticsService();
-    service.init();
+    service.init(services);
     return service;
   }
 
-  private init(): void {
+  private init(services: PlatformServiceRegistry): void {
     this.analyticsEnabled = true;
-    optionalPlatformService('preferences')?.()
+    services
+      .optional('preferences')?.()
       .then((store) => {
         this.analyticsEnabled = store.getBool(analyticsEnabledKey) ?? true;
       })

@@ -1,5 +1,5 @@
 import type { AdInitializationError } from '../platform/ads';
-import { optionalPlatformService, platformService } from '../platform/services';
+import { platformService } from '../platform/services';
 import {
   errorLogCallback,
   logMessage,
@@ -13,7 +13,7 @@ import { SecondaryAdUnitRegistry } from './adUnitRegistries';
 import type { BannerAdManager } from './BannerAdManager';
 import { bannerAdSlotFor } from './BannerAdSlot';
 import { InterstitialAdManager } from './InterstitialAdManager';
-import { initUsageServerClient } from './UsageServerClient';
+import { initUsageServerClient, platformUsageDeps } from './UsageServerClient';
 
 /** The lowest Android SDK level that gets ads. */
 export const minimumAdsSdkLevel = 20;
@@ -71,9 +71,13 @@ export async function initAds(config: AppConfig, root: AppRoot): Promise<void> {
   try {
     const interstitialManager = new InterstitialAdManager();
     const secondaryRegistry = new SecondaryAdUnitRegistry();
-    root.usageServerClient = initUsageServerClient(config.usageEventServer, interstitialManager);
+    root.usageServerClient = initUsageServerClient(
+      config.usageEventServer,
+      interstitialManager,
+      platformUsageDeps(root.services),
+    );
 
-    const sdkLevel = await platformService('deviceInfo').androidSdkLevel();
+    const sdkLevel = await root.services.get('deviceInfo').androidSdkLevel();
     if (sdkLevel < minimumAdsSdkLevel) return;
 
     const navigation = root.navigation;
@@ -96,13 +100,13 @@ export async function initAds(config: AppConfig, root: AppRoot): Promise<void> {
       for (const unit of bannerManager.units) attachBannerUnit(unit, bannerManager);
     }
   } catch (error) {
-    await reportAdsInitFailure(error);
+    await reportAdsInitFailure(root, error);
   }
 }
 
-async function reportAdsInitFailure(error: unknown): Promise<void> {
+async function reportAdsInitFailure(root: AppRoot, error: unknown): Promise<void> {
   const text = String(error);
-  const client = optionalPlatformService('errorReporting');
+  const client = root.services.optional('errorReporting');
   // A report that cannot be taken must not keep the app from starting.
   await client
     ?.captureException(error, {

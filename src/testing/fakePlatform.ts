@@ -23,6 +23,7 @@ import {
   installPlatformServices,
   processPlatformServices,
   resetPlatformServices,
+  type PlatformServiceRegistry,
 } from '../platform/services';
 import { FakeShareSheet } from '../platform/share';
 import { FakeTemporaryFiles } from '../platform/temp_files';
@@ -59,6 +60,8 @@ export interface FakePlatform {
   readonly httpClient: FakeHttpClient;
   readonly appLifecycle: FakeAppLifecycle;
   readonly webView: FakeWebViewPlatform;
+  /** The registry that answers the fakes above, for an app root or a model built over it. */
+  readonly registry: PlatformServiceRegistry;
 }
 
 export interface FakePlatformOptions {
@@ -75,7 +78,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
   analytics.build('TESTKEY', 'TESTKEY');
   const clock = new FakeClock(1_700_000_000_000);
   const temporaryFiles = new FakeTemporaryFiles();
-  const fakes: FakePlatform = {
+  const fakes: Omit<FakePlatform, 'registry'> = {
     clock,
     debugLog: new RecordingDebugLog(),
     preferences: options.preferences ?? new FakePreferenceStore(),
@@ -103,7 +106,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     webView: new FakeWebViewPlatform(),
   };
   installPlatformServices({ ...fakes, preferences: () => fakes.preferences.load() });
-  return fakes;
+  return { ...fakes, registry: processPlatformServices() };
 }
 
 /** A fresh app root over the services installed last (the fakes of `installFakePlatform`). */

@@ -1,8 +1,8 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { useCallback, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { BrowserHistoryLayer, NavigatorView } from '../../platform/navigation';
-import { platformService } from '../../platform/services';
+import { BrowserHistoryLayer, NavigatorView, type Route } from '../../platform/navigation';
+import type { PlatformServiceRegistry } from '../../platform/services';
 import {
   loadToolkitLocalization,
   MuiThemeProvider,
@@ -86,8 +86,8 @@ function buildRootProviders(state: ShellAppState, config: AppConfig): ReactNode 
  * Fetches the toolkit's texts and the style mirroring of the locale the app will be shown in, so that its first
  * frame has them; resolves at once in English.
  */
-export function prepareAppLocale(): Promise<void> {
-  const [locale] = supportedLocalesFor(platformService('locales').preferredLocales());
+export function prepareAppLocale(services: PlatformServiceRegistry): Promise<void> {
+  const [locale] = supportedLocalesFor(services.get('locales').preferredLocales());
   return Promise.all([
     loadToolkitLocalization(canonicalLanguageCode(locale.languageCode)),
     loadStyleCacheFor(layoutDirectionFor(locale)).catch(() => undefined),
@@ -95,8 +95,8 @@ export function prepareAppLocale(): Promise<void> {
 }
 
 /** The layout direction and toolkit texts of the locale the app is shown in, following the user's preferences. */
-function useAppLocale() {
-  const locales = platformService('locales');
+function useAppLocale(services: PlatformServiceRegistry) {
+  const locales = services.get('locales');
   const subscribe = useCallback((listener: () => void) => locales.subscribe(listener), [locales]);
   const preferred = useSyncExternalStore(
     subscribe,
@@ -121,12 +121,16 @@ function RootApp() {
       activePlayerModel,
       routeObserver,
       navigationService: root.navigation,
-      errorReportingObserver: platformService('errorReporting').navigatorObserver(),
+      errorReportingObserver: root.services.get('errorReporting').navigatorObserver(),
       history: new BrowserHistoryLayer(),
-      onExit: () => void platformService('exit').exitApp(),
+      onExit: () => void root.services.get('exit').exitApp(),
     }),
   );
-  const { direction, localization } = useAppLocale();
+  const { direction, localization } = useAppLocale(root.services);
+  const onRouteError = useCallback(
+    (error: unknown, route: Route) => reportRouteError(root.services, error, route),
+    [root],
+  );
   const theme = useMemo(
     () => toMuiTheme(config.appTheme, { direction, localization }),
     [config.appTheme, direction, localization],
@@ -140,11 +144,7 @@ function RootApp() {
           {wrapWithLaunchDialogs(
             config,
             navigator,
-            <NavigatorView
-              navigator={navigator}
-              onRouteError={reportRouteError}
-              errorView={routeErrorPage}
-            />,
+            <NavigatorView navigator={navigator} onRouteError={onRouteError} errorView={routeErrorPage} />,
           )}
         </SnackBarHost>
       </MuiThemeProvider>

@@ -1,5 +1,5 @@
 import { PlainRouteError, type Route } from '../../platform/navigation';
-import { optionalPlatformService } from '../../platform/services';
+import type { PlatformServiceRegistry } from '../../platform/services';
 import { useAppConfig } from '../config/appConfigContext';
 import { PageTheme } from '../frame/PageTheme';
 import { PageToolbar } from '../frame/PageToolbar';
@@ -8,9 +8,10 @@ import { PageToolbar } from '../frame/PageToolbar';
  * Sends a page that failed to build to the error reports, the route's name as the hint, so the report carries the
  * activity's tag. A page pushed without a name has no activity to name.
  */
-export function reportRouteError(error: unknown, route: Route): void {
+export function reportRouteError(services: PlatformServiceRegistry, error: unknown, route: Route): void {
   const name = route.settings.name;
-  void optionalPlatformService('errorReporting')
+  void services
+    .optional('errorReporting')
     ?.captureException(error, name === undefined ? {} : { hint: name })
     .catch(() => undefined);
 }
