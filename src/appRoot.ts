@@ -22,7 +22,7 @@ export function createAppRoot(services: PlatformServiceRegistry, config: AppConf
       logEvent: (name, parameters) => logAnalyticsEvent(services.optional('analytics'), name, parameters),
       reportError: (error, hint) => services.get('errorReporting').captureException(error, { hint }),
     }),
-    rateAppManager: new RateAppManager(),
+    rateAppManager: new RateAppManager(services),
     container: new Container([overrideWithValue(appLanguageConfigProvider, config.appLanguageConfig)]),
     bannerAds: new BannerAdManager(),
     tertiaryAdUnits: new TertiaryAdUnitRegistry(),

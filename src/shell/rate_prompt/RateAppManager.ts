@@ -3,6 +3,7 @@ import { errorLogCallback } from '../helpers/debugLog';
 import { RatePrompt } from './RatePrompt';
 import { RateDaysCondition, RateDoNotOpenAgainCondition, RateLaunchesCondition } from './rateConditions';
 import { lazyModule } from '../../platform/lazy';
+import type { PlatformServiceRegistry } from '../../platform/services';
 import type { RatePromptContext } from './RateDialog';
 
 // The dialog's code is fetched when it is first due.
@@ -13,6 +14,8 @@ export class RateAppManager {
   #ratePrompt: RatePrompt | undefined;
   #rateConfig: RateAppConfig | undefined;
   #conditionsLoaded = false;
+
+  constructor(private readonly services: PlatformServiceRegistry) {}
 
   get ratePrompt(): RatePrompt | undefined {
     return this.#ratePrompt;
@@ -34,15 +37,18 @@ export class RateAppManager {
     }
     const rateConfig = config.rateApp;
     this.#rateConfig = rateConfig;
-    const prompt = new RatePrompt({
-      preferencesPrefix: 'rateApp_',
-      storeIdentifier: rateConfig.storeId,
-      conditions: [
-        new RateDaysCondition(rateConfig.minimumDays, rateConfig.remindDays),
-        new RateLaunchesCondition(0, 0),
-        new RateDoNotOpenAgainCondition(),
-      ],
-    });
+    const prompt = new RatePrompt(
+      {
+        preferencesPrefix: 'rateApp_',
+        storeIdentifier: rateConfig.storeId,
+        conditions: [
+          new RateDaysCondition(rateConfig.minimumDays, rateConfig.remindDays),
+          new RateLaunchesCondition(0, 0),
+          new RateDoNotOpenAgainCondition(),
+        ],
+      },
+      { preferences: this.services.get('preferences'), clock: this.services.get('clock') },
+    );
     this.#ratePrompt = prompt;
     prompt.init().then(
       () => {

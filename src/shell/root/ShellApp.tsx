@@ -83,8 +83,8 @@ function buildRootProviders(state: ShellAppState, config: AppConfig): ReactNode 
 }
 
 /**
- * Fetches the toolkit's texts and the style mirroring of the locale the app will be shown in, so that its first
- * frame has them; resolves at once in English.
+ * Fetches the texts of the standard controls (back, clear, ...) and the style mirroring of the locale the app
+ * will be shown in, so that its first frame has them; resolves at once in English.
  */
 export function prepareAppLocale(services: PlatformServiceRegistry): Promise<void> {
   const [locale] = supportedLocalesFor(services.get('locales').preferredLocales());
@@ -94,7 +94,7 @@ export function prepareAppLocale(services: PlatformServiceRegistry): Promise<voi
   ]).then(() => undefined);
 }
 
-/** The layout direction and toolkit texts of the locale the app is shown in, following the user's preferences. */
+/** The layout direction and the standard controls' texts of the locale the app is shown in, following the user's preferences. */
 function useAppLocale(services: PlatformServiceRegistry) {
   const locales = services.get('locales');
   const subscribe = useCallback((listener: () => void) => locales.subscribe(listener), [locales]);
@@ -110,7 +110,7 @@ function useAppLocale(services: PlatformServiceRegistry) {
   return { direction, localization };
 }
 
-/** The app view: navigator, routes, observers, theme, layout direction and the toolkit's texts. */
+/** The app view: navigator, routes, observers, theme, layout direction and the standard controls' texts. */
 function RootApp() {
   const config = useAppConfig();
   const activePlayerModel = useActivePlayerModel();
