@@ -1,10 +1,9 @@
-import { BannerAdManager, FirebaseAnalyticsService, TertiaryAdUnitRegistry } from './ads_usage';
+import { BannerAdManager, TertiaryAdUnitRegistry } from './ads_usage';
 import { logAnalyticsEvent } from './platform/analytics';
 import { Container, overrideWithValue } from './platform/container';
 import type { PlatformServiceRegistry } from './platform/services';
 import {
   appLanguageConfigProvider,
-  LazyValue,
   NavigationService,
   RateAppManager,
   type AppConfig,
@@ -26,7 +25,6 @@ export function createAppRoot(services: PlatformServiceRegistry, config: AppConf
     container: new Container([overrideWithValue(appLanguageConfigProvider, config.appLanguageConfig)]),
     bannerAds: new BannerAdManager(),
     tertiaryAdUnits: new TertiaryAdUnitRegistry(),
-    firebaseAnalytics: new LazyValue(() => FirebaseAnalyticsService.create(services)),
     usageServerClient: undefined,
   };
 }

@@ -162,7 +162,7 @@ describe('start-up', () => {
     // The ad managers joined during the ads start-up, before the UI was built.
     const listeners = root.navigation.navigationListeners;
     expect(listeners.filter((listener) => listener instanceof FirebaseAnalyticsService)).toHaveLength(1);
-    expect(listeners.at(-1)).toBe(root.firebaseAnalytics.get());
+    expect(listeners.at(-1)).toBeInstanceOf(FirebaseAnalyticsService);
     expect(platform.debugLog.messages).toEqual([]);
   });
 

@@ -23,7 +23,7 @@ import {
   type TertiaryAdUnit,
   type UsageEventServerSettings,
 } from './shell';
-import { initAds, setUpAnalyticsAtLaunch } from './ads_usage';
+import { FirebaseAnalyticsService, initAds, setUpAnalyticsAtLaunch } from './ads_usage';
 
 /** The generated values start-up reads; the first read of each builds it and what it refers to. */
 export interface GeneratedValues {
@@ -170,7 +170,7 @@ export function runShellApp(root: AppRoot, config: AppConfig, holder: StartupHol
     .then(() => registerFirebaseAnalytics(root))
     .catch(logFirebaseInitFailure);
   runApp(
-    <AppRootScope root={root}>
+    <AppRootScope value={root}>
       <ContainerScope container={root.container}>
         <ShellApp config={config} holder={holder} />
       </ContainerScope>
@@ -179,8 +179,9 @@ export function runShellApp(root: AppRoot, config: AppConfig, holder: StartupHol
   setUpAnalyticsAtLaunch(config);
 }
 
+/** The Firebase listener is made once Firebase has started, and joins the navigation listeners last. */
 export function registerFirebaseAnalytics(root: AppRoot): void {
-  root.navigation.addListener(root.firebaseAnalytics.get());
+  root.navigation.addListener(FirebaseAnalyticsService.create(root.services));
 }
 
 export function logFirebaseInitFailure(error: unknown): void {

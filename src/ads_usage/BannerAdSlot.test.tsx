@@ -22,7 +22,7 @@ let root: AppRoot;
 
 /** Renders inside the test's app root, whose banner manager the slots pick from. */
 const inRoot = {
-  wrapper: ({ children }: { children: ReactNode }) => <AppRootScope root={root}>{children}</AppRootScope>,
+  wrapper: ({ children }: { children: ReactNode }) => <AppRootScope value={root}>{children}</AppRootScope>,
 };
 
 function page(changes: Partial<ActivityConfigFields> = {}): QiblaActivityConfig {

@@ -186,7 +186,7 @@ describe('initAds', () => {
       const config = appConfig();
       await initAds(config, root);
       render(
-        <AppRootScope root={root}>
+        <AppRootScope value={root}>
           <ShellApp config={config} holder={new StartupHolder()} />
         </AppRootScope>,
       );

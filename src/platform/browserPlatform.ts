@@ -61,7 +61,7 @@ type PluginService = Pick<PlatformServices, 'preferences' | 'urlLauncher'>;
 export function browserPluginRegistrations(
   services: PlatformServiceRegistry,
 ): readonly { readonly name: string; register(): void }[] {
-  const install = (plugin: Partial<PluginService>) => services.install(plugin);
+  const install = (plugin: Partial<PluginService>) => () => services.install(plugin);
   return [
     {
       name: 'path_provider',
@@ -70,9 +70,9 @@ export function browserPluginRegistrations(
           import('./pagePlatformLayers').then((module) => module.temporaryFilesLayer),
         ),
     },
-    { name: 'shared_preferences', register: () => install({ preferences: sharedPreferenceStore() }) },
+    { name: 'shared_preferences', register: install({ preferences: sharedPreferenceStore() }) },
     // The database plug-in is registered by the build and never used.
     { name: 'sqflite', register: () => undefined },
-    { name: 'url_launcher', register: () => install({ urlLauncher: browserUrlLauncher }) },
+    { name: 'url_launcher', register: install({ urlLauncher: browserUrlLauncher }) },
   ];
 }

@@ -130,14 +130,6 @@ export function installPlatformServices(services: Partial<PlatformServices>): vo
   current.install(services);
 }
 
-/** See `PlatformServiceRegistry.installOnDemand`. */
-export function installPlatformServicesOnDemand(
-  names: readonly PlatformServiceName[],
-  load: OnDemandLoad,
-): void {
-  current.installOnDemand(names, load);
-}
-
 /** Resolves when each named service is installed, loading those named on demand that are not installed yet. */
 export function loadPlatformServices(names: readonly PlatformServiceName[]): Promise<void> {
   return current.load(names);

@@ -82,7 +82,7 @@ export function renderAudioPage(options: AudioPageOptions = {}): AudioPageHarnes
     ],
   });
   render(
-    <AppRootScope root={root}>
+    <AppRootScope value={root}>
       <AppConfigProvider config={buildAppConfig(sampleGeneratedValues(), sampleConstants)}>
         <ActivePlayerModelProvider value={kit.activePlayer}>
           <PageOverlayModelProvider value={new PageOverlayModel()}>

@@ -166,5 +166,5 @@ export class StandInAdNetwork implements AdNetwork {
 export const standInAdNetwork = new StandInAdNetwork({
   clock: browserClock,
   document: () => document,
-  fill: () => adNetworkFill(),
+  fill: adNetworkFill,
 }) satisfies AdNetwork;

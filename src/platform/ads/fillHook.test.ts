@@ -1,26 +1,23 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { adNetworkFill, standInAdFillKey } from './fillHook';
 
-const storageWith = (entries: Record<string, string>) => () => ({
-  getItem: (key: string) => entries[key] ?? null,
-});
+afterEach(() => sessionStorage.clear());
 
 describe('adNetworkFill', () => {
   it.each([
-    ['no entry', storageWith({}), true],
-    ['the entry "none"', storageWith({ [standInAdFillKey]: 'none' }), false],
-    ['another value', storageWith({ [standInAdFillKey]: 'all' }), true],
-    ['no storage', () => undefined, true],
-    [
-      'a storage that refuses to be read',
-      () => ({
-        getItem: (): string | null => {
-          throw new Error('denied');
-        },
-      }),
-      true,
-    ],
-  ])('with %s, fill is %s', (_case, storage, fill) => {
-    expect(adNetworkFill(storage)).toBe(fill);
+    ['no entry', undefined, true],
+    ['the entry "none"', 'none', false],
+    ['another value', 'all', true],
+  ])('with %s, fill is %s', (_case, entry, fill) => {
+    if (entry !== undefined) sessionStorage.setItem(standInAdFillKey, entry);
+    expect(adNetworkFill()).toBe(fill);
+  });
+
+  it('has fill where the storage refuses to be read', () => {
+    sessionStorage.setItem(standInAdFillKey, 'none');
+    vi.spyOn(sessionStorage, 'getItem').mockImplementation(() => {
+      throw new Error('denied');
+    });
+    expect(adNetworkFill()).toBe(true);
   });
 });

@@ -6,11 +6,9 @@
 export const standInAdFillKey = 'standInAdNetwork.fill';
 
 /** Whether the stand-in network has an ad to give: always, unless the session's entry switched the fill off. */
-export function adNetworkFill(
-  storage: () => Pick<Storage, 'getItem'> | undefined = () => sessionStorage,
-): boolean {
+export function adNetworkFill(): boolean {
   try {
-    return storage()?.getItem(standInAdFillKey) !== 'none';
+    return sessionStorage.getItem(standInAdFillKey) !== 'none';
   } catch {
     // No storage (a sandboxed frame, say): nothing switched the fill off.
     return true;

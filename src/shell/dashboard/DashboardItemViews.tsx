@@ -1,7 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import type { CSSProperties } from 'react';
-import { useNavigator } from '../../platform/navigation';
 import { Icon, IconTheme } from '../../platform/ui/icons';
 import { colorToCss, textStyleToCss, type TextStyle } from '../../platform/ui/theme';
 import type {
@@ -15,8 +14,7 @@ import type {
   IconButtonConfig,
 } from '../config/dashboardItems';
 import { iconThemeOf, useThemeData } from '../frame/PageTheme';
-import { useAppRoot } from '../root/appRoot';
-import { runItemTap } from './itemTaps';
+import { runItemTap, useItemTapContext } from './itemTaps';
 
 function px(value: number): string {
   return `${value}px`;
@@ -79,12 +77,11 @@ export function CircleAvatarView({ avatar }: { avatar: CircleAvatar }) {
 }
 
 export function DashboardTileView({ tile }: { tile: DashboardTileBase }) {
-  const navigator = useNavigator();
-  const { navigation } = useAppRoot();
+  const tapContext = useItemTapContext();
   const { padding } = tile;
   return (
     <ButtonBase
-      onClick={() => void runItemTap(tile.onTap, { navigator, navigation })}
+      onClick={() => void runItemTap(tile.onTap, tapContext)}
       sx={{ display: 'block', width: '100%', textAlign: 'start', font: 'inherit', color: 'inherit' }}
     >
       {/* Keeps clear of the left and right system insets, and at least the tile's padding on every side. */}
@@ -127,8 +124,7 @@ export function DashboardTileView({ tile }: { tile: DashboardTileBase }) {
 }
 
 export function DashboardCardView({ card }: { card: DashboardCardBase }) {
-  const navigator = useNavigator();
-  const { navigation } = useAppRoot();
+  const tapContext = useItemTapContext();
   const { margin, shape } = card;
   const border =
     shape.side.style === 'none' || shape.side.width === 0
@@ -144,7 +140,7 @@ export function DashboardCardView({ card }: { card: DashboardCardBase }) {
       }}
     >
       <ButtonBase
-        onClick={() => void runItemTap(card.onTap, { navigator, navigation })}
+        onClick={() => void runItemTap(card.onTap, tapContext)}
         sx={{
           position: 'relative',
           display: 'flex',
@@ -221,8 +217,7 @@ export function ButtonBarView({ bar }: { bar: ButtonBarConfig }) {
 }
 
 export function IconButtonConfigView({ button }: { button: IconButtonConfig }) {
-  const navigator = useNavigator();
-  const { navigation } = useAppRoot();
+  const tapContext = useItemTapContext();
   const theme = useThemeData();
   const iconTheme = theme.primaryIconTheme
     ? iconThemeOf(theme).copyWith(theme.primaryIconTheme)
@@ -230,7 +225,7 @@ export function IconButtonConfigView({ button }: { button: IconButtonConfig }) {
   return (
     <IconTheme data={iconTheme}>
       <IconButton
-        onClick={() => void runItemTap(button.onPressed, { navigator, navigation })}
+        onClick={() => void runItemTap(button.onPressed, tapContext)}
         sx={{ ...paddingCss(button.padding), ...sizeLimitCss(button.constraints), borderRadius: '50%' }}
       >
         <Icon icon={button.icon} size={button.iconSize} color={button.color} />

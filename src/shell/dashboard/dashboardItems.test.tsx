@@ -91,7 +91,7 @@ describe('dashboard item records', () => {
     const lines = (item: DashboardTile) => {
       const { container, unmount } = render(<>{item.render()}</>, {
         wrapper: ({ children }) => (
-          <AppRootScope root={root}>
+          <AppRootScope value={root}>
             <NavigatorProvider navigator={navigator}>{children}</NavigatorProvider>
           </AppRootScope>
         ),
@@ -123,7 +123,7 @@ describe('dashboard item records', () => {
       'spaceBetween',
     );
     const { container } = render(
-      <AppRootScope root={root}>
+      <AppRootScope value={root}>
         <NavigatorProvider navigator={navigator}>{bar.render()}</NavigatorProvider>
       </AppRootScope>,
     );

@@ -72,7 +72,7 @@ export function renderShell(
     observers: [],
   });
   const app = (
-    <AppRootScope root={root}>
+    <AppRootScope value={root}>
       <ContainerScope container={options.container ?? new Container()}>
         <AppConfigProvider config={config}>
           <PageOverlayModelProvider value={new PageOverlayModel()}>

@@ -42,7 +42,7 @@ function showPage() {
   });
   render(
     <StrictMode>
-      <AppRootScope root={root}>
+      <AppRootScope value={root}>
         <NavigatorView navigator={navigator} />
       </AppRootScope>
     </StrictMode>,

@@ -63,7 +63,7 @@ describe('ShellApp', () => {
     const config = createAppConfig({ ...sampleConstants, ...sampleGeneratedValues() });
     render(
       <StrictMode>
-        <AppRootScope root={root}>
+        <AppRootScope value={root}>
           <ShellApp config={config} holder={new StartupHolder()} />
         </AppRootScope>
       </StrictMode>,

@@ -1,15 +1,9 @@
-import { createContext, useContext, type ReactNode } from 'react';
-import type {
-  BannerAdManager,
-  FirebaseAnalyticsService,
-  TertiaryAdUnitRegistry,
-  UsageServerClient,
-} from '../../ads_usage';
+import type { BannerAdManager, TertiaryAdUnitRegistry, UsageServerClient } from '../../ads_usage';
 import type { Container } from '../../platform/container';
 import type { PlatformServiceRegistry } from '../../platform/services';
 import type { NavigationService } from '../navigation/navigationService';
 import type { RateAppManager } from '../rate_prompt/RateAppManager';
-import type { LazyValue } from './rootContexts';
+import { createRootValue } from './rootContexts';
 
 /**
  * The app's services and process-wide models, built once by start-up and handed to the root view; a test builds
@@ -26,25 +20,17 @@ export interface AppRoot {
   readonly container: Container;
   readonly bannerAds: BannerAdManager;
   readonly tertiaryAdUnits: TertiaryAdUnitRegistry;
-  /** Made when the Firebase start has finished, as its listener joins the navigation then. */
-  readonly firebaseAnalytics: LazyValue<FirebaseAnalyticsService>;
   /** The usage-server client, made by the ads start-up before the root view is built. */
   usageServerClient: UsageServerClient | undefined;
 }
 
-const AppRootContext = createContext<AppRoot | undefined>(undefined);
+const appRoot = createRootValue<AppRoot>('AppRoot');
 
-/** Makes `root` the one every view below reads its services and models from. */
-export function AppRootScope({ root, children }: { root: AppRoot; children?: ReactNode }): ReactNode {
-  return <AppRootContext.Provider value={root}>{children}</AppRootContext.Provider>;
-}
-
-/** The app root of the nearest scope, for views that also show outside the app (tests of a single page). */
-export const useOptionalAppRoot = (): AppRoot | undefined => useContext(AppRootContext);
+/** Makes `value` the root every view below reads its services and models from. */
+export const AppRootScope = appRoot.Provider;
 
 /** The app root of the nearest scope; throws when there is none. */
-export function useAppRoot(): AppRoot {
-  const root = useOptionalAppRoot();
-  if (!root) throw new Error('No app root above this view');
-  return root;
-}
+export const useAppRoot = appRoot.use;
+
+/** The app root of the nearest scope, for views that also show outside the app (tests of a single page). */
+export const useOptionalAppRoot = appRoot.useOptional;
