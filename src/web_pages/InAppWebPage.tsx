@@ -1,8 +1,8 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useMemo } from 'react';
 import { record } from '../platform/equality';
-import { platformService } from '../platform/services';
 import { createHolderContext, useHolderState } from '../platform/state';
+import { useAppRoot } from '../shell';
 import { WebLoadModel, followedLoads } from './WebLoadModel';
 import { PageUnavailableView } from './PageUnavailableView';
 import { inAppWebViewSettings } from './webViewSettings';
@@ -44,7 +44,7 @@ const spinnerThickness = (4 * 44) / 40;
 export function InAppWebPage({ url }: { readonly url: string }) {
   const model = InAppWebLoadModelScope.useHolder();
   const state = useHolderState(model);
-  const { View } = platformService('webView');
+  const { View } = useAppRoot().services.get('webView');
   const callbacks = useMemo(() => followedLoads(model), [model]);
   return (
     <div style={{ position: 'relative' }}>

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { pageRoute, useBackHandler, useNavigator, type NavigatorHandle } from '../platform/navigation';
-import { platformService } from '../platform/services';
 import type { WebViewInitialContent } from '../platform/web_view';
 import {
   ActivityPageFrame,
@@ -36,7 +35,7 @@ function initialContentOf(config: WebViewActivityConfig): WebViewInitialContent 
 function useWebLinkContext(): WebLinkContext {
   const appConfig = useAppConfig();
   const navigator = useNavigator();
-  const { navigation } = useAppRoot();
+  const { navigation, services } = useAppRoot();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -51,16 +50,16 @@ function useWebLinkContext(): WebLinkContext {
       navigation,
       pushPage: (config) => pushWebViewActivityPage(navigator, config),
       isMounted: () => mounted.current,
-      loadAssetText: (path) => platformService('webView').loadAssetText(path),
+      loadAssetText: (path) => services.get('webView').loadAssetText(path),
     }),
-    [appConfig, navigator, navigation],
+    [appConfig, navigator, navigation, services],
   );
 }
 
 function ActivityWebView({ config }: { config: WebViewActivityConfig }) {
   const model = useWebViewPageModel();
   const context = useWebLinkContext();
-  const { View } = platformService('webView');
+  const { View } = useAppRoot().services.get('webView');
   const initialContent = useMemo(() => initialContentOf(config), [config]);
   const callbacks = useMemo(() => followedLoads(model), [model]);
   return (

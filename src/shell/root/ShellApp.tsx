@@ -94,7 +94,7 @@ export function prepareAppLocale(services: PlatformServiceRegistry): Promise<voi
   ]).then(() => undefined);
 }
 
-/** The layout direction and the standard controls' texts of the locale the app is shown in, following the user's preferences. */
+/** The layout direction and standard control texts of the shown locale, following the user's preferences. */
 function useAppLocale(services: PlatformServiceRegistry) {
   const locales = services.get('locales');
   const subscribe = useCallback((listener: () => void) => locales.subscribe(listener), [locales]);
