@@ -5,7 +5,7 @@ import { portraitOrientations, type DeviceOrientation } from '../../platform/ori
 import { identityKeys, useHolderListener, useHolderState } from '../../platform/state';
 import { ActivityPageFrame, useAppRoot, type ActivityPageProps, type QiblaActivityConfig } from '../../shell';
 import { NeedleController, turnNeedleToHeading } from '../needle';
-import { createQiblaCompassModel, type QiblaCompassModel } from '../QiblaCompassModel';
+import { createQiblaCompassModel, qiblaCompassServices, type QiblaCompassModel } from '../QiblaCompassModel';
 import type { QiblaCompassState } from '../QiblaCompassState';
 import { createQiblaLocationModel, GeolocationStatus, type QiblaLocationModel } from '../QiblaLocationModel';
 import { showCalibrationErrorDialog, showInitialCalibrationDialog } from './calibrationDialogs';
@@ -136,10 +136,11 @@ const locationModelKey = identityKeys<QiblaLocationModel>();
 
 function QiblaBody({ needle }: { needle: NeedleController }) {
   const locationModel = QiblaLocationModelScope.useHolder();
+  const { services } = useAppRoot();
   return (
     <QiblaCompassModelScope.Provider
       holderKey={locationModelKey(locationModel)}
-      create={() => createQiblaCompassModel(locationModel)}
+      create={() => createQiblaCompassModel(locationModel, qiblaCompassServices(services))}
     >
       <LocationConsumer locationModel={locationModel} needle={needle} />
     </QiblaCompassModelScope.Provider>
@@ -152,11 +153,14 @@ function QiblaBody({ needle }: { needle: NeedleController }) {
  */
 export function QiblaPage({ config }: ActivityPageProps<QiblaActivityConfig>) {
   const needle = useQiblaPageState();
+  const { services } = useAppRoot();
   return (
     <ActivityPageFrame
       config={config}
       body={
-        <QiblaLocationModelScope.Provider create={() => createQiblaLocationModel()}>
+        <QiblaLocationModelScope.Provider
+          create={() => createQiblaLocationModel(services.get('location'), services.get('clock'))}
+        >
           <QiblaBody needle={needle} />
         </QiblaLocationModelScope.Provider>
       }
