@@ -25,6 +25,5 @@ export function createAppRoot(services: PlatformServiceRegistry, config: AppConf
     container: new Container([overrideWithValue(appLanguageConfigProvider, config.appLanguageConfig)]),
     bannerAds: new BannerAdManager(),
     tertiaryAdUnits: new TertiaryAdUnitRegistry(),
-    usageServerClient: undefined,
   };
 }

@@ -22,7 +22,7 @@ export class InterstitialAdManager implements NavigationListener {
   lastShownUnit: InterstitialAdUnit | undefined;
   readonly excludedRoutes: string[] = [];
   /** The usage-server client made with this manager; none until the ads start-up has made it. */
-  usageServerClient: UsageServerClient | undefined;
+  declare usageServerClient?: UsageServerClient;
 
   onBeforeNavigate(target: ActivityConfig, continuation: () => void): Promise<boolean> {
     return this.showInterstitialBeforeNavigation(target, continuation);

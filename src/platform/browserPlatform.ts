@@ -12,7 +12,7 @@ import { afterPaintWhenIdle } from './idle';
 import { browserLocales } from './locale';
 import { browserOrientationLock } from './orientation';
 import { browserPermissions } from './permissions';
-import { sharedPreferenceStore } from './preferences';
+import { loadBrowserPreferenceStore, sharedPreferenceStore } from './preferences';
 import { browserRingtoneSetter } from './ringtone';
 import type { PlatformServiceRegistry, PlatformServices } from './services';
 import { browserShareSheet } from './share';
@@ -70,7 +70,10 @@ export function browserPluginRegistrations(
           import('./pagePlatformLayers').then((module) => module.temporaryFilesLayer),
         ),
     },
-    { name: 'shared_preferences', register: install({ preferences: sharedPreferenceStore() }) },
+    {
+      name: 'shared_preferences',
+      register: install({ preferences: sharedPreferenceStore(() => loadBrowserPreferenceStore()) }),
+    },
     // The database plug-in is registered by the build and never used.
     { name: 'sqflite', register: () => undefined },
     { name: 'url_launcher', register: install({ urlLauncher: browserUrlLauncher }) },

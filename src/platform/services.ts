@@ -76,10 +76,6 @@ export class PlatformServiceRegistry {
   #installed: Partial<PlatformServices> = {};
   readonly #onDemand = new Map<PlatformServiceName, () => Promise<void>>();
 
-  constructor(services: Partial<PlatformServices> = {}) {
-    this.install(services);
-  }
-
   /** Adds or replaces services; later installs win. */
   install(services: Partial<PlatformServices>): void {
     this.#installed = { ...this.#installed, ...services };

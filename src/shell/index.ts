@@ -150,7 +150,7 @@ export { NavigationService, pushActivityRoute } from './navigation/navigationSer
 export type { NavigationListener, NavigationServiceDeps, RoutePusher } from './navigation/navigationService';
 export { navigateTo } from './navigation/processNavigation';
 export { RateAppManager } from './rate_prompt/RateAppManager';
-export { AppRootScope, useAppRoot, useOptionalAppRoot } from './root/appRoot';
+export { AppRootScope, useAppRoot } from './root/appRoot';
 export type { AppRoot } from './root/appRoot';
 export { ActivePlayerInfo, ActivePlayerModel, preferredOrientationsFor } from './root/ActivePlayerModel';
 export { PageOverlayInitialState, PageOverlayModel } from './root/PageOverlayModel';

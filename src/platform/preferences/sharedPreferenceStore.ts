@@ -1,4 +1,3 @@
-import { loadBrowserPreferenceStore } from './browserPreferenceStore';
 import type { PreferenceStore, PreferenceStoreLoader } from './types';
 
 /**
@@ -7,9 +6,7 @@ import type { PreferenceStore, PreferenceStoreLoader } from './types';
  * waiting, so the failure is marked handled here: it belongs to the readers, not to the unhandled-rejection
  * handler.
  */
-export function sharedPreferenceStore(
-  load: PreferenceStoreLoader = () => loadBrowserPreferenceStore(),
-): () => Promise<PreferenceStore> {
+export function sharedPreferenceStore(load: PreferenceStoreLoader): () => Promise<PreferenceStore> {
   let shared: Promise<PreferenceStore> | undefined;
   return () => {
     if (!shared) {

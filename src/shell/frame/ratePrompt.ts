@@ -2,14 +2,11 @@ import { useEffect, useRef } from 'react';
 import { useNavigator } from '../../platform/navigation';
 import type { RatePromptContext } from '../rate_prompt';
 import type { RateAppManager } from '../rate_prompt/RateAppManager';
-import { useOptionalAppRoot } from '../root/appRoot';
+import { useAppRoot } from '../root/appRoot';
 
 /** Asks the rate prompt whether it is due, and opens it over the page of `context` when it is. */
-export function checkRatePromptAfterFrame(
-  manager: RateAppManager | undefined,
-  context: RatePromptContext,
-): void {
-  manager?.showRateDialogIfDue(context);
+export function checkRatePromptAfterFrame(manager: RateAppManager, context: RatePromptContext): void {
+  manager.showRateDialogIfDue(context);
 }
 
 // The builds already checked: StrictMode runs a build's effects twice, which is still one build.
@@ -18,8 +15,7 @@ const checkedBuilds = new WeakSet<object>();
 /** Runs the rate-prompt check after each build of a page, once that build is on the screen. */
 export function useRatePromptCheck(): void {
   const navigator = useNavigator();
-  // Pages shown without the app root (tests of a single page) have no prompt.
-  const manager = useOptionalAppRoot()?.rateAppManager;
+  const manager = useAppRoot().rateAppManager;
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;

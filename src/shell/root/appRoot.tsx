@@ -21,7 +21,7 @@ export interface AppRoot {
   readonly bannerAds: BannerAdManager;
   readonly tertiaryAdUnits: TertiaryAdUnitRegistry;
   /** The usage-server client, made by the ads start-up before the root view is built. */
-  usageServerClient: UsageServerClient | undefined;
+  usageServerClient?: UsageServerClient;
 }
 
 const appRoot = createRootValue<AppRoot>('AppRoot');
@@ -31,6 +31,3 @@ export const AppRootScope = appRoot.Provider;
 
 /** The app root of the nearest scope; throws when there is none. */
 export const useAppRoot = appRoot.use;
-
-/** The app root of the nearest scope, for views that also show outside the app (tests of a single page). */
-export const useOptionalAppRoot = appRoot.useOptional;

@@ -22,8 +22,6 @@ interface RootValue<T> {
   LazyProvider: (props: { value: LazyValue<T>; children?: ReactNode }) => ReactNode;
   /** The value of the nearest provider above; throws when there is none. */
   use: () => T;
-  /** The value of the nearest provider above, if any. */
-  useOptional: () => T | undefined;
 }
 
 /** A root value lives for the whole app: its providers never close it. */
@@ -42,15 +40,13 @@ export function createRootValue<T>(displayName: string): RootValue<T> {
   }
   Provider.displayName = displayName;
 
-  const useOptional = (): T | undefined => useContext(Context)?.get();
-
   function use(): T {
     const slot = useContext(Context);
     if (slot === undefined) throw new Error(`No ${displayName} is provided above this view`);
     return slot.get();
   }
 
-  return { Provider, LazyProvider, use, useOptional };
+  return { Provider, LazyProvider, use };
 }
 
 const activePlayerModel = createRootValue<ActivePlayerModel>('ActivePlayerModel');
