@@ -1,18 +1,11 @@
-import { BannerAdManager, TertiaryAdUnitRegistry } from './ads_usage';
 import { logAnalyticsEvent } from './platform/analytics';
 import { Container, overrideWithValue } from './platform/container';
-import type { PlatformServiceRegistry } from './platform/services';
-import {
-  appLanguageConfigProvider,
-  NavigationService,
-  RateAppManager,
-  type AppConfig,
-  type AppRoot,
-} from './shell';
+import { platformServicesProvider, type PlatformServiceRegistry } from './platform/services';
+import { appLanguageConfigProvider, NavigationService, type AppConfig, type AppRoot } from './shell';
 
 /**
- * Builds the app root over `services`: every process-wide model, each made once here or, in the container, on
- * its first read. The container answers the app record's language settings.
+ * Builds the app root over `services`: the navigation service, and the container whose models are made on their
+ * first read and kept. The container answers the app record's language settings and the services.
  */
 export function createAppRoot(services: PlatformServiceRegistry, config: AppConfig): AppRoot {
   return {
@@ -21,9 +14,9 @@ export function createAppRoot(services: PlatformServiceRegistry, config: AppConf
       logEvent: (name, parameters) => logAnalyticsEvent(services.optional('analytics'), name, parameters),
       reportError: (error, hint) => services.get('errorReporting').captureException(error, { hint }),
     }),
-    rateAppManager: new RateAppManager(services),
-    container: new Container([overrideWithValue(appLanguageConfigProvider, config.appLanguageConfig)]),
-    bannerAds: new BannerAdManager(),
-    tertiaryAdUnits: new TertiaryAdUnitRegistry(),
+    container: new Container([
+      overrideWithValue(appLanguageConfigProvider, config.appLanguageConfig),
+      overrideWithValue(platformServicesProvider, services),
+    ]),
   };
 }

@@ -10,7 +10,7 @@ import { preloadLazyCode } from './platform/lazy';
 import { processPlatformServices } from './platform/services';
 import { registerQiblaPage } from './qibla_activity';
 import { prepareAppLocale, preloadActivityPages, registerDashboardPage } from './shell';
-import { registerAboutPage } from './shell/about';
+import { registerAboutPage } from './about_activity';
 import { main, registerPlugins } from './startup';
 import { registerWebViewActivityPage } from './web_pages';
 

@@ -1,4 +1,5 @@
 import type { BannerAdUnit, NavigationListener } from '../shell';
+import { defineProvider } from '../platform/container';
 import { declineNavigation } from './declineNavigation';
 
 /** Holds the banner units the pages choose from. Banners are not paced, so it never delays a navigation. */
@@ -9,3 +10,6 @@ export class BannerAdManager implements NavigationListener {
 
   onNavigated(): void {}
 }
+
+/** The app's one banner manager, kept in the app root's container. */
+export const bannerAdManagerProvider = defineProvider('BannerAdManager', () => new BannerAdManager());

@@ -13,7 +13,7 @@ import {
   type AppRoot,
 } from '../shell';
 import { resetLogSequence } from '../shell/helpers/debugLog';
-import { BannerAdManager } from './BannerAdManager';
+import { BannerAdManager, bannerAdManagerProvider } from './BannerAdManager';
 import { bannerAdSlotFor, BannerAdSlot, pickBannerAd, shuffled } from './BannerAdSlot';
 import { attachBannerUnit } from './initAds';
 
@@ -30,7 +30,7 @@ function page(changes: Partial<ActivityConfigFields> = {}): QiblaActivityConfig 
 }
 
 function managerWith(...placements: string[]): BannerAdManager {
-  const manager = root.bannerAds;
+  const manager = root.container.read(bannerAdManagerProvider);
   for (const placement of placements) {
     const unit = new BannerAdUnit(placement, '1234567');
     manager.units.push(unit);
@@ -105,7 +105,7 @@ describe('BannerAdSlot', () => {
   it('shows a 320 x 50 banner for the unit in a strip with a top border', () => {
     managerWith('Banner_Android');
     const { strip, view } = showSlot(page());
-    expect(strip.style.borderTop).toBe('1px solid #000000');
+    expect(getComputedStyle(strip).borderTop).toBe('1px solid #000000');
     expect(view?.dataset.bannerView).toBe('Banner_Android');
     expect([view?.style.width, view?.style.height]).toEqual(['320px', '50px']);
     expect(platform.adNetwork.banners.map((banner) => banner.request.placementId)).toEqual([
@@ -138,7 +138,7 @@ describe('BannerAdSlot', () => {
   it('builds an empty strip when no unit qualifies', () => {
     managerWith('Banner_Android');
     const { strip, view } = showSlot(page({ bannerAdKinds: [] }));
-    expect(strip.style.borderTop).toBe('1px solid #000000');
+    expect(getComputedStyle(strip).borderTop).toBe('1px solid #000000');
     expect(view).toBeNull();
     expect(platform.adNetwork.banners).toEqual([]);
   });
@@ -164,15 +164,17 @@ describe('BannerAdSlot', () => {
       inRoot,
     );
     expect(container.querySelectorAll('[data-banner-view="Banner_Android"]')).toHaveLength(1);
-    expect(container.querySelector<HTMLElement>('[data-banner-slot="none"]')?.style.width).toBe('0px');
+    expect(getComputedStyle(container.querySelector<HTMLElement>('[data-banner-slot="none"]')!).width).toBe(
+      '0px',
+    );
   });
 });
 
 describe('BannerAdManager', () => {
   it('is one listener of each app root that never takes a navigation over', async () => {
-    const manager = root.bannerAds;
+    const manager = root.container.read(bannerAdManagerProvider);
     expect(manager).toBeInstanceOf(BannerAdManager);
-    expect(testAppRoot().bannerAds).not.toBe(manager);
+    expect(testAppRoot().container.read(bannerAdManagerProvider)).not.toBe(manager);
     await expect(manager.onBeforeNavigate()).resolves.toBe(false);
   });
 });

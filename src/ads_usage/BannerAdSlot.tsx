@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import type { ReactElement, ReactNode } from 'react';
 import { useMemo } from 'react';
 import { BannerAdView, type BannerError } from '../platform/ads';
@@ -6,7 +7,7 @@ import { platformService } from '../platform/services';
 import { createHolderContext, StateHolder } from '../platform/state';
 import { bannerSize, logMessage, useAppRoot, type ActivityConfig, type BannerAdUnit } from '../shell';
 import { logAppEvent } from './analyticsSetUp';
-import type { BannerAdManager } from './BannerAdManager';
+import { bannerAdManagerProvider, type BannerAdManager } from './BannerAdManager';
 
 /** The ad kind of this network's banners in an activity's `bannerAdKinds`. */
 export const bannerAdKind = 'unityBanner';
@@ -80,23 +81,18 @@ export function pickBannerAd(
 }
 
 /** The strip: a thin top border, inside the safe area, with the banner centred and setting its height. */
+const BannerFrame = styled('div')({
+  display: 'flex',
+  justifyContent: 'center',
+  flexShrink: 0,
+  borderTop: '1px solid #000000',
+  paddingLeft: 'env(safe-area-inset-left)',
+  paddingRight: 'env(safe-area-inset-right)',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+});
+
 export function buildBannerFrame(banner: ReactNode | undefined): ReactElement {
-  return (
-    <div
-      data-banner-slot=""
-      style={{
-        display: 'flex',
-        justifyContent: 'center',
-        flexShrink: 0,
-        borderTop: '1px solid #000000',
-        paddingLeft: 'env(safe-area-inset-left)',
-        paddingRight: 'env(safe-area-inset-right)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
-      {banner}
-    </div>
-  );
+  return <BannerFrame data-banner-slot="">{banner}</BannerFrame>;
 }
 
 function BannerStrip({ banner }: { readonly banner: ReactElement | undefined }) {
@@ -106,8 +102,11 @@ function BannerStrip({ banner }: { readonly banner: ReactElement | undefined }) 
 
 /** The banner strip of a page that shows banners. The unit is picked once for each page the slot is on. */
 export function BannerAdSlot({ config }: { readonly config: ActivityConfig }) {
-  const { bannerAds } = useAppRoot();
-  const banner = useMemo(() => pickBannerAd(bannerAds, config), [bannerAds, config]);
+  const { container } = useAppRoot();
+  const banner = useMemo(
+    () => pickBannerAd(container.read(bannerAdManagerProvider), config),
+    [container, config],
+  );
   return (
     <BannerAdModelContext.Provider create={createBannerAdModel}>
       <BannerStrip banner={banner} />

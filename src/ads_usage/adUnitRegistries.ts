@@ -1,3 +1,4 @@
+import { defineProvider } from '../platform/container';
 import type { SecondaryAdUnit, TertiaryAdUnit } from '../shell';
 
 /**
@@ -19,3 +20,9 @@ export class SecondaryAdUnitRegistry extends AdUnitRegistry<SecondaryAdUnit> {}
 
 /** The app root keeps one for the app's life. */
 export class TertiaryAdUnitRegistry extends AdUnitRegistry<TertiaryAdUnit> {}
+
+/** The app's one registry of tertiary units, kept in the app root's container. */
+export const tertiaryAdUnitRegistryProvider = defineProvider(
+  'TertiaryAdUnitRegistry',
+  () => new TertiaryAdUnitRegistry(),
+);

@@ -19,9 +19,11 @@ import {
   type AppConfigFields,
   type AppRoot,
 } from '../shell';
-import { clearActivityPages } from '../shell/config/activityPages';
+import { clearActivityPages } from '../shell/activity_pages/activityPages';
 import { resetLogSequence } from '../shell/helpers/debugLog';
+import { bannerAdManagerProvider } from './BannerAdManager';
 import { initAds } from './initAds';
+import type { UsageServerClient } from './UsageServerClient';
 import { InterstitialAdManager } from './InterstitialAdManager';
 
 let platform: FakePlatform;
@@ -57,8 +59,8 @@ describe('initAds', () => {
     expect(manager).toBeInstanceOf(InterstitialAdManager);
     expect(manager.units).toEqual([interstitial]);
     expect(manager.minimumIntervalMs).toBe(60_000);
-    expect(banner.manager).toBe(root.bannerAds);
-    expect(root.bannerAds.units).toEqual([banner]);
+    expect(banner.manager).toBe(root.container.read(bannerAdManagerProvider));
+    expect(root.container.read(bannerAdManagerProvider).units).toEqual([banner]);
 
     expect(platform.adNetwork.initializations.map(({ request }) => request)).toMatchObject([
       { gameId: '1234567', testMode: false, firebaseTestLabMode: 'disableAds' },
@@ -89,7 +91,7 @@ describe('initAds', () => {
     const settings = { ...sampleGeneratedValues().usageEventServer, enabled: false };
     await initAds(appConfig({ usageEventServer: settings }), root);
     expect(platform.httpClient.requests).toEqual([]);
-    expect(root.usageServerClient?.settings.enabled).toBe(false);
+    expect((root.usageServerClient as UsageServerClient | undefined)?.settings.enabled).toBe(false);
   });
 
   it('makes only the banner manager a listener when there are no interstitial units', async () => {
@@ -102,7 +104,7 @@ describe('initAds', () => {
     const config = appConfig();
     await initAds(config, root);
     const manager = config.interstitialAdUnits[0].manager as InterstitialAdManager;
-    expect(root.usageServerClient?.interstitialManager).toBe(manager);
+    expect((root.usageServerClient as UsageServerClient | undefined)?.interstitialManager).toBe(manager);
 
     platform.httpClient.requests[0].respond(200, '{"interstitialDelay": 90000}');
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -117,7 +119,9 @@ describe('initAds', () => {
     const started = initAds(config, root);
     platform.httpClient.requests[0].respond(200, '{"interstitialDelay": 5000}');
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(root.usageServerClient?.interstitialManager.minimumIntervalMs).toBe(5000);
+    expect(
+      (root.usageServerClient as UsageServerClient | undefined)?.interstitialManager.minimumIntervalMs,
+    ).toBe(5000);
 
     answer(30);
     await started;

@@ -9,8 +9,8 @@ import {
   type BannerAdUnit,
   type InterstitialAdUnit,
 } from '../shell';
-import { SecondaryAdUnitRegistry } from './adUnitRegistries';
-import type { BannerAdManager } from './BannerAdManager';
+import { SecondaryAdUnitRegistry, tertiaryAdUnitRegistryProvider } from './adUnitRegistries';
+import { bannerAdManagerProvider, type BannerAdManager } from './BannerAdManager';
 import { bannerAdSlotFor } from './BannerAdSlot';
 import { InterstitialAdManager } from './InterstitialAdManager';
 import { initUsageServerClient, platformUsageDeps } from './UsageServerClient';
@@ -82,7 +82,7 @@ export async function initAds(config: AppConfig, root: AppRoot): Promise<void> {
 
     const navigation = root.navigation;
     if (config.tertiaryAdUnits.length > 0) {
-      root.tertiaryAdUnits.addAndInitUnits(config.tertiaryAdUnits);
+      root.container.read(tertiaryAdUnitRegistryProvider).addAndInitUnits(config.tertiaryAdUnits);
     }
     if (config.interstitialAdUnits.length > 0) {
       interstitialManager.units.push(...config.interstitialAdUnits);
@@ -94,7 +94,7 @@ export async function initAds(config: AppConfig, root: AppRoot): Promise<void> {
       secondaryRegistry.addAndInitUnits(config.secondaryAdUnits);
     }
     if (config.bannerAdUnits.length > 0) {
-      const bannerManager = root.bannerAds;
+      const bannerManager = root.container.read(bannerAdManagerProvider);
       bannerManager.units.push(...config.bannerAdUnits);
       navigation.addListener(bannerManager);
       for (const unit of bannerManager.units) attachBannerUnit(unit, bannerManager);

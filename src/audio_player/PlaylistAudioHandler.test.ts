@@ -4,8 +4,8 @@ import type { MediaItem } from '../platform/media_session';
 import { AudioHandlerHolder, audioHandlerHolderProvider } from './AudioHandlerHolder';
 import { AudioPlayerError } from './AudioPlayerError';
 import { installFakePlatform, testAppRoot } from '../testing/fakePlatform';
+import { createPlayerKit, mediaItems, settle, trackUri, type PlayerKit } from '../testing/playerTestKit';
 import { defaultAudioPlayerServices } from './playerServices';
-import { createPlayerKit, mediaItems, settle, trackUri, type PlayerKit } from './playerTestKit';
 import { PlaylistAudioHandler } from './PlaylistAudioHandler';
 
 async function startHandler(kit: PlayerKit, count: number, index = 0): Promise<PlaylistAudioHandler> {

@@ -1,3 +1,4 @@
+import { defineProvider } from './container';
 import type { AdNetwork } from './ads';
 import type { AnalyticsClient } from './analytics';
 import type { AppLifecycle } from './app_lifecycle';
@@ -112,6 +113,11 @@ export class PlatformServiceRegistry {
     return this.#installed[name] as PlatformServices[K] | undefined;
   }
 }
+
+/** The app root's services, as its container answers them to the models it makes. */
+export const platformServicesProvider = defineProvider<PlatformServiceRegistry>('PlatformServices', () => {
+  throw new Error('The app root provides its platform services');
+});
 
 // The registry the not yet converted lookups below read; start-up hands the same one to its app root.
 let current = new PlatformServiceRegistry();

@@ -1,8 +1,8 @@
 import Slider from '@mui/material/Slider';
+import { styled } from '@mui/material/styles';
 import { memo, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useHolderState } from '../../platform/state';
-import { textStyleToCss, useTextDirection } from '../../platform/ui/theme';
-import { useThemeData } from '../../shell';
+import { appTokens, useTextDirection } from '../../platform/ui/theme';
 import { durationLabel } from './durationLabel';
 import { seekBarRule } from './playerRules';
 import { useAudioPlayerModel } from './playerScope';
@@ -38,6 +38,19 @@ export class SeekBarDrag {
   }
 }
 
+// A class made once per theme: the bar redraws with each position, and the class stays the same.
+const SeekFrame = styled('div')(({ theme }) => ({
+  position: 'relative',
+  paddingInline: 16,
+  paddingBottom: 18,
+  '& > [data-seek-label]': { position: 'absolute', bottom: 0, ...appTokens(theme).text.bodySmall },
+  '& > [data-seek-label="position"]': { left: 16 },
+  '& > [data-seek-label="remaining"]': { right: 16 },
+}));
+
+// A position arrives every 200 ms: easing each step would keep the page laying out every frame.
+const noEasing = { '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' } } as const;
+
 export interface SeekBarProps {
   readonly durationMs: number;
   readonly positionMs: number;
@@ -47,24 +60,9 @@ export interface SeekBarProps {
 export function SeekBar({ durationMs, positionMs, onSeek }: SeekBarProps) {
   const drag = useRef(new SeekBarDrag()).current;
   const [, rebuild] = useState(0);
-  const theme = useThemeData();
   const direction = useTextDirection();
   const value = drag.valueFor(durationMs, positionMs);
   useLayoutEffect(() => drag.afterBuild());
-  const labelStyle = theme.textTheme?.bodySmall;
-  const label = (text: string, side: 'left' | 'right') => (
-    <span
-      data-seek-label={side === 'left' ? 'position' : 'remaining'}
-      style={{
-        position: 'absolute',
-        bottom: 0,
-        [side]: 16,
-        ...(labelStyle ? textStyleToCss(labelStyle) : {}),
-      }}
-    >
-      {text}
-    </span>
-  );
   // An arrow key moves 5 s, as a drag to there would; the slider's own step stays fine for dragging.
   const onKeyDownCapture = (event: KeyboardEvent<HTMLElement>) => {
     const target = keyboardSeekTarget(event.key, value, durationMs, direction);
@@ -76,10 +74,7 @@ export function SeekBar({ durationMs, positionMs, onSeek }: SeekBarProps) {
     onSeek(drag.end(target));
   };
   return (
-    <div
-      style={{ position: 'relative', paddingInline: 16, paddingBottom: 18 }}
-      onKeyDownCapture={onKeyDownCapture}
-    >
+    <SeekFrame onKeyDownCapture={onKeyDownCapture}>
       <Slider
         aria-label="Seek"
         getAriaValueText={durationLabel}
@@ -91,12 +86,11 @@ export function SeekBar({ durationMs, positionMs, onSeek }: SeekBarProps) {
           rebuild((n) => n + 1);
         }}
         onChangeCommitted={(_event, next) => onSeek(drag.end(next as number))}
-        // A position arrives every 200 ms: easing each step would keep the page laying out every frame.
-        sx={{ '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' } }}
+        sx={noEasing}
       />
-      {label(durationLabel(positionMs), 'left')}
-      {label(durationLabel(durationMs - positionMs), 'right')}
-    </div>
+      <span data-seek-label="position">{durationLabel(positionMs)}</span>
+      <span data-seek-label="remaining">{durationLabel(durationMs - positionMs)}</span>
+    </SeekFrame>
   );
 }
 

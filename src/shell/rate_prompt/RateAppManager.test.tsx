@@ -3,11 +3,12 @@ import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorView } from '../../platform/navigation';
 import { FakePreferenceStore } from '../../platform/preferences';
-import { AppRootScope, type AppRoot } from '../root/appRoot';
+import { AppRootScope, type AppRoot } from '../helpers/appRoot';
+import { rateAppManagerProvider } from './RateAppManager';
 import { installFakePlatform, testAppRoot, type FakePlatform } from '../../testing/fakePlatform';
 import { sampleConstants, sampleGeneratedValues } from '../../testing/sampleConfig';
 import { createAppConfig } from '../config/appConfig';
-import { useRatePromptCheck } from '../frame/ratePrompt';
+import { useRatePromptCheck } from '../page/ratePrompt';
 import { dayMs } from './rateConditions';
 
 const config = createAppConfig({ ...sampleConstants, ...sampleGeneratedValues() });
@@ -30,7 +31,7 @@ async function startApp(stored: Record<string, number | boolean> = {}) {
   platform = installFakePlatform({ preferences: new FakePreferenceStore(stored) });
   root = testAppRoot();
   startedAt = platform.clock.now();
-  root.rateAppManager.initRateAppManager(config);
+  root.container.read(rateAppManagerProvider).initRateAppManager(config);
   await act(async () => {});
 }
 
@@ -154,7 +155,9 @@ describe('the rate prompt in the app', () => {
     await answer('MAYBE LATER');
     platform.clock.setNow(startedAt + 2 * dayMs);
 
-    await act(async () => root.rateAppManager.showRateDialogIfDue({ isMounted: false, navigator }));
+    await act(async () =>
+      root.container.read(rateAppManagerProvider).showRateDialogIfDue({ isMounted: false, navigator }),
+    );
     expect(prompts()).toHaveLength(0);
     expect(platform.preferences.getInt('rateApp_minimumDate')).toBe(startedAt + 3 * dayMs);
   });
@@ -164,9 +167,9 @@ describe('the rate prompt in the app', () => {
     preferences.failLoad = true;
     installFakePlatform({ preferences });
     root = testAppRoot();
-    root.rateAppManager.initRateAppManager(config);
+    root.container.read(rateAppManagerProvider).initRateAppManager(config);
     await act(async () => {});
-    expect(root.rateAppManager.conditionsLoaded).toBe(false);
+    expect(root.container.read(rateAppManagerProvider).conditionsLoaded).toBe(false);
     showPage();
     await rebuildPage();
     expect(prompts()).toHaveLength(0);
@@ -175,9 +178,9 @@ describe('the rate prompt in the app', () => {
   it('does nothing for checks made before the conditions are loaded', async () => {
     installFakePlatform({ preferences: new FakePreferenceStore({ rateApp_minimumDate: 0 }) });
     root = testAppRoot();
-    root.rateAppManager.initRateAppManager(config);
+    root.container.read(rateAppManagerProvider).initRateAppManager(config);
     showPage();
-    expect(root.rateAppManager.conditionsLoaded).toBe(false);
+    expect(root.container.read(rateAppManagerProvider).conditionsLoaded).toBe(false);
     expect(prompts()).toHaveLength(0);
     await act(async () => {});
     await rebuildPage();
@@ -186,7 +189,9 @@ describe('the rate prompt in the app', () => {
 
   it('is set up once per run', async () => {
     await startApp();
-    expect(() => root.rateAppManager.initRateAppManager(config)).toThrow('already been set up');
+    expect(() => root.container.read(rateAppManagerProvider).initRateAppManager(config)).toThrow(
+      'already been set up',
+    );
   });
 
   it('does nothing on pages built without the app set up', async () => {

@@ -3,7 +3,8 @@ import { errorLogCallback } from '../helpers/debugLog';
 import { RatePrompt } from './RatePrompt';
 import { RateDaysCondition, RateDoNotOpenAgainCondition, RateLaunchesCondition } from './rateConditions';
 import { lazyModule } from '../../platform/lazy';
-import type { PlatformServiceRegistry } from '../../platform/services';
+import { defineProvider } from '../../platform/container';
+import { platformServicesProvider, type PlatformServiceRegistry } from '../../platform/services';
 import type { RatePromptContext } from './RateDialog';
 
 // The dialog's code is fetched when it is first due.
@@ -77,3 +78,9 @@ export class RateAppManager {
     return this.#ratePrompt?.handleEvent('laterButtonPressed') ?? Promise.resolve();
   }
 }
+
+/** The app's one rate manager, kept in the app root's container. */
+export const rateAppManagerProvider = defineProvider(
+  'RateAppManager',
+  (read) => new RateAppManager(read(platformServicesProvider)),
+);

@@ -5,16 +5,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNavigator, type NavigatorHandle } from '../../platform/navigation';
 import { FakePreferenceStore } from '../../platform/preferences';
 import { useTextDirection, useToolkitTexts } from '../../platform/ui/theme';
+import { rateAppManagerProvider } from '../rate_prompt/RateAppManager';
 import { installFakePlatform, testAppRoot, type FakePlatform } from '../../testing/fakePlatform';
 import { sampleConstants, sampleGeneratedValues, sampleRoutes } from '../../testing/sampleConfig';
 import { DashboardActivityConfig, QiblaActivityConfig } from '../config/activityConfig';
 import { createAppConfig, StartupHolder } from '../config/appConfig';
-import { clearActivityPages, registerActivityPage } from '../config/activityPages';
+import { clearActivityPages, registerActivityPage } from '../activity_pages/activityPages';
 import { useSnackBarHost } from '../helpers/SnackBarHost';
 import type { ActivePlayerModel } from './ActivePlayerModel';
 import { PageOverlayInitialState, type PageOverlayModel } from './PageOverlayModel';
 import { useActivePlayerModel, usePageOverlayModel } from './rootContexts';
-import { AppRootScope, type AppRoot } from './appRoot';
+import { AppRootScope, type AppRoot } from '../helpers/appRoot';
 import { ShellApp } from './ShellApp';
 
 interface Seen {
@@ -86,8 +87,10 @@ describe('ShellApp', () => {
 
   it('sets up the rate prompt once, with the rate settings of the app record', async () => {
     await renderApp();
-    expect(root.rateAppManager.rateConfig).toBe(sampleConstants.rateApp);
-    expect(root.rateAppManager.ratePrompt?.settings.storeIdentifier).toBe(sampleConstants.rateApp.storeId);
+    expect(root.container.read(rateAppManagerProvider).rateConfig).toBe(sampleConstants.rateApp);
+    expect(root.container.read(rateAppManagerProvider).ratePrompt?.settings.storeIdentifier).toBe(
+      sampleConstants.rateApp.storeId,
+    );
   });
 
   it.each([

@@ -12,8 +12,9 @@ import {
 import type { AppConfig, StartupHolder } from '../config/appConfig';
 import { AppConfigProvider, useAppConfig } from '../config/appConfigContext';
 import { SnackBarHost } from '../helpers/SnackBarHost';
+import { rateAppManagerProvider } from '../rate_prompt/RateAppManager';
 import { ActivePlayerModel } from './ActivePlayerModel';
-import { useAppRoot, type AppRoot } from './appRoot';
+import { useAppRoot, type AppRoot } from '../helpers/appRoot';
 import { loadStyleCacheFor, styleCacheFor } from './directionCache';
 import { wrapWithLaunchDialogs } from './launchDialogsSlot';
 import { PageOverlayModel } from './PageOverlayModel';
@@ -46,7 +47,7 @@ interface ShellAppState {
 
 // The ads start-up has made the usage-server client by the time the root view is built.
 function createShellAppState(config: AppConfig, root: AppRoot): ShellAppState {
-  root.rateAppManager.initRateAppManager(config);
+  root.container.read(rateAppManagerProvider).initRateAppManager(config);
   return {
     routeObserver: new RouteObserver(),
     activePlayerModel: new LazyValue(() => new ActivePlayerModel()),

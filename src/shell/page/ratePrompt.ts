@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useNavigator } from '../../platform/navigation';
 import type { RatePromptContext } from '../rate_prompt';
-import type { RateAppManager } from '../rate_prompt/RateAppManager';
-import { useAppRoot } from '../root/appRoot';
+import { rateAppManagerProvider, type RateAppManager } from '../rate_prompt/RateAppManager';
+import { useAppRoot } from '../helpers/appRoot';
 
 /** Asks the rate prompt whether it is due, and opens it over the page of `context` when it is. */
 export function checkRatePromptAfterFrame(manager: RateAppManager, context: RatePromptContext): void {
@@ -15,7 +15,7 @@ const checkedBuilds = new WeakSet<object>();
 /** Runs the rate-prompt check after each build of a page, once that build is on the screen. */
 export function useRatePromptCheck(): void {
   const navigator = useNavigator();
-  const manager = useAppRoot().rateAppManager;
+  const manager = useAppRoot().container.read(rateAppManagerProvider);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
