@@ -2,7 +2,6 @@ import { fireEvent, render } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, testAppRoot, type FakePlatform } from '../testing/fakePlatform';
-import { sampleActivityFields, sampleRoutes } from '../testing/sampleConfig';
 import {
   AppRootScope,
   BannerAdUnit,
@@ -13,6 +12,7 @@ import {
   type AppRoot,
 } from '../shell';
 import { resetLogSequence } from '../shell/helpers/debugLog';
+import { sampleQiblaConfig as page } from '../testing/sampleQiblaConfig';
 import { BannerAdManager, bannerAdManagerProvider } from './BannerAdManager';
 import { bannerAdSlotFor, BannerAdSlot, pickBannerAd, shuffled } from './BannerAdSlot';
 import { attachBannerUnit } from './initAds';
@@ -24,10 +24,6 @@ let root: AppRoot;
 const inRoot = {
   wrapper: ({ children }: { children: ReactNode }) => <AppRootScope value={root}>{children}</AppRootScope>,
 };
-
-function page(changes: Partial<ActivityConfigFields> = {}): QiblaActivityConfig {
-  return new QiblaActivityConfig({ ...sampleActivityFields(sampleRoutes.qibla, 'Qibla'), ...changes });
-}
 
 function managerWith(...placements: string[]): BannerAdManager {
   const manager = root.container.read(bannerAdManagerProvider);

@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { pageRoute, useBackHandler, useNavigator, type NavigatorHandle } from '../platform/navigation';
+import { useMountedRef } from '../platform/state';
 import type { WebViewInitialContent } from '../platform/web_view';
 import {
   ActivityPageFrame,
@@ -37,13 +38,7 @@ function useWebLinkContext(): WebLinkContext {
   const appConfig = useAppConfig();
   const navigator = useNavigator();
   const { navigation, services } = useAppRoot();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   return useMemo(
     () => ({
       activityEntries: () => appConfig.activityEntries,
@@ -53,7 +48,7 @@ function useWebLinkContext(): WebLinkContext {
       isMounted: () => mounted.current,
       loadAssetText: (path) => services.get('webView').loadAssetText(path),
     }),
-    [appConfig, navigator, navigation, services],
+    [appConfig, navigator, navigation, services, mounted],
   );
 }
 
