@@ -88,7 +88,11 @@ const blankProbe = { ready: '#ready', readyCount: 1, handled: null };
  * stand-in ad network, so that no interstitial covers a tap (as in the browser tests).
  */
 function pastLaunchDialogs() {
-  globalThis.__adNetworkFill = false;
+  try {
+    sessionStorage.setItem('standInAdNetwork.fill', 'none');
+  } catch {
+    // frames without storage
+  }
   for (const key of ['licenseAgreementAccepted', 'launchNoticeShown', 'rateApp_doNotOpenAgain']) {
     try {
       localStorage.setItem(`preferences.${key}`, JSON.stringify({ type: 'bool', value: true }));

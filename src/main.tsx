@@ -7,6 +7,7 @@ import { registerServiceWorker } from './platform/offline';
 import { loadFonts } from './platform/ui/fonts';
 import { afterPaintWhenIdle } from './platform/idle';
 import { preloadLazyCode } from './platform/lazy';
+import { processPlatformServices } from './platform/services';
 import { registerQiblaPage } from './qibla_activity';
 import { prepareAppLocale, preloadActivityPages, registerDashboardPage } from './shell';
 import { preloadPagesOnEarlyTap } from './shell/dashboard/earlyTaps';
@@ -14,8 +15,9 @@ import { registerAboutPage } from './about_activity';
 import { main, registerPlugins } from './startup';
 import { registerWebViewActivityPage } from './web_pages';
 
-installBrowserPlatform();
-registerPlugins(browserPluginRegistrations);
+const services = processPlatformServices();
+installBrowserPlatform(services);
+registerPlugins(browserPluginRegistrations(services));
 registerDashboardPage();
 registerAudioPlayerPage();
 registerQiblaPage();
@@ -29,9 +31,10 @@ const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element');
 const root = createRoot(rootElement);
 // Fetched while the start-up runs, so the first frame of a right-to-left browser waits on it only rarely.
-const localeReady = prepareAppLocale();
+const localeReady = prepareAppLocale(services);
 
 void main({
+  services,
   generated: GeneratedConfig,
   constants: appConstants,
   runApp: (view) => {

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { FirebaseAnalyticsService } from './ads_usage';
 import type { ErrorReportEvent } from './platform/error_reporting';
 import { FakePreferenceStore } from './platform/preferences';
-import { processNavigationService } from './shell';
-import { resetProcessNavigationService } from './shell/navigation/processNavigation';
+import { processPlatformServices } from './platform/services';
+import type { AppRoot } from './shell';
 import { resetLogSequence } from './shell/helpers/debugLog';
 import {
   buildAppConfig,
@@ -100,20 +100,18 @@ describe('the app record', () => {
 
 describe('start-up', () => {
   let platform: FakePlatform;
+  let root: AppRoot;
   let rendered: ReactNode[];
 
   beforeEach(() => {
-    resetProcessNavigationService();
     resetLogSequence();
     rendered = [];
-  });
-  afterEach(() => {
-    resetProcessNavigationService();
   });
 
   async function start(options: Parameters<typeof installFakePlatform>[0] = {}) {
     platform = installFakePlatform(options);
-    await main({
+    root = await main({
+      services: processPlatformServices(),
       generated: sampleGeneratedValues(),
       constants: sampleConstants,
       runApp: (view) => {
@@ -162,9 +160,9 @@ describe('start-up', () => {
   it('adds the Firebase listener to the navigation service when Firebase starts', async () => {
     await start();
     // The ad managers joined during the ads start-up, before the UI was built.
-    const listeners = processNavigationService().navigationListeners;
+    const listeners = root.navigation.navigationListeners;
     expect(listeners.filter((listener) => listener instanceof FirebaseAnalyticsService)).toHaveLength(1);
-    expect(listeners.at(-1)).toBe(FirebaseAnalyticsService.instance());
+    expect(listeners.at(-1)).toBeInstanceOf(FirebaseAnalyticsService);
     expect(platform.debugLog.messages).toEqual([]);
   });
 
@@ -177,9 +175,7 @@ describe('start-up', () => {
     expect(platform.debugLog.entries.map((entry) => entry.sequenceNumber)).toEqual([0, 1]);
     expect(platform.debugLog.entries.every((entry) => entry.level === 0 && entry.name === '')).toBe(true);
     expect(
-      processNavigationService().navigationListeners.some(
-        (listener) => listener instanceof FirebaseAnalyticsService,
-      ),
+      root.navigation.navigationListeners.some((listener) => listener instanceof FirebaseAnalyticsService),
     ).toBe(false);
     expect(rendered).toHaveLength(1);
   });

@@ -1,17 +1,18 @@
 import type { ReactNode } from 'react';
-import { Container, ContainerScope, overrideWithValue } from './platform/container';
+import { createAppRoot } from './appRoot';
+import { ContainerScope } from './platform/container';
 import type { ErrorReportEvent, ErrorReportingOptions, ReportScope } from './platform/error_reporting';
-import { platformService } from './platform/services';
+import type { PlatformServiceRegistry } from './platform/services';
 import {
-  appLanguageConfigProvider,
   createAppConfig,
+  AppRootScope,
   logMessage,
-  processNavigationService,
   setErrorLogCallback,
   ShellApp,
   StartupHolder,
   SessionProfile,
   type AppConfig,
+  type AppRoot,
   type BuildConstants,
   type GeneratedValues,
 } from './shell';
@@ -26,6 +27,8 @@ export interface PluginRegistration {
 }
 
 export interface StartupOptions {
+  /** The platform services the app root is built over. */
+  readonly services: PlatformServiceRegistry;
   readonly generated: GeneratedValues;
   readonly constants: BuildConstants;
   /** Attaches the root view and schedules the first frame. */
@@ -49,9 +52,11 @@ export function registerPlugins(
   }
 }
 
-export function initStartupHolder(holder: StartupHolder): void {
+export function initStartupHolder(holder: StartupHolder, services: PlatformServiceRegistry): void {
   // The shared store starts loading now; a failure reaches its readers, not start-up.
-  platformService('preferences')().catch(() => undefined);
+  services
+    .get('preferences')()
+    .catch(() => undefined);
   holder.profile = SessionProfile.empty;
   holder.marker = {};
 }
@@ -79,11 +84,15 @@ export function buildAppConfig(generated: GeneratedValues, constants: BuildConst
   });
 }
 
-export async function main(options: StartupOptions): Promise<void> {
+/** Starts the app; answers its root once error reporting has started. */
+export async function main(options: StartupOptions): Promise<AppRoot> {
+  const { services } = options;
   const holder = new StartupHolder();
-  initStartupHolder(holder);
+  initStartupHolder(holder, services);
   const config = buildAppConfig(options.generated, options.constants);
-  await startApp(config, holder, options.runApp);
+  const root = createAppRoot(services, config);
+  await startApp(root, config, holder, options.runApp);
+  return root;
 }
 
 export function releaseName(config: AppConfig): string {
@@ -119,33 +128,40 @@ export function tagEventWithActivity(event: ErrorReportEvent, hint?: unknown): E
   return { ...event, tags: { activity: hint } };
 }
 
-export async function startApp(config: AppConfig, holder: StartupHolder, runApp: StartupOptions['runApp']) {
+type RunApp = StartupOptions['runApp'];
+
+export async function startApp(root: AppRoot, config: AppConfig, holder: StartupHolder, runApp: RunApp) {
   setErrorLogCallback(() => undefined);
-  const client = platformService('errorReporting');
-  await client.init(configureErrorReportingOptions(config), () => runAfterAdsInit(config, holder, runApp));
+  const client = root.services.get('errorReporting');
+  await client.init(configureErrorReportingOptions(config), () =>
+    runAfterAdsInit(root, config, holder, runApp),
+  );
   void client.configureScope(configureErrorReportingScope(config));
 }
 
-export function runAfterAdsInit(config: AppConfig, holder: StartupHolder, runApp: StartupOptions['runApp']) {
-  void initAds(config).then(() => runShellApp(config, holder, runApp));
+export function runAfterAdsInit(root: AppRoot, config: AppConfig, holder: StartupHolder, runApp: RunApp) {
+  void initAds(config, root).then(() => runShellApp(root, config, holder, runApp));
 }
 
-export function runShellApp(config: AppConfig, holder: StartupHolder, runApp: StartupOptions['runApp']) {
-  platformService('firebase')
+export function runShellApp(root: AppRoot, config: AppConfig, holder: StartupHolder, runApp: RunApp) {
+  root.services
+    .get('firebase')
     .initializeApp()
-    .then(() => registerFirebaseAnalytics())
+    .then(() => registerFirebaseAnalytics(root))
     .catch(logFirebaseInitFailure);
-  const container = new Container([overrideWithValue(appLanguageConfigProvider, config.appLanguageConfig)]);
   runApp(
-    <ContainerScope container={container}>
-      <ShellApp config={config} holder={holder} />
-    </ContainerScope>,
+    <AppRootScope value={root}>
+      <ContainerScope container={root.container}>
+        <ShellApp config={config} holder={holder} />
+      </ContainerScope>
+    </AppRootScope>,
   );
   setUpAnalyticsAtLaunch(config);
 }
 
-export function registerFirebaseAnalytics(): void {
-  processNavigationService().addListener(FirebaseAnalyticsService.instance());
+/** The Firebase listener is made once Firebase has started, and joins the navigation listeners last. */
+export function registerFirebaseAnalytics(root: AppRoot): void {
+  root.navigation.addListener(FirebaseAnalyticsService.create(root.services));
 }
 
 export function logFirebaseInitFailure(error: unknown): void {

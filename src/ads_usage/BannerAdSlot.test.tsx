@@ -1,24 +1,32 @@
 import { fireEvent, render } from '@testing-library/react';
-import { isValidElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
+import { isValidElement, type ReactNode } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installFakePlatform, testAppRoot, type FakePlatform } from '../testing/fakePlatform';
 import {
+  AppRootScope,
   BannerAdUnit,
   bannerAreaFor,
   QiblaActivityConfig,
   registerBannerSlot,
   type ActivityConfigFields,
+  type AppRoot,
 } from '../shell';
 import { resetLogSequence } from '../shell/helpers/debugLog';
 import { sampleQiblaConfig as page } from '../testing/sampleQiblaConfig';
-import { BannerAdManager } from './BannerAdManager';
+import { BannerAdManager, bannerAdManagerProvider } from './BannerAdManager';
 import { bannerAdSlotFor, BannerAdSlot, pickBannerAd, shuffled } from './BannerAdSlot';
 import { attachBannerUnit } from './initAds';
 
 let platform: FakePlatform;
+let root: AppRoot;
+
+/** Renders inside the test's app root, whose banner manager the slots pick from. */
+const inRoot = {
+  wrapper: ({ children }: { children: ReactNode }) => <AppRootScope value={root}>{children}</AppRootScope>,
+};
 
 function managerWith(...placements: string[]): BannerAdManager {
-  const manager = BannerAdManager.instance();
+  const manager = root.container.read(bannerAdManagerProvider);
   for (const placement of placements) {
     const unit = new BannerAdUnit(placement, '1234567');
     manager.units.push(unit);
@@ -32,10 +40,9 @@ const placementOf = (banner: unknown) =>
 
 beforeEach(() => {
   platform = installFakePlatform();
-  BannerAdManager.reset();
+  root = testAppRoot();
   resetLogSequence();
 });
-afterEach(() => BannerAdManager.reset());
 
 describe('pickBannerAd', () => {
   it.each<[string, string[], Partial<ActivityConfigFields>]>([
@@ -86,7 +93,7 @@ describe('shuffled', () => {
 
 describe('BannerAdSlot', () => {
   function showSlot(config: QiblaActivityConfig) {
-    const { container } = render(<BannerAdSlot config={config} />);
+    const { container } = render(<BannerAdSlot config={config} />, inRoot);
     const strip = container.querySelector<HTMLElement>('[data-banner-slot=""]')!;
     return { strip, view: strip.querySelector<HTMLElement>('[data-banner-view]') };
   }
@@ -135,7 +142,7 @@ describe('BannerAdSlot', () => {
   it('keeps its unit across rebuilds and removes the banner with the page', () => {
     managerWith('A', 'B');
     const config = page();
-    const { rerender, unmount } = render(<BannerAdSlot config={config} />);
+    const { rerender, unmount } = render(<BannerAdSlot config={config} />, inRoot);
     rerender(<BannerAdSlot config={config} />);
     expect(platform.adNetwork.banners).toHaveLength(1);
     unmount();
@@ -150,6 +157,7 @@ describe('BannerAdSlot', () => {
         {bannerAreaFor(page())}
         {bannerAreaFor(page({ bannerAdsEnabled: false }))}
       </>,
+      inRoot,
     );
     expect(container.querySelectorAll('[data-banner-view="Banner_Android"]')).toHaveLength(1);
     expect(getComputedStyle(container.querySelector<HTMLElement>('[data-banner-slot="none"]')!).width).toBe(
@@ -159,9 +167,10 @@ describe('BannerAdSlot', () => {
 });
 
 describe('BannerAdManager', () => {
-  it('is one process-wide listener that never takes a navigation over', async () => {
-    const manager = BannerAdManager.instance();
-    expect(BannerAdManager.instance()).toBe(manager);
+  it('is one listener of each app root that never takes a navigation over', async () => {
+    const manager = root.container.read(bannerAdManagerProvider);
+    expect(manager).toBeInstanceOf(BannerAdManager);
+    expect(testAppRoot().container.read(bannerAdManagerProvider)).not.toBe(manager);
     await expect(manager.onBeforeNavigate()).resolves.toBe(false);
   });
 });

@@ -5,9 +5,9 @@ import { BannerAdView, type BannerError } from '../platform/ads';
 import { record } from '../platform/equality';
 import { platformService } from '../platform/services';
 import { createHolderContext, StateHolder } from '../platform/state';
-import { bannerSize, logMessage, type ActivityConfig, type BannerAdUnit } from '../shell';
+import { bannerSize, logMessage, useAppRoot, type ActivityConfig, type BannerAdUnit } from '../shell';
 import { logAppEvent } from './analyticsSetUp';
-import { BannerAdManager } from './BannerAdManager';
+import { bannerAdManagerProvider, type BannerAdManager } from './BannerAdManager';
 
 /** The ad kind of this network's banners in an activity's `bannerAdKinds`. */
 export const bannerAdKind = 'unityBanner';
@@ -102,7 +102,11 @@ function BannerStrip({ banner }: { readonly banner: ReactElement | undefined }) 
 
 /** The banner strip of a page that shows banners. The unit is picked once for each page the slot is on. */
 export function BannerAdSlot({ config }: { readonly config: ActivityConfig }) {
-  const banner = useMemo(() => pickBannerAd(BannerAdManager.instance(), config), [config]);
+  const { container } = useAppRoot();
+  const banner = useMemo(
+    () => pickBannerAd(container.read(bannerAdManagerProvider), config),
+    [container, config],
+  );
   return (
     <BannerAdModelContext.Provider create={createBannerAdModel}>
       <BannerStrip banner={banner} />

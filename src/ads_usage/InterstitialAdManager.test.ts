@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '../platform/app_lifecycle';
 import { FakeClock } from '../platform/clock';
 import { FakeHmac } from '../platform/crypto';
@@ -9,7 +9,7 @@ import { InterstitialAdUnit, NavigationService, type ActivityConfigFields } from
 import { resetLogSequence } from '../shell/helpers/debugLog';
 import { sampleQiblaConfig as target } from '../testing/sampleQiblaConfig';
 import { InterstitialAdManager } from './InterstitialAdManager';
-import { initUsageServerClient, resetUsageServerClient, type UsageServerClient } from './UsageServerClient';
+import { initUsageServerClient, type UsageServerClient } from './UsageServerClient';
 
 let platform: FakePlatform;
 
@@ -46,10 +46,8 @@ const lastShow = () => platform.adNetwork.shows.at(-1)!;
 
 beforeEach(() => {
   platform = installFakePlatform();
-  resetUsageServerClient();
   resetLogSequence();
 });
-afterEach(() => resetUsageServerClient());
 
 describe('an interstitial before a navigation', () => {
   it.each([

@@ -2,7 +2,7 @@ import type { AdShowError } from '../platform/ads';
 import { platformService } from '../platform/services';
 import { logMessage, type ActivityConfig, type InterstitialAdUnit, type NavigationListener } from '../shell';
 import { logAppEvent } from './analyticsSetUp';
-import { adNetworkName, processUsageServerClient, type UsageServerClient } from './UsageServerClient';
+import { adNetworkName, type UsageServerClient } from './UsageServerClient';
 
 /** The ad kind of this network's interstitials in an activity's `interstitialAdKinds`. */
 export const interstitialAdKind = 'unityInterstitial';
@@ -21,6 +21,8 @@ export class InterstitialAdManager implements NavigationListener {
   lastShownAtMs = 0;
   lastShownUnit: InterstitialAdUnit | undefined;
   readonly excludedRoutes: string[] = [];
+  /** The usage-server client made with this manager; none until the ads start-up has made it. */
+  declare usageServerClient?: UsageServerClient;
 
   onBeforeNavigate(target: ActivityConfig, continuation: () => void): Promise<boolean> {
     return this.showInterstitialBeforeNavigation(target, continuation);
@@ -47,7 +49,7 @@ export class InterstitialAdManager implements NavigationListener {
     for (const unit of candidates) {
       if (!unit.isLoading && !unit.isReady) this.loadInterstitial(unit);
       if (!unit.isReady) continue;
-      if (!serverAllowsAds(processUsageServerClient())) continue;
+      if (!serverAllowsAds(this.usageServerClient)) continue;
       if (unit !== this.lastShownUnit) {
         this.requestShow(unit, now, continuation);
         return true;
@@ -107,7 +109,7 @@ export class InterstitialAdManager implements NavigationListener {
 
   reportInterstitialClick(): void {
     logAppEvent('v3-imp-interstitial-ad', { name: interstitialAdKind });
-    void processUsageServerClient()?.sendImpressionReport();
+    void this.usageServerClient?.sendImpressionReport();
   }
 
   private requestShow(unit: InterstitialAdUnit, now: number, continuation: () => void): void {

@@ -1,5 +1,5 @@
 import { createHmac } from 'node:crypto';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '../platform/app_lifecycle';
 import { FakeClock } from '../platform/clock';
 import { FakeHmac, webCryptoHmac } from '../platform/crypto';
@@ -10,9 +10,7 @@ import {
   closeSplashDelayStream,
   initUsageServerClient,
   pingIntervalMs,
-  processUsageServerClient,
   randomIntInRange,
-  resetUsageServerClient,
   usageRequestLimits,
   type UsageServerClientDeps,
 } from './UsageServerClient';
@@ -58,8 +56,6 @@ const flagsOf = (url: string) => {
   const params = new URL(url).searchParams;
   return { l: params.get('l'), f: params.get('f') };
 };
-
-afterEach(() => resetUsageServerClient());
 
 describe('ping scheduling', () => {
   it('pings at once with the launch flag, then every 30 minutes without it', async () => {
@@ -316,15 +312,15 @@ describe('randomIntInRange', () => {
   });
 });
 
-describe('the process-wide client', () => {
-  it('is the one made last; its splash-delay stream can be closed only once it exists', () => {
-    expect(processUsageServerClient()).toBeUndefined();
-    expect(() => closeSplashDelayStream()).toThrow();
-    const { client } = setUp();
-    expect(processUsageServerClient()).toBe(client);
+describe("the interstitial manager's client", () => {
+  it('is the one made with it; its splash-delay stream can be closed only once it exists', () => {
+    expect(new InterstitialAdManager().usageServerClient).toBeUndefined();
+    expect(() => closeSplashDelayStream(undefined)).toThrow();
+    const { client, manager } = setUp();
+    expect(manager.usageServerClient).toBe(client);
     let closed = false;
     client.splashDelayController.subscribe({ complete: () => (closed = true) });
-    closeSplashDelayStream();
+    closeSplashDelayStream(manager.usageServerClient);
     expect(closed).toBe(true);
   });
 });

@@ -3,7 +3,7 @@ import type { AppLifecycle, AppLifecycleState } from '../platform/app_lifecycle'
 import type { Cancel, Clock } from '../platform/clock';
 import { base64UrlEncode, utf8Encode, webCryptoHmac, type Hmac } from '../platform/crypto';
 import type { HttpClient, HttpRequestLimits } from '../platform/http';
-import { platformService } from '../platform/services';
+import type { PlatformServiceRegistry } from '../platform/services';
 import type { UsageEventServerSettings } from '../shell';
 import type { InterstitialAdManager } from './InterstitialAdManager';
 
@@ -19,11 +19,11 @@ export interface UsageServerClientDeps {
   readonly random: () => number;
 }
 
-export function platformUsageDeps(): UsageServerClientDeps {
+export function platformUsageDeps(services: PlatformServiceRegistry): UsageServerClientDeps {
   return {
-    httpClient: platformService('httpClient'),
-    clock: platformService('clock'),
-    lifecycle: platformService('appLifecycle'),
+    httpClient: services.get('httpClient'),
+    clock: services.get('clock'),
+    lifecycle: services.get('appLifecycle'),
     hmac: webCryptoHmac,
     print: (line) => console.log(line),
     random: Math.random,
@@ -254,34 +254,22 @@ export class UsageServerClient {
   }
 }
 
-let processClient: UsageServerClient | undefined;
-
 /**
- * Makes the process-wide client, which follows the app lifecycle from now on and, when its settings are enabled,
- * pings at once.
+ * Makes the app's client, which follows the app lifecycle from now on and, when its settings are enabled, pings
+ * at once. The interstitial manager reads the server's switches and sends its impression reports through it.
  */
 export function initUsageServerClient(
   settings: UsageEventServerSettings,
   interstitialManager: InterstitialAdManager,
-  deps: UsageServerClientDeps = platformUsageDeps(),
+  deps: UsageServerClientDeps,
 ): UsageServerClient {
   const client = new UsageServerClient(settings, interstitialManager, deps);
-  processClient = client;
+  interstitialManager.usageServerClient = client;
   client.start();
   return client;
 }
 
-/** The process-wide client; absent until the ads start-up has made it. */
-export function processUsageServerClient(): UsageServerClient | undefined {
-  return processClient;
-}
-
-export function closeSplashDelayStream(): void {
-  if (!processClient) throw new Error('The usage-server client has not been made yet');
-  processClient.closeSplashDelayStream();
-}
-
-/** Forgets the process-wide client; for tests. */
-export function resetUsageServerClient(): void {
-  processClient = undefined;
+export function closeSplashDelayStream(client: UsageServerClient | undefined): void {
+  if (!client) throw new Error('The usage-server client has not been made yet');
+  client.closeSplashDelayStream();
 }

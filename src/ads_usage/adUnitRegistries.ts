@@ -1,3 +1,4 @@
+import { defineProvider } from '../platform/container';
 import type { SecondaryAdUnit, TertiaryAdUnit } from '../shell';
 
 /**
@@ -17,17 +18,11 @@ abstract class AdUnitRegistry<U extends SecondaryAdUnit | TertiaryAdUnit> {
 /** Made by each run of the ads start-up. */
 export class SecondaryAdUnitRegistry extends AdUnitRegistry<SecondaryAdUnit> {}
 
-export class TertiaryAdUnitRegistry extends AdUnitRegistry<TertiaryAdUnit> {
-  private static shared: TertiaryAdUnitRegistry | undefined;
+/** The app root keeps one for the app's life. */
+export class TertiaryAdUnitRegistry extends AdUnitRegistry<TertiaryAdUnit> {}
 
-  /** The process-wide registry, made on first use with no units. */
-  static instance(): TertiaryAdUnitRegistry {
-    TertiaryAdUnitRegistry.shared ??= new TertiaryAdUnitRegistry();
-    return TertiaryAdUnitRegistry.shared;
-  }
-
-  /** Forgets the process-wide registry; for tests. */
-  static reset(): void {
-    TertiaryAdUnitRegistry.shared = undefined;
-  }
-}
+/** The app's one registry of tertiary units, kept in the app root's container. */
+export const tertiaryAdUnitRegistryProvider = defineProvider(
+  'TertiaryAdUnitRegistry',
+  () => new TertiaryAdUnitRegistry(),
+);

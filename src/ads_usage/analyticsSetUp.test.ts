@@ -83,20 +83,22 @@ describe('FirebaseAnalyticsService', () => {
     ['stored as true', { FIREBASE_ANALYTICS_ENABLED: true }, true],
     ['absent', {}, true],
   ])('reads the preference %s', async (_case, stored, enabled) => {
-    installFakePlatform({ preferences: new FakePreferenceStore(stored) });
-    const service = FirebaseAnalyticsService.create();
+    const { registry } = installFakePlatform({ preferences: new FakePreferenceStore(stored) });
+    const service = FirebaseAnalyticsService.create(registry);
     expect(service.analyticsEnabled).toBe(true);
     await flush();
     expect(service.analyticsEnabled).toBe(enabled);
   });
 
   it('never takes a navigation over, also with analytics switched off', async () => {
-    installFakePlatform({ preferences: new FakePreferenceStore({ FIREBASE_ANALYTICS_ENABLED: false }) });
+    const { registry } = installFakePlatform({
+      preferences: new FakePreferenceStore({ FIREBASE_ANALYTICS_ENABLED: false }),
+    });
     const navigation = new NavigationService({
       logEvent: () => undefined,
       reportError: async () => undefined,
     });
-    navigation.addListener(FirebaseAnalyticsService.create());
+    navigation.addListener(FirebaseAnalyticsService.create(registry));
     await flush();
     const pushed: string[] = [];
     const target = new QiblaActivityConfig(sampleActivityFields(sampleRoutes.qibla, 'Qibla'));

@@ -1,5 +1,5 @@
 import { logAnalyticsEvent } from '../platform/analytics';
-import { optionalPlatformService } from '../platform/services';
+import { optionalPlatformService, type PlatformServiceRegistry } from '../platform/services';
 import type { AppConfig, NavigationListener } from '../shell';
 import { declineNavigation } from './declineNavigation';
 
@@ -29,24 +29,18 @@ const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** The Firebase Analytics navigation listener: it never delays a navigation and records nothing here. */
 export class FirebaseAnalyticsService implements NavigationListener {
-  private static shared: FirebaseAnalyticsService | undefined;
-
   analyticsEnabled = true;
 
-  static instance(): FirebaseAnalyticsService {
-    FirebaseAnalyticsService.shared ??= FirebaseAnalyticsService.create();
-    return FirebaseAnalyticsService.shared;
-  }
-
-  static create(): FirebaseAnalyticsService {
+  static create(services: PlatformServiceRegistry): FirebaseAnalyticsService {
     const service = new FirebaseAnalyticsService();
-    service.init();
+    service.init(services);
     return service;
   }
 
-  private init(): void {
+  private init(services: PlatformServiceRegistry): void {
     this.analyticsEnabled = true;
-    optionalPlatformService('preferences')?.()
+    services
+      .optional('preferences')?.()
       .then((store) => {
         this.analyticsEnabled = store.getBool(analyticsEnabledKey) ?? true;
       })

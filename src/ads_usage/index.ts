@@ -29,7 +29,6 @@ export {
   UsageServerClient,
   closeSplashDelayStream,
   initUsageServerClient,
-  processUsageServerClient,
   randomIntInRange,
   setMinimumInterval,
 } from './UsageServerClient';

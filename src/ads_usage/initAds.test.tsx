@@ -1,15 +1,15 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAdNetwork, type AdInitializeRequest } from '../platform/ads';
 import type { DeviceInfo } from '../platform/device_info';
 import { FakePreferenceStore } from '../platform/preferences';
 import { installPlatformServices } from '../platform/services';
-import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
+import { installFakePlatform, testAppRoot, type FakePlatform } from '../testing/fakePlatform';
 import { sampleConstants, sampleGeneratedValues } from '../testing/sampleConfig';
 import {
   createAppConfig,
+  AppRootScope,
   DashboardActivityConfig,
-  processNavigationService,
   registerActivityPage,
   setErrorLogCallback,
   ShellApp,
@@ -17,47 +17,40 @@ import {
   usePageOverlayModel,
   type AppConfig,
   type AppConfigFields,
+  type AppRoot,
 } from '../shell';
 import { clearActivityPages } from '../shell/activity_pages/activityPages';
 import { resetLogSequence } from '../shell/helpers/debugLog';
-import { resetProcessNavigationService } from '../shell/navigation/processNavigation';
-import { BannerAdManager } from './BannerAdManager';
+import { bannerAdManagerProvider } from './BannerAdManager';
 import { initAds } from './initAds';
+import type { UsageServerClient } from './UsageServerClient';
 import { InterstitialAdManager } from './InterstitialAdManager';
-import { processUsageServerClient, resetUsageServerClient } from './UsageServerClient';
 
 let platform: FakePlatform;
+let root: AppRoot;
 let errorLog: (string | undefined)[];
 
 function appConfig(changes: Partial<AppConfigFields> = {}): AppConfig {
   return createAppConfig({ ...sampleConstants, ...sampleGeneratedValues(), ...changes });
 }
 
-const listenerKinds = () =>
-  processNavigationService().navigationListeners.map((listener) => listener.constructor.name);
+const listenerKinds = () => root.navigation.navigationListeners.map((listener) => listener.constructor.name);
 
 beforeEach(() => {
   platform = installFakePlatform();
-  resetProcessNavigationService();
-  resetUsageServerClient();
-  BannerAdManager.reset();
+  root = testAppRoot();
   resetLogSequence();
   errorLog = [];
   setErrorLogCallback((text) => errorLog.push(text));
   // The usage client prints its requests.
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  resetProcessNavigationService();
-  resetUsageServerClient();
-  BannerAdManager.reset();
-});
 
 describe('initAds', () => {
   it('on SDK level 20 sets up every unit, the interstitial manager first', async () => {
     platform.deviceInfo.sdkLevel = 20;
     const config = appConfig();
-    await initAds(config);
+    await initAds(config, root);
 
     expect(listenerKinds()).toEqual(['InterstitialAdManager', 'BannerAdManager']);
     const [interstitial] = config.interstitialAdUnits;
@@ -66,8 +59,8 @@ describe('initAds', () => {
     expect(manager).toBeInstanceOf(InterstitialAdManager);
     expect(manager.units).toEqual([interstitial]);
     expect(manager.minimumIntervalMs).toBe(60_000);
-    expect(banner.manager).toBe(BannerAdManager.instance());
-    expect(BannerAdManager.instance().units).toEqual([banner]);
+    expect(banner.manager).toBe(root.container.read(bannerAdManagerProvider));
+    expect(root.container.read(bannerAdManagerProvider).units).toEqual([banner]);
 
     expect(platform.adNetwork.initializations.map(({ request }) => request)).toMatchObject([
       { gameId: '1234567', testMode: false, firebaseTestLabMode: 'disableAds' },
@@ -82,7 +75,7 @@ describe('initAds', () => {
   it('on SDK level 19 only pings the usage server', async () => {
     platform.deviceInfo.sdkLevel = 19;
     const config = appConfig();
-    await initAds(config);
+    await initAds(config, root);
 
     expect(platform.httpClient.urls[0]).toMatch(
       /^https:\/\/usage\.example\.invalid\/v3\/ping\/\?_v=3&a=.*&l=1&f=0&_cb=\d+$/,
@@ -96,22 +89,22 @@ describe('initAds', () => {
 
   it('does not ping with the usage server disabled', async () => {
     const settings = { ...sampleGeneratedValues().usageEventServer, enabled: false };
-    await initAds(appConfig({ usageEventServer: settings }));
+    await initAds(appConfig({ usageEventServer: settings }), root);
     expect(platform.httpClient.requests).toEqual([]);
-    expect(processUsageServerClient()?.settings.enabled).toBe(false);
+    expect((root.usageServerClient as UsageServerClient | undefined)?.settings.enabled).toBe(false);
   });
 
   it('makes only the banner manager a listener when there are no interstitial units', async () => {
-    await initAds(appConfig({ interstitialAdUnits: [] }));
+    await initAds(appConfig({ interstitialAdUnits: [] }), root);
     expect(listenerKinds()).toEqual(['BannerAdManager']);
     expect(platform.adNetwork.initializations).toHaveLength(1);
   });
 
   it('gives the usage-server client the interstitial manager, whose interval a ping reply sets', async () => {
     const config = appConfig();
-    await initAds(config);
+    await initAds(config, root);
     const manager = config.interstitialAdUnits[0].manager as InterstitialAdManager;
-    expect(processUsageServerClient()?.interstitialManager).toBe(manager);
+    expect((root.usageServerClient as UsageServerClient | undefined)?.interstitialManager).toBe(manager);
 
     platform.httpClient.requests[0].respond(200, '{"interstitialDelay": 90000}');
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -123,10 +116,12 @@ describe('initAds', () => {
     const deviceInfo: DeviceInfo = { androidSdkLevel: () => new Promise((resolve) => (answer = resolve)) };
     installPlatformServices({ deviceInfo });
     const config = appConfig();
-    const started = initAds(config);
+    const started = initAds(config, root);
     platform.httpClient.requests[0].respond(200, '{"interstitialDelay": 5000}');
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(processUsageServerClient()?.interstitialManager.minimumIntervalMs).toBe(5000);
+    expect(
+      (root.usageServerClient as UsageServerClient | undefined)?.interstitialManager.minimumIntervalMs,
+    ).toBe(5000);
 
     answer(30);
     await started;
@@ -134,7 +129,7 @@ describe('initAds', () => {
   });
 
   it('logs the answers of the ad network start', async () => {
-    await initAds(appConfig());
+    await initAds(appConfig(), root);
     const [first, second] = platform.adNetwork.initializations;
     first.complete();
     second.fail('adBlockerDetected', 'Unity Ads blocked');
@@ -152,7 +147,7 @@ describe('initAds', () => {
       }
     }
     installPlatformServices({ adNetwork: new BannerRefusingNetwork() });
-    await expect(initAds(appConfig())).resolves.toBeUndefined();
+    await expect(initAds(appConfig(), root)).resolves.toBeUndefined();
 
     expect(listenerKinds()).toEqual(['InterstitialAdManager', 'BannerAdManager']);
     expect(platform.errorReporting.captured).toHaveLength(1);
@@ -164,7 +159,7 @@ describe('initAds', () => {
 
   it('reports a failed device query and sets up no unit, but the usage server was pinged', async () => {
     platform.deviceInfo.failWith = new Error('no device information');
-    await expect(initAds(appConfig())).resolves.toBeUndefined();
+    await expect(initAds(appConfig(), root)).resolves.toBeUndefined();
     expect(platform.errorReporting.captured.map((report) => report.hint)).toEqual([
       { 'Exception in ads initialization: ': 'Error: no device information' },
     ]);
@@ -176,11 +171,11 @@ describe('initAds', () => {
   it('completes even when the error report cannot be taken', async () => {
     platform.deviceInfo.failWith = new Error('no device information');
     platform.errorReporting.captureException = () => Promise.reject(new Error('offline'));
-    await expect(initAds(appConfig())).resolves.toBeUndefined();
+    await expect(initAds(appConfig(), root)).resolves.toBeUndefined();
     expect(errorLog).toEqual(['Error: no device information']);
   });
 
-  it('hands the process-wide client to the root view it precedes', async () => {
+  it("hands the app root's client to the root view it precedes", async () => {
     let seen: unknown;
     function ProbePage() {
       seen = usePageOverlayModel().usageServerClient;
@@ -190,12 +185,17 @@ describe('initAds', () => {
     platform = installFakePlatform({
       preferences: new FakePreferenceStore({ licenseAgreementAccepted: true, launchNoticeShown: true }),
     });
+    root = testAppRoot();
     try {
       const config = appConfig();
-      await initAds(config);
-      render(<ShellApp config={config} holder={new StartupHolder()} />);
+      await initAds(config, root);
+      render(
+        <AppRootScope value={root}>
+          <ShellApp config={config} holder={new StartupHolder()} />
+        </AppRootScope>,
+      );
       await screen.findByText('probe dashboard');
-      expect(seen).toBe(processUsageServerClient());
+      expect(seen).toBe(root.usageServerClient);
       expect(seen).toBeDefined();
     } finally {
       clearActivityPages();

@@ -1,20 +1,19 @@
 import type { AdInitializationError } from '../platform/ads';
-import { optionalPlatformService, platformService } from '../platform/services';
+import { platformService } from '../platform/services';
 import {
   errorLogCallback,
   logMessage,
-  processNavigationService,
-  provideUsageServerClient,
   registerBannerSlot,
   type AppConfig,
+  type AppRoot,
   type BannerAdUnit,
   type InterstitialAdUnit,
 } from '../shell';
-import { SecondaryAdUnitRegistry, TertiaryAdUnitRegistry } from './adUnitRegistries';
-import { BannerAdManager } from './BannerAdManager';
+import { SecondaryAdUnitRegistry, tertiaryAdUnitRegistryProvider } from './adUnitRegistries';
+import { bannerAdManagerProvider, type BannerAdManager } from './BannerAdManager';
 import { bannerAdSlotFor } from './BannerAdSlot';
 import { InterstitialAdManager } from './InterstitialAdManager';
-import { initUsageServerClient } from './UsageServerClient';
+import { initUsageServerClient, platformUsageDeps } from './UsageServerClient';
 
 /** The lowest Android SDK level that gets ads. */
 export const minimumAdsSdkLevel = 20;
@@ -66,21 +65,24 @@ export function attachBannerUnit(unit: BannerAdUnit, manager: BannerAdManager): 
  * navigation listeners and starts the ad network for each unit. It waits only for the device information, and
  * always completes: a failure is reported and the app starts without the rest of the set-up.
  */
-export async function initAds(config: AppConfig): Promise<void> {
+export async function initAds(config: AppConfig, root: AppRoot): Promise<void> {
   // The strip is built on every device, empty where no banner unit was set up.
   registerBannerSlot(bannerAdSlotFor);
   try {
     const interstitialManager = new InterstitialAdManager();
     const secondaryRegistry = new SecondaryAdUnitRegistry();
-    const usageClient = initUsageServerClient(config.usageEventServer, interstitialManager);
-    provideUsageServerClient(usageClient);
+    root.usageServerClient = initUsageServerClient(
+      config.usageEventServer,
+      interstitialManager,
+      platformUsageDeps(root.services),
+    );
 
-    const sdkLevel = await platformService('deviceInfo').androidSdkLevel();
+    const sdkLevel = await root.services.get('deviceInfo').androidSdkLevel();
     if (sdkLevel < minimumAdsSdkLevel) return;
 
-    const navigation = processNavigationService();
+    const navigation = root.navigation;
     if (config.tertiaryAdUnits.length > 0) {
-      TertiaryAdUnitRegistry.instance().addAndInitUnits(config.tertiaryAdUnits);
+      root.container.read(tertiaryAdUnitRegistryProvider).addAndInitUnits(config.tertiaryAdUnits);
     }
     if (config.interstitialAdUnits.length > 0) {
       interstitialManager.units.push(...config.interstitialAdUnits);
@@ -92,19 +94,19 @@ export async function initAds(config: AppConfig): Promise<void> {
       secondaryRegistry.addAndInitUnits(config.secondaryAdUnits);
     }
     if (config.bannerAdUnits.length > 0) {
-      const bannerManager = BannerAdManager.instance();
+      const bannerManager = root.container.read(bannerAdManagerProvider);
       bannerManager.units.push(...config.bannerAdUnits);
       navigation.addListener(bannerManager);
       for (const unit of bannerManager.units) attachBannerUnit(unit, bannerManager);
     }
   } catch (error) {
-    await reportAdsInitFailure(error);
+    await reportAdsInitFailure(root, error);
   }
 }
 
-async function reportAdsInitFailure(error: unknown): Promise<void> {
+async function reportAdsInitFailure(root: AppRoot, error: unknown): Promise<void> {
   const text = String(error);
-  const client = optionalPlatformService('errorReporting');
+  const client = root.services.optional('errorReporting');
   // A report that cannot be taken must not keep the app from starting.
   await client
     ?.captureException(error, {

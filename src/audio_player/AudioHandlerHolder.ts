@@ -1,16 +1,9 @@
+import { defineProvider } from '../platform/container';
 import type { PlaylistAudioHandler } from './PlaylistAudioHandler';
 
-let processHolder: AudioHandlerHolder | undefined;
-
-/** Keeps the one background audio handler of the process. */
+/** Keeps the one background audio handler of the app. */
 export class AudioHandlerHolder {
   private current: PlaylistAudioHandler | undefined;
-
-  /** The holder of the process, made on first use and kept for good. */
-  static get instance(): AudioHandlerHolder {
-    processHolder ??= new AudioHandlerHolder();
-    return processHolder;
-  }
 
   get handler(): PlaylistAudioHandler | undefined {
     return this.current;
@@ -26,3 +19,9 @@ export class AudioHandlerHolder {
     }
   }
 }
+
+/** The app's one holder, kept in the app root's container from the first audio page on. */
+export const audioHandlerHolderProvider = defineProvider(
+  'AudioHandlerHolder',
+  () => new AudioHandlerHolder(),
+);

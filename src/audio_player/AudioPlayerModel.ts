@@ -8,7 +8,7 @@ import { AudioPlayerError } from './AudioPlayerError';
 import { AudioPlayerState, PlayerMediaState, type AudioPlayerStateChanges } from './AudioPlayerState';
 import { initAudioService } from './audioService';
 import { ActivePlayerStatus, AudioPlayerType, TracksStatus } from './playerEnums';
-import { defaultAudioPlayerServices, type AudioPlayerServices } from './playerServices';
+import type { AudioPlayerServices } from './playerServices';
 import { CustomActions, type PlaylistAudioHandler } from './PlaylistAudioHandler';
 import { TrackArtwork, TrackArtworkReader } from './trackArtwork';
 import { AudioTrackRepository, noTracksError, trackLoadError } from './trackLoading';
@@ -48,7 +48,7 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
   constructor(
     readonly route: string,
     readonly activePlayerModel: ActivePlayerOwnership,
-    services: AudioPlayerServices = defaultAudioPlayerServices(),
+    services: AudioPlayerServices,
   ) {
     super(new AudioPlayerState());
     this.services = services;

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { AudioEngineError, AudioErrorCode } from '../platform/audio';
 import type { MediaItem } from '../platform/media_session';
-import { AudioHandlerHolder } from './AudioHandlerHolder';
+import { AudioHandlerHolder, audioHandlerHolderProvider } from './AudioHandlerHolder';
 import { AudioPlayerError } from './AudioPlayerError';
+import { installFakePlatform, testAppRoot } from '../testing/fakePlatform';
 import { createPlayerKit, mediaItems, settle, trackUri, type PlayerKit } from '../testing/playerTestKit';
+import { defaultAudioPlayerServices } from './playerServices';
 import { PlaylistAudioHandler } from './PlaylistAudioHandler';
 
 async function startHandler(kit: PlayerKit, count: number, index = 0): Promise<PlaylistAudioHandler> {
@@ -316,7 +318,13 @@ describe('AudioHandlerHolder', () => {
     expect(kit.engine(1).callsOf('stop')).toHaveLength(0);
   });
 
-  it('is one holder for the process', () => {
-    expect(AudioHandlerHolder.instance).toBe(AudioHandlerHolder.instance);
+  it("is the app root's one holder, shared by the services of every page", () => {
+    installFakePlatform();
+    const root = testAppRoot();
+    const holder = root.container.read(audioHandlerHolderProvider);
+    expect(holder).toBeInstanceOf(AudioHandlerHolder);
+    expect(defaultAudioPlayerServices(root).handlerHolder).toBe(holder);
+    expect(defaultAudioPlayerServices(root).handlerHolder).toBe(holder);
+    expect(testAppRoot().container.read(audioHandlerHolderProvider)).not.toBe(holder);
   });
 });

@@ -1,6 +1,7 @@
 export { stoppedRoute } from './activePlayer';
 export type { ActivePlayerInfoView, ActivePlayerOwnership } from './activePlayer';
-export { AudioHandlerHolder } from './AudioHandlerHolder';
+export { AudioHandlerHolder, audioHandlerHolderProvider } from './AudioHandlerHolder';
+export { SleepTimers, sleepTimersProvider } from './sleep_timer/sleepTimers';
 export { AudioPlayerError } from './AudioPlayerError';
 export { AudioPlayerModel } from './AudioPlayerModel';
 export { AudioPlayerState, PlayerMediaState } from './AudioPlayerState';

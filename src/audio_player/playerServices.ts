@@ -2,9 +2,9 @@ import type { AudioEngineFactory } from '../platform/audio';
 import { loadAssetBytes } from '../platform/assets';
 import type { ArtworkReader } from '../platform/id3';
 import type { MediaService } from '../platform/media_session';
-import { platformService } from '../platform/services';
 import type { TemporaryFiles } from '../platform/temp_files';
-import { AudioHandlerHolder } from './AudioHandlerHolder';
+import type { AppRoot } from '../shell';
+import { audioHandlerHolderProvider, type AudioHandlerHolder } from './AudioHandlerHolder';
 
 /** The platform services the player uses, and the process-wide handler holder. */
 export interface AudioPlayerServices {
@@ -18,13 +18,14 @@ export interface AudioPlayerServices {
 }
 
 /** The services installed for the process, with its one handler holder. */
-export function defaultAudioPlayerServices(): AudioPlayerServices {
+export function defaultAudioPlayerServices(root: AppRoot): AudioPlayerServices {
+  const { services } = root;
   return {
-    handlerHolder: AudioHandlerHolder.instance,
-    mediaService: platformService('mediaService'),
-    audioEngines: platformService('audioEngines'),
-    temporaryFiles: platformService('temporaryFiles'),
-    artworkReader: platformService('artworkReader'),
+    handlerHolder: root.container.read(audioHandlerHolderProvider),
+    mediaService: services.get('mediaService'),
+    audioEngines: services.get('audioEngines'),
+    temporaryFiles: services.get('temporaryFiles'),
+    artworkReader: services.get('artworkReader'),
     loadAsset: loadAssetBytes,
   };
 }

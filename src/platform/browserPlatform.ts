@@ -12,15 +12,15 @@ import { afterPaintWhenIdle } from './idle';
 import { browserLocales } from './locale';
 import { browserOrientationLock } from './orientation';
 import { browserPermissions } from './permissions';
-import { loadPreferenceStore } from './preferences';
+import { loadBrowserPreferenceStore, sharedPreferenceStore } from './preferences';
 import { browserRingtoneSetter } from './ringtone';
-import { installPlatformServices, installPlatformServicesOnDemand, type PlatformServices } from './services';
+import type { PlatformServiceRegistry, PlatformServices } from './services';
 import { browserShareSheet } from './share';
 import { browserUrlLauncher } from './url_launcher';
 
 /** The services the browser itself provides, installed before anything else runs. */
-export function installBrowserPlatform(): void {
-  installPlatformServices({
+export function installBrowserPlatform(services: PlatformServiceRegistry): void {
+  services.install({
     clock: browserClock,
     debugLog: browserDebugLog,
     share: browserShareSheet,
@@ -46,32 +46,36 @@ export function installBrowserPlatform(): void {
   });
   // The pages' own layers are fetched with the first page that uses them, not before the dashboard shows.
   const layers = () => import('./pagePlatformLayers');
-  installPlatformServicesOnDemand(['audioEngines', 'mediaService', 'artworkReader'], () =>
+  services.installOnDemand(['audioEngines', 'mediaService', 'artworkReader'], () =>
     layers().then((module) => module.audioPlayerLayers),
   );
-  installPlatformServicesOnDemand(['location', 'compass', 'wakeLock'], () =>
+  services.installOnDemand(['location', 'compass', 'wakeLock'], () =>
     layers().then((module) => module.qiblaLayers),
   );
-  installPlatformServicesOnDemand(['webView'], () => layers().then((module) => module.webViewLayer));
+  services.installOnDemand(['webView'], () => layers().then((module) => module.webViewLayer));
 }
 
 type PluginService = Pick<PlatformServices, 'preferences' | 'urlLauncher'>;
 
 /** The platform plug-ins, each registered on its own so one that fails leaves the others working. */
-export const browserPluginRegistrations: readonly { readonly name: string; register(): void }[] = [
-  {
-    name: 'path_provider',
-    register: () =>
-      installPlatformServicesOnDemand(['temporaryFiles'], () =>
-        import('./pagePlatformLayers').then((module) => module.temporaryFilesLayer),
-      ),
-  },
-  { name: 'shared_preferences', register: () => install({ preferences: loadPreferenceStore }) },
-  // The database plug-in is registered by the build and never used.
-  { name: 'sqflite', register: () => undefined },
-  { name: 'url_launcher', register: () => install({ urlLauncher: browserUrlLauncher }) },
-];
-
-function install(services: Partial<PluginService>): void {
-  installPlatformServices(services);
+export function browserPluginRegistrations(
+  services: PlatformServiceRegistry,
+): readonly { readonly name: string; register(): void }[] {
+  const install = (plugin: Partial<PluginService>) => () => services.install(plugin);
+  return [
+    {
+      name: 'path_provider',
+      register: () =>
+        services.installOnDemand(['temporaryFiles'], () =>
+          import('./pagePlatformLayers').then((module) => module.temporaryFilesLayer),
+        ),
+    },
+    {
+      name: 'shared_preferences',
+      register: install({ preferences: sharedPreferenceStore(() => loadBrowserPreferenceStore()) }),
+    },
+    // The database plug-in is registered by the build and never used.
+    { name: 'sqflite', register: () => undefined },
+    { name: 'url_launcher', register: install({ urlLauncher: browserUrlLauncher }) },
+  ];
 }

@@ -1,3 +1,4 @@
+import { defineProvider } from './container';
 import type { AdNetwork } from './ads';
 import type { AnalyticsClient } from './analytics';
 import type { AppLifecycle } from './app_lifecycle';
@@ -65,51 +66,88 @@ export interface PlatformServices {
 
 export type PlatformServiceName = keyof PlatformServices;
 
-let installed: Partial<PlatformServices> = {};
-let onDemand = new Map<PlatformServiceName, () => Promise<void>>();
+type OnDemandLoad = () => Promise<Partial<PlatformServices>>;
+
+/**
+ * The platform services of one app root. Start-up installs the browser forms; tests install fakes. Services
+ * that only pages use are named with a loader and fetched when such a page first opens, so the start of the app
+ * does not wait on their code.
+ */
+export class PlatformServiceRegistry {
+  #installed: Partial<PlatformServices> = {};
+  readonly #onDemand = new Map<PlatformServiceName, () => Promise<void>>();
+
+  /** Adds or replaces services; later installs win. */
+  install(services: Partial<PlatformServices>): void {
+    this.#installed = { ...this.#installed, ...services };
+  }
+
+  /** Names services fetched by `load`; one loading serves all the names, and a failed one is tried again. */
+  installOnDemand(names: readonly PlatformServiceName[], load: OnDemandLoad): void {
+    let loading: Promise<void> | undefined;
+    const loadOnce = () =>
+      (loading ??= load().then(
+        (services) => this.install(services),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      ));
+    for (const name of names) this.#onDemand.set(name, loadOnce);
+  }
+
+  /** Resolves when each named service is installed, loading those named on demand that are not installed yet. */
+  async load(names: readonly PlatformServiceName[]): Promise<void> {
+    const missing = names.filter((name) => this.#installed[name] === undefined);
+    await Promise.all(missing.map((name) => this.#onDemand.get(name)?.()));
+  }
+
+  get<K extends PlatformServiceName>(name: K): PlatformServices[K] {
+    const service = this.#installed[name];
+    if (service === undefined) throw new Error(`The platform service "${name}" is not installed`);
+    return service as PlatformServices[K];
+  }
+
+  /** The service when installed; for callers that degrade without it. */
+  optional<K extends PlatformServiceName>(name: K): PlatformServices[K] | undefined {
+    return this.#installed[name] as PlatformServices[K] | undefined;
+  }
+}
+
+/** The app root's services, as its container answers them to the models it makes. */
+export const platformServicesProvider = defineProvider<PlatformServiceRegistry>('PlatformServices', () => {
+  throw new Error('The app root provides its platform services');
+});
+
+// The registry the not yet converted lookups below read; start-up hands the same one to its app root.
+let current = new PlatformServiceRegistry();
+
+/** The registry of the running app. */
+export function processPlatformServices(): PlatformServiceRegistry {
+  return current;
+}
 
 /** Adds or replaces services; later installs win. */
 export function installPlatformServices(services: Partial<PlatformServices>): void {
-  installed = { ...installed, ...services };
-}
-
-/**
- * Names services whose code is fetched only when a page that uses them first opens (`loadPlatformServices`), so
- * the start of the app does not wait on it. One loading serves all the names; a failed one is tried again.
- */
-export function installPlatformServicesOnDemand(
-  names: readonly PlatformServiceName[],
-  load: () => Promise<Partial<PlatformServices>>,
-): void {
-  let loading: Promise<void> | undefined;
-  const loadOnce = () =>
-    (loading ??= load().then(installPlatformServices, (error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
-  for (const name of names) onDemand.set(name, loadOnce);
+  current.install(services);
 }
 
 /** Resolves when each named service is installed, loading those named on demand that are not installed yet. */
-export async function loadPlatformServices(names: readonly PlatformServiceName[]): Promise<void> {
-  const missing = names.filter((name) => installed[name] === undefined);
-  await Promise.all(missing.map((name) => onDemand.get(name)?.()));
+export function loadPlatformServices(names: readonly PlatformServiceName[]): Promise<void> {
+  return current.load(names);
 }
 
 export function platformService<K extends keyof PlatformServices>(name: K): PlatformServices[K] {
-  const service = installed[name];
-  if (service === undefined) throw new Error(`The platform service "${name}" is not installed`);
-  return service as PlatformServices[K];
+  return current.get(name);
 }
 
 /** The service when installed; for callers that degrade without it. */
 export function optionalPlatformService<K extends keyof PlatformServices>(
   name: K,
 ): PlatformServices[K] | undefined {
-  return installed[name] as PlatformServices[K] | undefined;
+  return current.optional(name);
 }
 
 export function resetPlatformServices(): void {
-  installed = {};
-  onDemand = new Map();
+  current = new PlatformServiceRegistry();
 }

@@ -5,6 +5,7 @@ import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform'
 import { degreesToRadians } from './qiblaBearing';
 import {
   createQiblaCompassModel,
+  qiblaCompassServices,
   initialCalibrationKey,
   markerGrey,
   markerRed,
@@ -29,9 +30,9 @@ async function compassKit(
     options.preferences ??
     new FakePreferenceStore(options.calibrated === false ? {} : { [initialCalibrationKey]: true });
   const platform = installFakePlatform({ preferences });
-  const locationModel = new QiblaLocationModel();
+  const locationModel = new QiblaLocationModel(platform.location, platform.clock);
   if (options.located !== false) await locationModel.resolveLocation();
-  const model = createQiblaCompassModel(locationModel);
+  const model = createQiblaCompassModel(locationModel, qiblaCompassServices(platform.registry));
   const published: states.QiblaCompassState[] = [];
   model.subscribe((state) => published.push(state));
   return { platform, model, published };

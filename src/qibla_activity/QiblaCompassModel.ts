@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import type { Compass, CompassEvent } from '../platform/compass';
 import type { LocationPermission, LocationService } from '../platform/location';
 import type { PreferenceStore } from '../platform/preferences';
-import { platformService } from '../platform/services';
+import type { PlatformServiceRegistry } from '../platform/services';
 import { StateHolder } from '../platform/state';
 import type { Color } from '../platform/ui/theme';
 import { errorLogCallback } from '../shell';
@@ -34,10 +34,11 @@ export interface QiblaCompassServices {
   readonly preferences: () => Promise<PreferenceStore>;
 }
 
-const platformCompassServices = (): QiblaCompassServices => ({
-  location: platformService('location'),
-  compass: platformService('compass'),
-  preferences: platformService('preferences'),
+/** The compass model's services out of the app's platform services. */
+export const qiblaCompassServices = (services: PlatformServiceRegistry): QiblaCompassServices => ({
+  location: services.get('location'),
+  compass: services.get('compass'),
+  preferences: services.get('preferences'),
 });
 
 const textOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
@@ -60,7 +61,7 @@ export class QiblaCompassModel extends StateHolder<QiblaCompassState> {
 
   constructor(
     readonly locationModel: QiblaLocationModel,
-    services: QiblaCompassServices = platformCompassServices(),
+    services: QiblaCompassServices,
   ) {
     super(new CompassInitial());
     this.#services = services;
@@ -191,7 +192,7 @@ export class QiblaCompassModel extends StateHolder<QiblaCompassState> {
 /** The page's compass model over its location model; nothing starts until `startQiblaCompass`. */
 export function createQiblaCompassModel(
   locationModel: QiblaLocationModel,
-  services?: QiblaCompassServices,
+  services: QiblaCompassServices,
 ): QiblaCompassModel {
   return new QiblaCompassModel(locationModel, services);
 }

@@ -23,7 +23,7 @@ function locationModel(
 ) {
   const platform = installFakePlatform();
   setUp(platform.location);
-  const model = new QiblaLocationModel();
+  const model = new QiblaLocationModel(platform.location, platform.clock);
   const published: QiblaLocationState[] = [];
   model.subscribe((state) => published.push(state));
   return { model, location: platform.location, published, platform };
@@ -31,8 +31,8 @@ function locationModel(
 
 describe('QiblaLocationModel', () => {
   it('starts without a position in the initial status, and resolves at once when created', async () => {
-    installFakePlatform();
-    const model = createQiblaLocationModel();
+    const platform = installFakePlatform();
+    const model = createQiblaLocationModel(platform.location, platform.clock);
     expect(model.state).toEqual({ status: GeolocationStatus.initial });
     await settle();
     expect(model.state.status).toBe(GeolocationStatus.loaded);

@@ -1,6 +1,5 @@
 import type { Clock } from '../platform/clock';
 import { PositionError, type DevicePosition, type LocationService } from '../platform/location';
-import { platformService } from '../platform/services';
 import { StateHolder, ValueHolder } from '../platform/state';
 import { logMessage } from '../shell';
 
@@ -69,8 +68,8 @@ export class QiblaLocationModel extends StateHolder<QiblaLocationState> {
   #runs = 0;
 
   constructor(
-    readonly location: LocationService = platformService('location'),
-    private readonly clock: Clock = platformService('clock'),
+    readonly location: LocationService,
+    private readonly clock: Clock,
   ) {
     super(initialQiblaLocationState, sameStatus);
   }
@@ -118,8 +117,8 @@ export class QiblaLocationModel extends StateHolder<QiblaLocationState> {
 }
 
 /** The page's location model, already resolving the position. */
-export function createQiblaLocationModel(location?: LocationService): QiblaLocationModel {
-  const model = new QiblaLocationModel(location);
+export function createQiblaLocationModel(location: LocationService, clock: Clock): QiblaLocationModel {
+  const model = new QiblaLocationModel(location, clock);
   void model.resolveLocation();
   return model;
 }

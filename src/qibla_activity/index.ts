@@ -11,6 +11,7 @@ export {
   QiblaCompassModel,
   calibrationAccuracyLimit,
   createQiblaCompassModel,
+  qiblaCompassServices,
   initialCalibrationKey,
 } from './QiblaCompassModel';
 export type { QiblaCompassServices } from './QiblaCompassModel';

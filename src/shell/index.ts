@@ -139,13 +139,17 @@ export { AppBarTitle, showsLanguageChooser } from './language/AppBarTitle';
 export { LanguageChooserButton } from './language/LanguageChooser';
 export { NavigationService, pushActivityRoute } from './navigation/navigationService';
 export type { NavigationListener, NavigationServiceDeps, RoutePusher } from './navigation/navigationService';
-export { navigateTo, processNavigationService } from './navigation/processNavigation';
+export { navigateTo } from './navigation/processNavigation';
+export { RateAppManager, rateAppManagerProvider } from './rate_prompt/RateAppManager';
+export { AppRootScope, useAppRoot } from './helpers/appRoot';
+export type { AppRoot } from './helpers/appRoot';
 export { ActivePlayerInfo, ActivePlayerModel, preferredOrientationsFor } from './root/ActivePlayerModel';
 export { PageOverlayInitialState, PageOverlayModel } from './root/PageOverlayModel';
 export type { PageOverlayDeps, PageOverlayState, PageOverlayUsageClient } from './root/PageOverlayModel';
 export {
   ActivePlayerModelProvider,
   PageOverlayModelProvider,
+  LazyValue,
   RouteObserverProvider,
   useActivePlayerModel,
   usePageOverlayModel,
@@ -153,7 +157,7 @@ export {
 } from './root/rootContexts';
 export { RouteObserver } from './root/RouteObserver';
 export type { RouteAware } from './root/RouteObserver';
-export { ShellApp, buildRouteTable, prepareAppLocale, provideUsageServerClient } from './root/ShellApp';
+export { ShellApp, buildRouteTable, prepareAppLocale } from './root/ShellApp';
 export type { ShellAppProps } from './root/ShellApp';
 export { supportedLocalesFor } from './root/supportedLocales';
 export {

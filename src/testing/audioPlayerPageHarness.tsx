@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react';
 import { Navigator, NavigatorView, type RouteBuilder } from '../platform/navigation';
 import {
   ActivePlayerModelProvider,
+  AppRootScope,
   AudioPlayerActivityConfig,
   PageOverlayModel,
   PageOverlayModelProvider,
@@ -12,9 +13,9 @@ import {
 } from '../shell';
 import { AppConfigProvider } from '../shell/config/appConfigContext';
 import { buildAppConfig } from '../startup';
+import { testAppRoot } from './fakePlatform';
 import { sampleActivityFields, sampleConstants, sampleGeneratedValues } from './sampleConfig';
 import { createPlayerKit, settle, trackList, type PlayerKit } from './playerTestKit';
-import { resetSleepTimers } from '../audio_player/sleep_timer/SleepTimer';
 import { AudioPlayerPage } from '../audio_player/page/AudioPlayerPage';
 import { PlayerServicesProvider } from '../audio_player/page/playerScope';
 
@@ -61,7 +62,8 @@ export interface AudioPageHarness {
 
 export function renderAudioPage(options: AudioPageOptions = {}): AudioPageHarness {
   const kit = createPlayerKit();
-  resetSleepTimers();
+  // A root of its own: the sleep timers of an earlier test are not this page's.
+  const root = testAppRoot();
   const config = audioConfig(options);
   const services = () => kit.services;
   const routes = new Map<string, RouteBuilder>([
@@ -80,17 +82,19 @@ export function renderAudioPage(options: AudioPageOptions = {}): AudioPageHarnes
     ],
   });
   render(
-    <AppConfigProvider config={buildAppConfig(sampleGeneratedValues(), sampleConstants)}>
-      <ActivePlayerModelProvider value={kit.activePlayer}>
-        <PageOverlayModelProvider value={new PageOverlayModel()}>
-          <PlayerServicesProvider services={services}>
-            <SnackBarHost>
-              <NavigatorView navigator={navigator} />
-            </SnackBarHost>
-          </PlayerServicesProvider>
-        </PageOverlayModelProvider>
-      </ActivePlayerModelProvider>
-    </AppConfigProvider>,
+    <AppRootScope value={root}>
+      <AppConfigProvider config={buildAppConfig(sampleGeneratedValues(), sampleConstants)}>
+        <ActivePlayerModelProvider value={kit.activePlayer}>
+          <PageOverlayModelProvider value={new PageOverlayModel()}>
+            <PlayerServicesProvider services={services}>
+              <SnackBarHost>
+                <NavigatorView navigator={navigator} />
+              </SnackBarHost>
+            </PlayerServicesProvider>
+          </PageOverlayModelProvider>
+        </ActivePlayerModelProvider>
+      </AppConfigProvider>
+    </AppRootScope>,
   );
   const pass = async (ms = 0) => {
     await act(async () => {

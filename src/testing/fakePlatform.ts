@@ -1,3 +1,4 @@
+import { createAppRoot } from '../appRoot';
 import { FakeAdNetwork } from '../platform/ads';
 import { RecordingAnalyticsClient } from '../platform/analytics';
 import { FakeAppLifecycle } from '../platform/app_lifecycle';
@@ -18,12 +19,20 @@ import { FakeOrientationLock } from '../platform/orientation';
 import { FakePermissionService } from '../platform/permissions';
 import { FakePreferenceStore } from '../platform/preferences';
 import { FakeRingtoneSetter } from '../platform/ringtone';
-import { installPlatformServices, resetPlatformServices } from '../platform/services';
+import {
+  installPlatformServices,
+  processPlatformServices,
+  resetPlatformServices,
+  type PlatformServiceRegistry,
+} from '../platform/services';
 import { FakeShareSheet } from '../platform/share';
 import { FakeTemporaryFiles } from '../platform/temp_files';
 import { FakeUrlLauncher } from '../platform/url_launcher';
 import { FakeWebViewPlatform } from '../platform/web_view';
 import { FakeWakeLock } from '../platform/wake_lock';
+import type { AppConfig, AppRoot } from '../shell';
+import { buildAppConfig } from '../startup';
+import { sampleConstants, sampleGeneratedValues } from './sampleConfig';
 
 export interface FakePlatform {
   readonly clock: FakeClock;
@@ -51,6 +60,8 @@ export interface FakePlatform {
   readonly httpClient: FakeHttpClient;
   readonly appLifecycle: FakeAppLifecycle;
   readonly webView: FakeWebViewPlatform;
+  /** The registry that answers the fakes above, for an app root or a model built over it. */
+  readonly registry: PlatformServiceRegistry;
 }
 
 export interface FakePlatformOptions {
@@ -67,7 +78,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
   analytics.build('TESTKEY', 'TESTKEY');
   const clock = new FakeClock(1_700_000_000_000);
   const temporaryFiles = new FakeTemporaryFiles();
-  const fakes: FakePlatform = {
+  const fakes: Omit<FakePlatform, 'registry'> = {
     clock,
     debugLog: new RecordingDebugLog(),
     preferences: options.preferences ?? new FakePreferenceStore(),
@@ -95,5 +106,12 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     webView: new FakeWebViewPlatform(),
   };
   installPlatformServices({ ...fakes, preferences: () => fakes.preferences.load() });
-  return fakes;
+  return { ...fakes, registry: processPlatformServices() };
+}
+
+/** A fresh app root over the services installed last (the fakes of `installFakePlatform`). */
+export function testAppRoot(
+  config: AppConfig = buildAppConfig(sampleGeneratedValues(), sampleConstants),
+): AppRoot {
+  return createAppRoot(processPlatformServices(), config);
 }

@@ -3,10 +3,10 @@
 import { act, render } from '@testing-library/react';
 import { Navigator, NavigatorView, type RouteBuilder } from '../platform/navigation';
 import { ThemeData } from '../platform/ui/theme';
-import { PageOverlayModel, PageOverlayModelProvider, QiblaActivityConfig } from '../shell';
+import { AppRootScope, PageOverlayModel, PageOverlayModelProvider, QiblaActivityConfig } from '../shell';
 import { AppConfigProvider } from '../shell/config/appConfigContext';
 import { buildAppConfig } from '../startup';
-import { installFakePlatform, type FakePlatform } from './fakePlatform';
+import { installFakePlatform, testAppRoot, type FakePlatform } from './fakePlatform';
 import {
   sampleActivityFields,
   sampleColorScheme,
@@ -66,11 +66,13 @@ export function renderQiblaPage(options: QiblaPageOptions = {}): QiblaPageHarnes
   ]);
   const navigator = new Navigator({ routes, initialRoute: homeRoute, observers: [] });
   render(
-    <AppConfigProvider config={buildAppConfig(sampleGeneratedValues(), sampleConstants)}>
-      <PageOverlayModelProvider value={new PageOverlayModel()}>
-        <NavigatorView navigator={navigator} />
-      </PageOverlayModelProvider>
-    </AppConfigProvider>,
+    <AppRootScope value={testAppRoot()}>
+      <AppConfigProvider config={buildAppConfig(sampleGeneratedValues(), sampleConstants)}>
+        <PageOverlayModelProvider value={new PageOverlayModel()}>
+          <NavigatorView navigator={navigator} />
+        </PageOverlayModelProvider>
+      </AppConfigProvider>
+    </AppRootScope>,
   );
   const pass = async (ms = 0) => {
     await act(async () => {

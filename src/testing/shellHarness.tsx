@@ -7,22 +7,20 @@ import { Container, ContainerScope } from '../platform/container';
 import { Navigator, NavigatorView, pageRoute, type RouteBuilder } from '../platform/navigation';
 import { toMuiTheme, type ToolkitLocalization } from '../platform/ui/theme';
 import { buildAppConfig } from '../startup';
-import { installFakePlatform, type FakePlatform } from './fakePlatform';
+import { installFakePlatform, testAppRoot, type FakePlatform } from './fakePlatform';
 import { sampleConstants, sampleGeneratedValues } from './sampleConfig';
 import type { ActivityConfig } from '../shell/config/activityConfig';
 import { buildEntryPage, clearActivityPages } from '../shell/activity_pages/activityPages';
 import type { AppConfig } from '../shell/config/appConfig';
 import { AppConfigProvider } from '../shell/config/appConfigContext';
 import { registerDashboardPage } from '../shell/dashboard/registerDashboardPage';
-import {
-  processNavigationService,
-  resetProcessNavigationService,
-} from '../shell/navigation/processNavigation';
+import { AppRootScope, type AppRoot } from '../shell/helpers/appRoot';
 import { PageOverlayModel } from '../shell/root/PageOverlayModel';
 import { PageOverlayModelProvider } from '../shell/root/rootContexts';
 
 export interface ShellHarness {
   readonly fakes: FakePlatform;
+  readonly root: AppRoot;
   readonly navigator: Navigator;
   readonly config: AppConfig;
   /** What the navigation listener saw and what reached analytics, in order. */
@@ -52,13 +50,13 @@ export function renderShell(
   } = {},
 ): ShellHarness {
   const fakes = installFakePlatform();
-  resetProcessNavigationService();
+  const root = testAppRoot();
   clearActivityPages();
   registerDashboardPage();
   options.registerPages?.();
   const config = options.config ?? sampleAppConfig();
   const log: string[] = [];
-  processNavigationService().addListener({
+  root.navigation.addListener({
     onBeforeNavigate: async (target: ActivityConfig) => {
       log.push(`asked about ${target.route}`);
       return false;
@@ -74,13 +72,15 @@ export function renderShell(
     observers: [],
   });
   const app = (
-    <ContainerScope container={options.container ?? new Container()}>
-      <AppConfigProvider config={config}>
-        <PageOverlayModelProvider value={new PageOverlayModel()}>
-          <NavigatorView navigator={navigator} />
-        </PageOverlayModelProvider>
-      </AppConfigProvider>
-    </ContainerScope>
+    <AppRootScope value={root}>
+      <ContainerScope container={options.container ?? new Container()}>
+        <AppConfigProvider config={config}>
+          <PageOverlayModelProvider value={new PageOverlayModel()}>
+            <NavigatorView navigator={navigator} />
+          </PageOverlayModelProvider>
+        </AppConfigProvider>
+      </ContainerScope>
+    </AppRootScope>
   );
   const { localization } = options;
   render(
@@ -94,6 +94,7 @@ export function renderShell(
   );
   return {
     fakes,
+    root,
     navigator,
     config,
     log,

@@ -2,8 +2,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
 import { useMemo } from 'react';
 import { record } from '../platform/equality';
-import { platformService } from '../platform/services';
 import { createHolderContext, useHolderState } from '../platform/state';
+import { useAppRoot } from '../shell';
 import { WebLoadModel, followedLoads } from './WebLoadModel';
 import { PageUnavailableView } from './PageUnavailableView';
 import { WebPageBox } from './WebPageBox';
@@ -55,7 +55,7 @@ const SpinnerPlace = styled('div')({
 export function InAppWebPage({ url }: { readonly url: string }) {
   const model = InAppWebLoadModelScope.useHolder();
   const state = useHolderState(model);
-  const { View } = platformService('webView');
+  const { View } = useAppRoot().services.get('webView');
   const callbacks = useMemo(() => followedLoads(model), [model]);
   return (
     <WebPageBox>

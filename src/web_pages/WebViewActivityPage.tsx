@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { pageRoute, useBackHandler, useNavigator, type NavigatorHandle } from '../platform/navigation';
-import { platformService } from '../platform/services';
 import { useMountedRef } from '../platform/state';
 import type { WebViewInitialContent } from '../platform/web_view';
 import {
   ActivityPageFrame,
   useAppConfig,
+  useAppRoot,
   type ActivityPageProps,
   type WebViewActivityConfig,
 } from '../shell';
@@ -37,23 +37,25 @@ function initialContentOf(config: WebViewActivityConfig): WebViewInitialContent 
 function useWebLinkContext(): WebLinkContext {
   const appConfig = useAppConfig();
   const navigator = useNavigator();
+  const { navigation, services } = useAppRoot();
   const mounted = useMountedRef();
   return useMemo(
     () => ({
       activityEntries: () => appConfig.activityEntries,
       navigator,
+      navigation,
       pushPage: (config) => pushWebViewActivityPage(navigator, config),
       isMounted: () => mounted.current,
-      loadAssetText: (path) => platformService('webView').loadAssetText(path),
+      loadAssetText: (path) => services.get('webView').loadAssetText(path),
     }),
-    [appConfig, navigator, mounted],
+    [appConfig, navigator, navigation, services, mounted],
   );
 }
 
 function ActivityWebView({ config }: { config: WebViewActivityConfig }) {
   const model = useWebViewPageModel();
   const context = useWebLinkContext();
-  const { View } = platformService('webView');
+  const { View } = useAppRoot().services.get('webView');
   const initialContent = useMemo(() => initialContentOf(config), [config]);
   const callbacks = useMemo(() => followedLoads(model), [model]);
   return (

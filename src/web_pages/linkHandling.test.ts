@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { NavigationAction } from '../platform/web_view';
-import { WebViewActivityConfig, WebViewActivityEntry, processNavigationService } from '../shell';
-import { resetProcessNavigationService } from '../shell/navigation/processNavigation';
-import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
+import { WebViewActivityConfig, WebViewActivityEntry, type NavigationService } from '../shell';
+import { installFakePlatform, testAppRoot, type FakePlatform } from '../testing/fakePlatform';
 import { sampleActivityFields, sampleEntries, sampleRoutes } from '../testing/sampleConfig';
 import { appLinkTarget, handleWebViewUrl, openArchivePage, type WebLinkContext } from './linkHandling';
 import { webErrorPageAsset } from './webViewSettings';
@@ -37,13 +36,13 @@ let context: WebLinkContext;
 
 beforeEach(() => {
   fakes = installFakePlatform();
-  resetProcessNavigationService();
+  const navigation: NavigationService = testAppRoot().navigation;
   asked = [];
   named = [];
   pushed = [];
   shipped = new Set([`${archiveFolder}/level2.html`]);
   mounted = true;
-  processNavigationService().addListener({
+  navigation.addListener({
     onBeforeNavigate: (target) => {
       asked.push(target.route);
       return Promise.resolve(false);
@@ -53,6 +52,7 @@ beforeEach(() => {
   context = {
     activityEntries: () => entries,
     navigator: { pushNamed: (name) => Promise.resolve(void named.push(name)) },
+    navigation,
     pushPage: (config) => void pushed.push(config),
     isMounted: () => mounted,
     // As the bundle does, the path is resolved before the file is looked up.

@@ -5,6 +5,7 @@ import {
   logMessage,
   navigateTo,
   type ActivityEntry,
+  type NavigationService,
   type RoutePusher,
 } from '../shell';
 import { copyWebViewActivityConfig } from './pageConfig';
@@ -16,6 +17,8 @@ export interface WebLinkContext {
   readonly activityEntries: () => readonly ActivityEntry[];
   /** The page's navigator, for switches to another activity. */
   readonly navigator: RoutePusher;
+  /** The app's navigation service, which every switch to an activity goes through. */
+  readonly navigation: NavigationService;
   /** Pushes a new web-view page for the configuration, without a route name. */
   readonly pushPage: (config: WebViewActivityConfig) => void;
   /** Whether the page is still shown (not yet closed). */
@@ -64,7 +67,7 @@ export async function handleWebViewUrl(
         if (target instanceof WebViewActivityConfig && pagePath !== '') {
           void openArchivePage(route, context, pagePath, target);
         } else {
-          void navigateTo(target, context.navigator);
+          void navigateTo(context.navigation, target, context.navigator);
         }
       }
       return NavigationActionPolicy.cancel;

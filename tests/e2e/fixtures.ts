@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { usageServerBaseUrl } from '../../src/app_config/appValues';
+import { errorReportingDsn, usageServerBaseUrl } from '../../src/app_config/appValues';
+import { standInAdFillKey } from '../../src/platform/ads/fillHook';
 
 export interface CapturedReport {
   release?: string;
@@ -49,8 +50,26 @@ export const usageServerPingReply = {
   splashDelayMax: 0,
 };
 
+/** The error-reporting service's host; what the app sends there is answered here and recorded, never sent. */
+export const errorReportingHost = new URL(errorReportingDsn).hostname;
+
 /**
- * Every page of a browser test reports errors into an in-page sink instead of the network, and any request
+ * The items of one envelope the error-reporting client sends: each error event as its JSON, and for any other
+ * kind of item (a session, say) an `{ envelopeItemType }` record. An envelope is lines of JSON: its header, then
+ * each item's header followed by the item.
+ */
+export function envelopeItems(body: string): unknown[] {
+  const [, ...lines] = body.split('\n').filter((line) => line !== '');
+  const items: unknown[] = [];
+  for (let index = 0; index + 1 < lines.length; index += 2) {
+    const header = JSON.parse(lines[index]!) as { type?: string };
+    items.push(header.type === 'event' ? JSON.parse(lines[index + 1]!) : { envelopeItemType: header.type });
+  }
+  return items;
+}
+
+/**
+ * Every page of a browser test reports errors to a recorder here instead of the network (`errorReports`), and any request
  * for another host fails the test. Unless a test asks for a fresh start (`test.use({ freshStart: true })`), the
  * app starts as after an earlier start: the licence agreement accepted, the launch notice shown and the rate
  * prompt answered, so that no start-up dialog covers the journey.
@@ -58,6 +77,7 @@ export const usageServerPingReply = {
 export const test = base.extend<{
   outsideRequests: string[];
   usageServerRequests: string[];
+  errorReports: CapturedReport[];
   freshStart: boolean;
   adNetworkFill: boolean;
   expectedErrors: RegExp[];
@@ -99,15 +119,15 @@ export const test = base.extend<{
     const outside: string[] = [];
     await context.route(
       (url) =>
-        url.hostname !== '127.0.0.1' && url.hostname !== 'localhost' && url.hostname !== usageServerHost,
+        url.hostname !== '127.0.0.1' &&
+        url.hostname !== 'localhost' &&
+        url.hostname !== usageServerHost &&
+        url.hostname !== errorReportingHost,
       (route) => {
         outside.push(route.request().url());
         return route.abort();
       },
     );
-    await context.addInitScript(() => {
-      (globalThis as { __errorReportSink?: unknown[] }).__errorReportSink = [];
-    });
     await use(outside);
     expect(outside, 'requests that left the machine').toEqual([]);
   },
@@ -137,18 +157,50 @@ export const test = base.extend<{
     );
     await use(requests);
   },
+  errorReports: async ({ context, outsideRequests }, use) => {
+    const reports: CapturedReport[] = [];
+    await context.route(
+      (url) => url.hostname === errorReportingHost,
+      (route) => {
+        const request = route.request();
+        const headers = {
+          'access-control-allow-origin': '*',
+          'access-control-allow-headers': '*',
+          'access-control-allow-methods': 'POST',
+        };
+        if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers });
+        const url = new URL(request.url());
+        if (url.protocol !== 'https:' || !url.pathname.endsWith('/envelope/')) {
+          outsideRequests.push(url.href);
+          return route.abort();
+        }
+        reports.push(...(envelopeItems(request.postData() ?? '') as CapturedReport[]));
+        return route.fulfill({ status: 200, headers, contentType: 'application/json', body: '{}' });
+      },
+    );
+    await use(reports);
+  },
   page: async (
-    { page, pageProblems, outsideRequests, usageServerRequests, freshStart, adNetworkFill },
+    { page, pageProblems, outsideRequests, usageServerRequests, errorReports, freshStart, adNetworkFill },
     use,
   ) => {
     void pageProblems;
     void outsideRequests;
     void usageServerRequests;
+    void errorReports;
     if (!freshStart) await presetPreferences(page, earlierStartPreferences);
     // Without fill the stand-in ad network loads no ad, so no interstitial covers a journey; ad tests turn it on.
-    await page.context().addInitScript((fill) => {
-      (globalThis as { __adNetworkFill?: boolean }).__adNetworkFill = fill;
-    }, adNetworkFill);
+    await page.context().addInitScript(
+      ({ fill, key }) => {
+        try {
+          if (fill) sessionStorage.removeItem(key);
+          else sessionStorage.setItem(key, 'none');
+        } catch {
+          // Frames without storage of their own show no ads.
+        }
+      },
+      { fill: adNetworkFill, key: standInAdFillKey },
+    );
     await use(page);
   },
 });

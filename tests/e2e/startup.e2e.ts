@@ -1,4 +1,4 @@
-import { expect, test, type CapturedReport } from './fixtures';
+import { expect, test } from './fixtures';
 
 test('the app opens on its first page, labelled for accessibility', async ({ page }) => {
   await page.goto('/');
@@ -8,7 +8,7 @@ test('the app opens on its first page, labelled for accessibility', async ({ pag
 test.describe('an uncaught error', () => {
   test.use({ expectedErrors: [/uncaught in a test/] });
 
-  test('is reported with the release and the four scope tags', async ({ page }) => {
+  test('is reported with the release and the four scope tags', async ({ page, errorReports }) => {
     await page.addInitScript(() => {
       // Keep every event in the one-in-ten sample, so the test does not depend on chance.
       Math.random = () => 0;
@@ -22,10 +22,8 @@ test.describe('an uncaught error', () => {
       });
     });
 
-    const sink = () =>
-      page.evaluate(() => (globalThis as { __errorReportSink?: CapturedReport[] }).__errorReportSink ?? []);
-    await expect.poll(async () => (await sink()).length).toBe(1);
-    const [report] = await sink();
+    await expect.poll(() => errorReports.length).toBe(1);
+    const [report] = errorReports;
 
     expect(report.exception?.values?.[0]?.value).toContain('uncaught in a test');
     expect(report.release).toMatch(/^[a-z][\w.]*\+1\.0\+1006@2\.75\.0$/);
@@ -44,6 +42,7 @@ test.describe('a page that fails to build', () => {
 
   test('is reported once with its activity, and its back button returns to the dashboard', async ({
     page,
+    errorReports,
   }) => {
     await page.addInitScript(() => {
       Math.random = () => 0;
@@ -60,12 +59,10 @@ test.describe('a page that fails to build', () => {
     await dashboard.locator('header').getByRole('button', { name: 'About', exact: true }).click();
 
     await expect(page.getByRole('alert')).toHaveText('page build failure in a test');
-    const sink = () =>
-      page.evaluate(() => (globalThis as { __errorReportSink?: CapturedReport[] }).__errorReportSink ?? []);
-    await expect.poll(async () => (await sink()).length).toBe(1);
+    await expect.poll(() => errorReports.length).toBe(1);
     // Past the first frame: a second report of the same failure would have arrived by now.
     await page.waitForTimeout(500);
-    const reports = await sink();
+    const reports = errorReports;
     expect(reports).toHaveLength(1);
     expect(reports[0].exception?.values?.[0]?.value).toBe('page build failure in a test');
     expect(reports[0].tags?.activity).toBe('/about');

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { platformService } from '../../platform/services';
 import { StateHolder, createHolderContext, useHolderListener, useHolderState } from '../../platform/state';
 import {
   ActivityPageFrame,
   useActivePlayerModel,
   useAppConfig,
+  useAppRoot,
   useSnackBarHost,
   type ActivityPageProps,
   type AudioPlayerActivityConfig,
@@ -60,15 +60,16 @@ export function createAudioPlayerModel(
 
 /** The page's 200 ms track-list animation, made once and released with the page. */
 function useTrackListAnimation(): AnimationController {
-  const [controller, setController] = useState(() => new AnimationController(platformService('clock')));
+  const { services } = useAppRoot();
+  const [controller, setController] = useState(() => new AnimationController(services.get('clock')));
   useEffect(() => {
     // A page mounted again (StrictMode, a revealed page) finds its controller released: it gets a new one.
     if (controller.isClosed) {
-      setController(new AnimationController(platformService('clock')));
+      setController(new AnimationController(services.get('clock')));
       return undefined;
     }
     return () => void controller.close();
-  }, [controller]);
+  }, [controller, services]);
   return controller;
 }
 

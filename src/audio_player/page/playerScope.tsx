@@ -1,5 +1,6 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, type ReactNode } from 'react';
 import { createHolderContext } from '../../platform/state';
+import { useAppRoot } from '../../shell';
 import type { AudioPlayerModel } from '../AudioPlayerModel';
 import { defaultAudioPlayerServices, type AudioPlayerServices } from '../playerServices';
 
@@ -25,5 +26,7 @@ export function PlayerServicesProvider({
 
 /** What a page's model is made with: the process's services unless a provider above says otherwise. */
 export function usePlayerServices(): () => AudioPlayerServices {
-  return useContext(PlayerServicesContext) ?? defaultAudioPlayerServices;
+  const root = useAppRoot();
+  const fromRoot = useCallback(() => defaultAudioPlayerServices(root), [root]);
+  return useContext(PlayerServicesContext) ?? fromRoot;
 }

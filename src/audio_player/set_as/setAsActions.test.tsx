@@ -52,6 +52,7 @@ async function contextFor(tracks: readonly string[], current = 0): Promise<SetAs
     model: () => model,
     isMounted: () => mounted,
     closePopup: () => (closes += 1),
+    services: kit.platform.registry,
   };
 }
 
@@ -71,6 +72,7 @@ describe('buildSetAsActions', () => {
     },
     isMounted: () => true,
     closePopup: () => undefined,
+    services: kit.platform.registry,
   });
 
   it('offers only the ringtone button when neither notification nor alarm is allowed', () => {

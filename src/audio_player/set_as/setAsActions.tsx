@@ -13,6 +13,7 @@ import { Icon, IconData, toolkitMaterialFontFamily } from '../../platform/ui/ico
 import { colorToCss } from '../../platform/ui/theme';
 import {
   AppBarIconButton,
+  useAppRoot,
   useSnackBarHost,
   useThemeData,
   type PageAction,
@@ -103,6 +104,7 @@ function useSetAsContext(): Omit<SetAsContext, 'closePopup'> {
   const theme = useThemeData();
   const snackBars = useSnackBarHost();
   const model = useAudioPlayerModel();
+  const { services } = useAppRoot();
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -111,8 +113,8 @@ function useSetAsContext(): Omit<SetAsContext, 'closePopup'> {
     };
   }, []);
   return useMemo(
-    () => ({ theme, snackBars, model: () => model, isMounted: () => mounted.current }),
-    [theme, snackBars, model],
+    () => ({ theme, snackBars, model: () => model, isMounted: () => mounted.current, services }),
+    [theme, snackBars, model, services],
   );
 }
 

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { platformService } from '../../platform/services';
+import type { PlatformServiceRegistry } from '../../platform/services';
 import { RingtoneSetterError } from '../../platform/ringtone';
 import { colorToCss, type ThemeData } from '../../platform/ui/theme';
 import { logMessage, showErrorSnackBar, type SnackBarHostHandle } from '../../shell';
@@ -16,6 +16,8 @@ export interface SetAsContext {
   readonly isMounted: () => boolean;
   /** Closes the popup the operation was chosen in, if it is still open. */
   readonly closePopup: () => void;
+  /** The app's platform services: the ringtone setter and the permissions. */
+  readonly services: PlatformServiceRegistry;
 }
 
 const assetPrefix = 'asset:///';
@@ -67,10 +69,10 @@ export async function setCurrentTrackAs(context: SetAsContext, kind: RingtoneKin
     const item = state.loadedTracks[state.currentIndex];
     if (item === undefined) throw new Error(`No track at index ${state.currentIndex}`);
     const id = item.id;
-    const setter = platformService('ringtoneSetter');
+    const setter = context.services.get('ringtoneSetter');
     const sdkLevel = await setter.androidSdkLevel();
     if (sdkLevel === undefined) throw new Error('The platform did not report its SDK level');
-    if (sdkLevel < scopedStorageSdkLevel) await platformService('permissions').request('storage');
+    if (sdkLevel < scopedStorageSdkLevel) await context.services.get('permissions').request('storage');
     const set =
       audioTypeOf(id) === AudioType.asset
         ? await setter.setFromAsset(kind, id.slice(assetPrefix.length))

@@ -81,21 +81,3 @@ export class SleepTimer extends StateHolder<SleepTimerState> {
     this.stopFollowingOwner = undefined;
   }
 }
-
-const timers = new Map<string, SleepTimer>();
-
-/** The process's countdown of the audio activity on `route`, made on first use. */
-export function sleepTimerFor(route: string, owner: ActivePlayerOwnership, clock: Clock): SleepTimer {
-  let timer = timers.get(route);
-  if (timer === undefined) {
-    timer = new SleepTimer(route, owner, clock);
-    timers.set(route, timer);
-  }
-  return timer;
-}
-
-/** Forgets every countdown, stopping those that run; for tests. */
-export function resetSleepTimers(): void {
-  for (const timer of timers.values()) timer.cancel();
-  timers.clear();
-}

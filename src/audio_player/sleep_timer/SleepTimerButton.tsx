@@ -2,15 +2,15 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import Button from '@mui/material/Button';
 import { memo, useEffect, useMemo } from 'react';
 import { useNavigator } from '../../platform/navigation';
-import { platformService } from '../../platform/services';
 import { useHolderState } from '../../platform/state';
 import { Icon } from '../../platform/ui/icons';
 import { appTokens, colorToCss, touchTargetSx, withOpacity } from '../../platform/ui/theme';
-import { useActivePlayerModel } from '../../shell';
+import { useActivePlayerModel, useAppRoot } from '../../shell';
 import { activeRule } from '../page/playerRules';
 import { useAudioPlayerModel } from '../page/playerScope';
 import { PlayerIcons } from '../page/playerIcons';
-import { sleepTimerFor } from './SleepTimer';
+import { SleepTimer } from './SleepTimer';
+import { sleepTimersProvider } from './sleepTimers';
 import { sleepTimerLabel } from './sleepTimerLabel';
 import { showSleepTimerSheet } from './SleepTimerSheet';
 
@@ -31,9 +31,13 @@ export const SleepTimerButton = memo(function SleepTimerButton() {
   const { isActive } = useHolderState(model, activeRule);
   const owner = useActivePlayerModel();
   const navigator = useNavigator();
+  const { container, services } = useAppRoot();
   const timer = useMemo(
-    () => sleepTimerFor(model.route, owner, platformService('clock')),
-    [model.route, owner],
+    () =>
+      container
+        .read(sleepTimersProvider)
+        .for(model.route, () => new SleepTimer(model.route, owner, services.get('clock'))),
+    [container, services, model.route, owner],
   );
   const countdown = useHolderState(timer);
   // A countdown that outlives this page still pauses through the last model that showed it.

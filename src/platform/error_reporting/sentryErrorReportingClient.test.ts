@@ -1,7 +1,8 @@
 import * as Sentry from '@sentry/browser';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RouteInfo } from '../navigation/types';
-import { sentryErrorReportingClient as client } from './sentryErrorReportingClient';
+import { makeSentryErrorReportingClient } from './sentryErrorReportingClient';
+import { sinkTransport } from './sinkTransport';
 import type { ErrorReportEvent, ErrorReportingOptions } from './types';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@o0.ingest.example.invalid/1';
@@ -17,10 +18,11 @@ interface SentEvent {
 }
 
 let sink: SentEvent[];
+let client: ReturnType<typeof makeSentryErrorReportingClient>;
 
 beforeEach(() => {
   sink = [];
-  globalThis.__errorReportSink = sink;
+  client = makeSentryErrorReportingClient({ transport: sinkTransport(sink) });
 });
 
 afterEach(async () => {
@@ -29,7 +31,6 @@ afterEach(async () => {
   const scope = Sentry.getIsolationScope();
   scope.setUser(null).clearBreadcrumbs();
   for (const key of Object.keys(scope.getScopeData().tags)) scope.setTag(key, undefined);
-  delete globalThis.__errorReportSink;
 });
 
 function configure(overrides: ErrorReportingOptions = {}) {

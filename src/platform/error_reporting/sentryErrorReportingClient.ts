@@ -1,6 +1,5 @@
 import * as Sentry from '@sentry/browser';
 import type { NavigatorObserver, RouteInfo } from '../navigation/types';
-import { errorReportSink, sinkTransport } from './sinkTransport';
 import type {
   BeforeSend,
   CaptureOptions,
@@ -55,46 +54,54 @@ function navigationBreadcrumb(
   Sentry.addBreadcrumb({ category: 'navigation', type: 'navigation', data });
 }
 
-/** The error-reporting client over Sentry's browser SDK. */
-export const sentryErrorReportingClient = {
-  async init(configureOptions, appRunner) {
-    const options: ErrorReportingOptions = {};
-    configureOptions(options);
-    const sink = errorReportSink();
-    Sentry.init({
-      dsn: options.dsn,
-      release: options.release,
-      sampleRate: options.sampleRate,
-      beforeSend: toSentryBeforeSend(options.beforeSend),
-      ...errorEventsOnly,
-      ...(sink && { transport: sinkTransport(sink) }),
-    });
-    try {
-      await appRunner();
-    } catch (error) {
-      Sentry.captureException(error, { mechanism: { type: 'appRunner', handled: false } });
-    }
-  },
+export interface SentryClientOptions {
+  /** Where the reports go; the SDK's own network transport unless given. */
+  readonly transport?: Sentry.BrowserOptions['transport'];
+}
 
-  async configureScope(callback) {
-    // Sentry's top-level setUser/setTag write to the isolation scope, which in a page covers every report.
-    const scope = Sentry.getIsolationScope();
-    callback({
-      setUser: ({ id }) => scope.setUser({ id }),
-      setTag: (key, value) => scope.setTag(key, value),
-    });
-  },
+/** An error-reporting client over Sentry's browser SDK. */
+export const makeSentryErrorReportingClient = ({ transport }: SentryClientOptions = {}) =>
+  ({
+    async init(configureOptions, appRunner) {
+      const options: ErrorReportingOptions = {};
+      configureOptions(options);
+      Sentry.init({
+        dsn: options.dsn,
+        release: options.release,
+        sampleRate: options.sampleRate,
+        beforeSend: toSentryBeforeSend(options.beforeSend),
+        ...errorEventsOnly,
+        ...(transport && { transport }),
+      });
+      try {
+        await appRunner();
+      } catch (error) {
+        Sentry.captureException(error, { mechanism: { type: 'appRunner', handled: false } });
+      }
+    },
 
-  async captureException(error: unknown, options?: CaptureOptions) {
-    Sentry.captureException(withStack(error, options?.stackTrace), { data: options?.hint });
-    await Sentry.flush(CAPTURE_FLUSH_TIMEOUT_MS);
-  },
+    async configureScope(callback) {
+      // Sentry's top-level setUser/setTag write to the isolation scope, which in a page covers every report.
+      const scope = Sentry.getIsolationScope();
+      callback({
+        setUser: ({ id }) => scope.setUser({ id }),
+        setTag: (key, value) => scope.setTag(key, value),
+      });
+    },
 
-  navigatorObserver: () =>
-    ({
-      didPush: (route, previousRoute) =>
-        navigationBreadcrumb('didPush', routeName(previousRoute), routeName(route)),
-      didPop: (route, previousRoute) =>
-        navigationBreadcrumb('didPop', routeName(route), routeName(previousRoute)),
-    }) satisfies NavigatorObserver,
-} satisfies ErrorReportingClient;
+    async captureException(error: unknown, options?: CaptureOptions) {
+      Sentry.captureException(withStack(error, options?.stackTrace), { data: options?.hint });
+      await Sentry.flush(CAPTURE_FLUSH_TIMEOUT_MS);
+    },
+
+    navigatorObserver: () =>
+      ({
+        didPush: (route, previousRoute) =>
+          navigationBreadcrumb('didPush', routeName(previousRoute), routeName(route)),
+        didPop: (route, previousRoute) =>
+          navigationBreadcrumb('didPop', routeName(route), routeName(previousRoute)),
+      }) satisfies NavigatorObserver,
+  }) satisfies ErrorReportingClient;
+
+/** The client the app reports through: to the service named by the configured DSN. */
+export const sentryErrorReportingClient = makeSentryErrorReportingClient();

@@ -17,7 +17,7 @@ export class FakePreferenceStore implements PreferenceStore {
     }
   }
 
-  /** Answers this store, as a loader would; hand `() => store.load()` to `resetPreferenceStore`. */
+  /** Answers this store, as a loader would; hand `() => store.load()` to `sharedPreferenceStore`. */
   load(): Promise<PreferenceStore> {
     return this.failLoad
       ? Promise.reject(new Error('Preference store failed to load'))

@@ -1,4 +1,4 @@
 export { loadBrowserPreferenceStore, PREFERENCE_KEY_PREFIX } from './browserPreferenceStore';
 export { FakePreferenceStore } from './fake';
-export { loadPreferenceStore, resetPreferenceStore } from './sharedPreferenceStore';
+export { sharedPreferenceStore } from './sharedPreferenceStore';
 export type { PreferenceStore, PreferenceStoreLoader } from './types';

@@ -1,16 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakePreferenceStore } from './fake';
-import { loadPreferenceStore, resetPreferenceStore } from './sharedPreferenceStore';
+import { sharedPreferenceStore } from './sharedPreferenceStore';
 
-afterEach(() => {
-  resetPreferenceStore();
-});
-
-describe('loadPreferenceStore', () => {
+describe('sharedPreferenceStore', () => {
   it('loads once and answers the same promise to every caller', async () => {
     const store = new FakePreferenceStore({ FIREBASE_ANALYTICS_ENABLED: false });
     const loader = vi.fn(() => store.load());
-    resetPreferenceStore(loader);
+    const loadPreferenceStore = sharedPreferenceStore(loader);
 
     const first = loadPreferenceStore();
     const second = loadPreferenceStore();
@@ -25,7 +21,7 @@ describe('loadPreferenceStore', () => {
     store.failLoad = true;
     // A plain counter: a vi.fn would itself handle the rejected promise it returns.
     let loads = 0;
-    resetPreferenceStore(() => {
+    const loadPreferenceStore = sharedPreferenceStore(() => {
       loads++;
       return store.load();
     });
@@ -48,13 +44,13 @@ describe('loadPreferenceStore', () => {
     expect(loads).toBe(1);
   });
 
-  it('loads afresh after a reset', async () => {
-    const before = await loadPreferenceStore();
-    const replacement = new FakePreferenceStore();
-    resetPreferenceStore(() => replacement.load());
+  it('keeps one loading for each app, apart from another app', async () => {
+    const first = new FakePreferenceStore();
+    const second = new FakePreferenceStore();
+    const loadFirst = sharedPreferenceStore(() => first.load());
+    const loadSecond = sharedPreferenceStore(() => second.load());
 
-    const after = await loadPreferenceStore();
-    expect(after).toBe(replacement);
-    expect(after).not.toBe(before);
+    await expect(loadFirst()).resolves.toBe(first);
+    await expect(loadSecond()).resolves.toBe(second);
   });
 });

@@ -2,11 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { unhandledKind } from '../../platform/equality';
 import { useNavigator } from '../../platform/navigation';
 import { portraitOrientations, type DeviceOrientation } from '../../platform/orientation';
-import { platformService } from '../../platform/services';
 import { identityKeys, useHolderListener, useHolderState } from '../../platform/state';
-import { ActivityPageFrame, type ActivityPageProps, type QiblaActivityConfig } from '../../shell';
+import { ActivityPageFrame, useAppRoot, type ActivityPageProps, type QiblaActivityConfig } from '../../shell';
 import { NeedleController, turnNeedleToHeading } from '../needle';
-import { createQiblaCompassModel, type QiblaCompassModel } from '../QiblaCompassModel';
+import { createQiblaCompassModel, qiblaCompassServices, type QiblaCompassModel } from '../QiblaCompassModel';
 import type { QiblaCompassState } from '../QiblaCompassState';
 import { createQiblaLocationModel, GeolocationStatus, type QiblaLocationModel } from '../QiblaLocationModel';
 import { showCalibrationErrorDialog, showInitialCalibrationDialog } from './calibrationDialogs';
@@ -30,21 +29,22 @@ export const locationDeniedText = 'Location permissions are denied';
  * stays on and upright.
  */
 function useQiblaPageState(): NeedleController {
-  const [needle, setNeedle] = useState(() => new NeedleController(platformService('clock')));
+  const { services } = useAppRoot();
+  const [needle, setNeedle] = useState(() => new NeedleController(services.get('clock')));
   useEffect(() => {
     // A page mounted again (StrictMode, a revealed page) finds its needle released: it gets a new one.
     if (needle.isClosed) {
-      setNeedle(new NeedleController(platformService('clock')));
+      setNeedle(new NeedleController(services.get('clock')));
       return undefined;
     }
-    void platformService('wakeLock').enable();
-    void platformService('orientation').setPreferredOrientations(portraitOrientations);
+    void services.get('wakeLock').enable();
+    void services.get('orientation').setPreferredOrientations(portraitOrientations);
     return () => {
       void needle.close();
-      void platformService('wakeLock').disable();
-      void platformService('orientation').setPreferredOrientations(allOrientations);
+      void services.get('wakeLock').disable();
+      void services.get('orientation').setPreferredOrientations(allOrientations);
     };
-  }, [needle]);
+  }, [needle, services]);
   return needle;
 }
 
@@ -94,6 +94,7 @@ function LocationConsumer({
   needle: NeedleController;
 }) {
   const navigator = useNavigator();
+  const { services } = useAppRoot();
   const compassModel = QiblaCompassModelScope.useHolder();
   const { status } = useHolderState(locationModel, locationStatusChanged);
   const retrying = useHolderState(locationModel.resolving);
@@ -120,7 +121,7 @@ function LocationConsumer({
           onClose={() => navigator.pop()}
           onOpenSettings={() => {
             navigator.pop();
-            void platformService('permissions').openAppSettings();
+            void services.get('permissions').openAppSettings();
           }}
         />
       );
@@ -135,10 +136,11 @@ const locationModelKey = identityKeys<QiblaLocationModel>();
 
 function QiblaBody({ needle }: { needle: NeedleController }) {
   const locationModel = QiblaLocationModelScope.useHolder();
+  const { services } = useAppRoot();
   return (
     <QiblaCompassModelScope.Provider
       holderKey={locationModelKey(locationModel)}
-      create={() => createQiblaCompassModel(locationModel)}
+      create={() => createQiblaCompassModel(locationModel, qiblaCompassServices(services))}
     >
       <LocationConsumer locationModel={locationModel} needle={needle} />
     </QiblaCompassModelScope.Provider>
@@ -151,11 +153,14 @@ function QiblaBody({ needle }: { needle: NeedleController }) {
  */
 export function QiblaPage({ config }: ActivityPageProps<QiblaActivityConfig>) {
   const needle = useQiblaPageState();
+  const { services } = useAppRoot();
   return (
     <ActivityPageFrame
       config={config}
       body={
-        <QiblaLocationModelScope.Provider create={() => createQiblaLocationModel()}>
+        <QiblaLocationModelScope.Provider
+          create={() => createQiblaLocationModel(services.get('location'), services.get('clock'))}
+        >
           <QiblaBody needle={needle} />
         </QiblaLocationModelScope.Provider>
       }

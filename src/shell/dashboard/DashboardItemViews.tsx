@@ -3,7 +3,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import type { ComponentType, CSSProperties } from 'react';
-import { useNavigator } from '../../platform/navigation';
 import { Icon, IconTheme } from '../../platform/ui/icons';
 import { colorToCss, textStyleToCss, type TextStyle } from '../../platform/ui/theme';
 import type {
@@ -18,7 +17,7 @@ import type {
   IconButtonConfig,
 } from '../config/dashboardItems';
 import { iconThemeOf, useThemeData } from '../frame/PageTheme';
-import { buttonPressOf, itemTapOf, runItemTap } from './itemTaps';
+import { buttonPressOf, itemTapOf, runItemTap, useItemTapContext } from './itemTaps';
 
 function px(value: number): string {
   return `${value}px`;
@@ -99,11 +98,11 @@ export function CircleAvatarView({ avatar }: { avatar: CircleAvatar }) {
 }
 
 export function DashboardTileView({ item: tile }: { item: DashboardTile }) {
-  const navigator = useNavigator();
+  const tapContext = useItemTapContext();
   const { padding } = tile;
   return (
     <ButtonBase
-      onClick={() => void runItemTap(itemTapOf(tile), { navigator })}
+      onClick={() => void runItemTap(itemTapOf(tile), tapContext)}
       sx={{ display: 'block', width: '100%', textAlign: 'start', font: 'inherit', color: 'inherit' }}
     >
       {/* Keeps clear of the left and right system insets, and at least the tile's padding on every side. */}
@@ -128,7 +127,7 @@ export function DashboardTileView({ item: tile }: { item: DashboardTile }) {
 }
 
 export function DashboardCardView({ item: card }: { item: DashboardCard }) {
-  const navigator = useNavigator();
+  const tapContext = useItemTapContext();
   const { margin, shape } = card;
   const border =
     shape.side.style === 'none' || shape.side.width === 0
@@ -137,7 +136,7 @@ export function DashboardCardView({ item: card }: { item: DashboardCard }) {
   return (
     <CardCell sx={paddingCss(margin)}>
       <ButtonBase
-        onClick={() => void runItemTap(itemTapOf(card), { navigator })}
+        onClick={() => void runItemTap(itemTapOf(card), tapContext)}
         sx={{
           position: 'relative',
           display: 'flex',
@@ -208,7 +207,7 @@ export function ButtonBarView({ bar }: { bar: ButtonBarConfig }) {
 }
 
 export function IconButtonConfigView({ button }: { button: IconButtonConfig }) {
-  const navigator = useNavigator();
+  const tapContext = useItemTapContext();
   const theme = useThemeData();
   const iconTheme = theme.primaryIconTheme
     ? iconThemeOf(theme).copyWith(theme.primaryIconTheme)
@@ -216,7 +215,7 @@ export function IconButtonConfigView({ button }: { button: IconButtonConfig }) {
   return (
     <IconTheme data={iconTheme}>
       <IconButton
-        onClick={() => void runItemTap(buttonPressOf(button), { navigator })}
+        onClick={() => void runItemTap(buttonPressOf(button), tapContext)}
         sx={{ ...paddingCss(button.padding), ...sizeLimitCss(button.constraints), borderRadius: '50%' }}
       >
         <Icon icon={button.icon} size={button.iconSize} color={button.color} />

@@ -17,6 +17,7 @@ import {
   type DashboardCardFields,
 } from '../config/dashboardItems';
 import { renderShell } from '../../testing/shellHarness';
+import { AppRootScope } from '../helpers/appRoot';
 import { ButtonBarView, DashboardItemView } from './DashboardItemViews';
 
 const target = sampleEntries().find((entry) => entry.config.route === sampleRoutes.web)!.config;
@@ -87,10 +88,14 @@ describe('dashboard item records', () => {
   });
 
   it('keep the line of an empty second label, so the gap between the labels stays', () => {
-    const { navigator } = renderShell();
+    const { navigator, root } = renderShell();
     const lines = (item: DashboardTile) => {
       const { container, unmount } = render(<DashboardItemView item={item} />, {
-        wrapper: ({ children }) => <NavigatorProvider navigator={navigator}>{children}</NavigatorProvider>,
+        wrapper: ({ children }) => (
+          <AppRootScope value={root}>
+            <NavigatorProvider navigator={navigator}>{children}</NavigatorProvider>
+          </AppRootScope>
+        ),
       });
       const texts = [...container.querySelectorAll('span > span > span:not([aria-hidden])')].map(
         (span) => span.textContent,
@@ -103,7 +108,7 @@ describe('dashboard item records', () => {
   });
 
   it('open the header button’s link in another app, and report a link that cannot be opened', async () => {
-    const { navigator, fakes } = renderShell();
+    const { navigator, fakes, root } = renderShell();
     const button = (link: string) =>
       new IconButtonConfig({
         icon: new IconData({ codePoint: 0xf1e0, fontFamily: 'FontAwesome5_Solid' }),
@@ -119,9 +124,11 @@ describe('dashboard item records', () => {
       alignment: 'spaceBetween',
     });
     const { container } = render(
-      <NavigatorProvider navigator={navigator}>
-        <ButtonBarView bar={bar} />
-      </NavigatorProvider>,
+      <AppRootScope value={root}>
+        <NavigatorProvider navigator={navigator}>
+          <ButtonBarView bar={bar} />
+        </NavigatorProvider>
+      </AppRootScope>,
     );
     const [first, second] = within(container).getAllByRole('button');
     fakes.urlLauncher.answer('', false);

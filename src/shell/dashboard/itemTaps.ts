@@ -1,13 +1,22 @@
-import type { NavigatorHandle } from '../../platform/navigation';
+import { useNavigator, type NavigatorHandle } from '../../platform/navigation';
 import type { ActivityConfig } from '../config/activityConfig';
 import type { DashboardItem, IconButtonConfig } from '../config/dashboardItems';
 import { runReported } from '../frame/reportedAction';
 import { launchExternalUrl } from '../helpers/launchExternalUrl';
+import type { NavigationService } from '../navigation/navigationService';
 import { navigateTo } from '../navigation/processNavigation';
+import { useAppRoot } from '../helpers/appRoot';
 
 /** What a tap handler of an item gets from the view it was tapped in. */
 export interface ItemTapContext {
   readonly navigator: NavigatorHandle;
+  /** The app's navigation service, which every switch to an activity goes through. */
+  readonly navigation: NavigationService;
+}
+
+/** What the taps of the items of a view get: the view's navigator and the app's navigation service. */
+export function useItemTapContext(): ItemTapContext {
+  return { navigator: useNavigator(), navigation: useAppRoot().navigation };
 }
 
 /** A tap handler; a returned promise that rejects goes to the error reports (see `runItemTap`). */
@@ -15,7 +24,7 @@ export type ItemTapAction = (context: ItemTapContext) => void | Promise<void>;
 
 /** Opens the activity through the navigation service, on the navigator of the tapped view. */
 export function openActivityOnTap(target: ActivityConfig): ItemTapAction {
-  return ({ navigator }) => navigateTo(target, navigator);
+  return ({ navigator, navigation }) => navigateTo(navigation, target, navigator);
 }
 
 /** Opens the address in an outside app; a failure is not caught here. */

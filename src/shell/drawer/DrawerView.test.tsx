@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AssetImage } from '../../platform/assets';
-import { installFakePlatform } from '../../testing/fakePlatform';
+import { installFakePlatform, testAppRoot } from '../../testing/fakePlatform';
 import { sampleEntries, sampleRoutes } from '../../testing/sampleConfig';
 import { DrawerActivityItem, DrawerConfig, DrawerDivider } from '../config/drawerConfig';
 import { ActivityPageFrame } from '../page/ActivityPageFrame';
 import { eventNames, renderShell, sampleAppConfig } from '../../testing/shellHarness';
-import { processNavigationService, resetProcessNavigationService } from '../navigation/processNavigation';
 import { openAboutFromDrawer, openDrawerActivity } from './DrawerView';
 import { shareApp, storeLink } from './shareApp';
 
@@ -112,9 +111,9 @@ describe('the drawer', () => {
 describe('drawer taps', () => {
   it('close the drawer before the navigation starts', async () => {
     installFakePlatform();
-    resetProcessNavigationService();
+    const { navigation } = testAppRoot();
     const calls: string[] = [];
-    processNavigationService().addListener({
+    navigation.addListener({
       onBeforeNavigate: async () => {
         calls.push('asked');
         return false;
@@ -122,7 +121,7 @@ describe('drawer taps', () => {
       onNavigated: () => undefined,
     });
     const navigator = { pushNamed: async (name: string) => void calls.push(`push ${name}`) };
-    await openDrawerActivity(audio, { close: () => calls.push('close') }, navigator as never);
+    await openDrawerActivity(audio, { close: () => calls.push('close') }, navigator as never, navigation);
     await waitFor(() => expect(calls).toEqual(['close', 'asked', `push ${sampleRoutes.audio}`]));
 
     calls.length = 0;

@@ -9,7 +9,8 @@ import type { ActivityConfig } from '../config/activityConfig';
 import type { DrawerActivityItem, DrawerConfig, DrawerDivider, DrawerElement } from '../config/drawerConfig';
 import { openAboutPage } from '../navigation/aboutRoute';
 import { PageTheme, useThemeData } from '../frame/PageTheme';
-import { processNavigationService } from '../navigation/processNavigation';
+import type { NavigationService } from '../navigation/navigationService';
+import { useAppRoot } from '../helpers/appRoot';
 import { buildDrawerTheme } from '../theme/themeBuilders';
 import { useDrawerControl, type DrawerControl } from '../frame/drawerControl';
 
@@ -18,9 +19,10 @@ export async function openDrawerActivity(
   config: ActivityConfig,
   drawer: Pick<DrawerControl, 'close'>,
   navigator: NavigatorHandle,
+  navigation: NavigationService,
 ): Promise<void> {
   drawer.close();
-  processNavigationService().navigate(config, navigator);
+  navigation.navigate(config, navigator);
 }
 
 /** The footer's tap: straight to the about page, past the navigation service (no listener, no event). */
@@ -96,12 +98,13 @@ function Leading({ children }: { children: ReactNode }) {
 
 export function DrawerActivityItemView({ element: item }: { element: DrawerActivityItem }) {
   const navigator = useNavigator();
+  const { navigation } = useAppRoot();
   const drawer = useDrawerControl();
   const { config } = item;
   const subtitle = item.showSubtitle ? config.subtitle : undefined;
   return (
     <ListItemButton
-      onClick={() => void openDrawerActivity(config, drawer, navigator)}
+      onClick={() => void openDrawerActivity(config, drawer, navigator, navigation)}
       sx={{ minHeight: subtitle === undefined ? 56 : 72, paddingInline: 2 }}
     >
       {item.showIcon && (

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, stubRouteTable } from '../../platform/navigation';
-import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
+import { installFakePlatform, testAppRoot, type FakePlatform } from '../../testing/fakePlatform';
 import { sampleEntries, sampleRoutes } from '../../testing/sampleConfig';
 import type { ActivityConfig } from '../config/activityConfig';
 import { NavigationService, type NavigationListener, type RoutePusher } from './navigationService';
-import { navigateTo, processNavigationService, resetProcessNavigationService } from './processNavigation';
+import { navigateTo } from './processNavigation';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -206,14 +206,14 @@ describe('NavigationService', () => {
   });
 });
 
-describe('the process-wide navigation', () => {
+describe("the app root's navigation", () => {
   let platform: FakePlatform;
+  let navigation: NavigationService;
 
   beforeEach(() => {
-    resetProcessNavigationService();
     platform = installFakePlatform();
+    navigation = testAppRoot().navigation;
   });
-  afterEach(() => resetProcessNavigationService());
 
   function audioNavigator() {
     return new Navigator({
@@ -226,9 +226,9 @@ describe('the process-wide navigation', () => {
   it('returns from navigateTo before the push when a listener takes over, and pushes when it completes', async () => {
     const log: string[] = [];
     const keeper = new ScriptedListener('keeper', log, [() => Promise.resolve(true)]);
-    processNavigationService().addListener(keeper);
+    navigation.addListener(keeper);
     const navigator = audioNavigator();
-    await navigateTo(audio, navigator);
+    await navigateTo(navigation, audio, navigator);
     await flush();
     expect(navigator.routes).toHaveLength(1);
     expect(platform.analytics.events).toEqual([]);
@@ -242,11 +242,9 @@ describe('the process-wide navigation', () => {
 
   it('reports a throwing listener to the error-reporting client and still opens the audio page', async () => {
     const failure = new Error('listener failed');
-    processNavigationService().addListener(
-      new ScriptedListener('thrower', [], [() => Promise.reject(failure)]),
-    );
+    navigation.addListener(new ScriptedListener('thrower', [], [() => Promise.reject(failure)]));
     const navigator = audioNavigator();
-    await navigateTo(audio, navigator);
+    await navigateTo(navigation, audio, navigator);
     await flush();
     expect(platform.errorReporting.captured).toEqual([
       { error: failure, hint: { exception: 'Error when navigating to AudioPlayerActivityConfig' } },

@@ -1,10 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { useNavigator } from '../../platform/navigation';
-import { rateAppManager, type RatePromptContext } from '../rate_prompt';
+import type { RatePromptContext } from '../rate_prompt';
+import { rateAppManagerProvider, type RateAppManager } from '../rate_prompt/RateAppManager';
+import { useAppRoot } from '../helpers/appRoot';
 
 /** Asks the rate prompt whether it is due, and opens it over the page of `context` when it is. */
-export function checkRatePromptAfterFrame(context: RatePromptContext): void {
-  rateAppManager().showRateDialogIfDue(context);
+export function checkRatePromptAfterFrame(manager: RateAppManager, context: RatePromptContext): void {
+  manager.showRateDialogIfDue(context);
 }
 
 // The builds already checked: StrictMode runs a build's effects twice, which is still one build.
@@ -13,6 +15,7 @@ const checkedBuilds = new WeakSet<object>();
 /** Runs the rate-prompt check after each build of a page, once that build is on the screen. */
 export function useRatePromptCheck(): void {
   const navigator = useNavigator();
+  const manager = useAppRoot().container.read(rateAppManagerProvider);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -24,7 +27,7 @@ export function useRatePromptCheck(): void {
   useEffect(() => {
     if (checkedBuilds.has(build)) return;
     checkedBuilds.add(build);
-    checkRatePromptAfterFrame({
+    checkRatePromptAfterFrame(manager, {
       get isMounted() {
         return mounted.current;
       },

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorView } from '../../platform/navigation';
 import { FakePreferenceStore } from '../../platform/preferences';
-import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
+import { AppRootScope, type AppRoot } from '../helpers/appRoot';
+import { rateAppManagerProvider } from './RateAppManager';
+import { installFakePlatform, testAppRoot, type FakePlatform } from '../../testing/fakePlatform';
 import { sampleConstants, sampleGeneratedValues } from '../../testing/sampleConfig';
 import { createAppConfig } from '../config/appConfig';
 import { useRatePromptCheck } from '../page/ratePrompt';
-import { rateAppManager, resetRateAppManager, startRateAppManager } from './RateAppManager';
 import { dayMs } from './rateConditions';
 
 const config = createAppConfig({ ...sampleConstants, ...sampleGeneratedValues() });
@@ -21,14 +22,16 @@ function CheckingPage() {
 }
 
 let platform: FakePlatform;
+let root: AppRoot;
 let navigator: Navigator;
 let startedAt: number;
 
 /** Starts the app's rate prompt over `stored`, as the root view does, before any page is built. */
 async function startApp(stored: Record<string, number | boolean> = {}) {
   platform = installFakePlatform({ preferences: new FakePreferenceStore(stored) });
+  root = testAppRoot();
   startedAt = platform.clock.now();
-  startRateAppManager(config);
+  root.container.read(rateAppManagerProvider).initRateAppManager(config);
   await act(async () => {});
 }
 
@@ -40,7 +43,9 @@ function showPage() {
   });
   render(
     <StrictMode>
-      <NavigatorView navigator={navigator} />
+      <AppRootScope value={root}>
+        <NavigatorView navigator={navigator} />
+      </AppRootScope>
     </StrictMode>,
   );
 }
@@ -69,9 +74,6 @@ async function answer(label: string) {
   });
 }
 
-beforeEach(() => {
-  resetRateAppManager();
-});
 afterEach(() => {
   navigator?.dispose();
 });
@@ -153,7 +155,9 @@ describe('the rate prompt in the app', () => {
     await answer('MAYBE LATER');
     platform.clock.setNow(startedAt + 2 * dayMs);
 
-    await act(async () => rateAppManager().showRateDialogIfDue({ isMounted: false, navigator }));
+    await act(async () =>
+      root.container.read(rateAppManagerProvider).showRateDialogIfDue({ isMounted: false, navigator }),
+    );
     expect(prompts()).toHaveLength(0);
     expect(platform.preferences.getInt('rateApp_minimumDate')).toBe(startedAt + 3 * dayMs);
   });
@@ -162,9 +166,10 @@ describe('the rate prompt in the app', () => {
     const preferences = new FakePreferenceStore({ rateApp_minimumDate: 0 });
     preferences.failLoad = true;
     installFakePlatform({ preferences });
-    startRateAppManager(config);
+    root = testAppRoot();
+    root.container.read(rateAppManagerProvider).initRateAppManager(config);
     await act(async () => {});
-    expect(rateAppManager().conditionsLoaded).toBe(false);
+    expect(root.container.read(rateAppManagerProvider).conditionsLoaded).toBe(false);
     showPage();
     await rebuildPage();
     expect(prompts()).toHaveLength(0);
@@ -172,9 +177,10 @@ describe('the rate prompt in the app', () => {
 
   it('does nothing for checks made before the conditions are loaded', async () => {
     installFakePlatform({ preferences: new FakePreferenceStore({ rateApp_minimumDate: 0 }) });
-    startRateAppManager(config);
+    root = testAppRoot();
+    root.container.read(rateAppManagerProvider).initRateAppManager(config);
     showPage();
-    expect(rateAppManager().conditionsLoaded).toBe(false);
+    expect(root.container.read(rateAppManagerProvider).conditionsLoaded).toBe(false);
     expect(prompts()).toHaveLength(0);
     await act(async () => {});
     await rebuildPage();
@@ -183,11 +189,14 @@ describe('the rate prompt in the app', () => {
 
   it('is set up once per run', async () => {
     await startApp();
-    expect(() => startRateAppManager(config)).toThrow('already been set up');
+    expect(() => root.container.read(rateAppManagerProvider).initRateAppManager(config)).toThrow(
+      'already been set up',
+    );
   });
 
   it('does nothing on pages built without the app set up', async () => {
     installFakePlatform({ preferences: new FakePreferenceStore({ rateApp_minimumDate: 0 }) });
+    root = testAppRoot();
     showPage();
     await rebuildPage();
     expect(prompts()).toHaveLength(0);

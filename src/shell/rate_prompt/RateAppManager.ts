@@ -3,6 +3,8 @@ import { errorLogCallback } from '../helpers/debugLog';
 import { RatePrompt } from './RatePrompt';
 import { RateDaysCondition, RateDoNotOpenAgainCondition, RateLaunchesCondition } from './rateConditions';
 import { lazyModule } from '../../platform/lazy';
+import { defineProvider } from '../../platform/container';
+import { platformServicesProvider, type PlatformServiceRegistry } from '../../platform/services';
 import type { RatePromptContext } from './RateDialog';
 
 // The dialog's code is fetched when it is first due.
@@ -13,6 +15,8 @@ export class RateAppManager {
   #ratePrompt: RatePrompt | undefined;
   #rateConfig: RateAppConfig | undefined;
   #conditionsLoaded = false;
+
+  constructor(private readonly services: PlatformServiceRegistry) {}
 
   get ratePrompt(): RatePrompt | undefined {
     return this.#ratePrompt;
@@ -34,15 +38,18 @@ export class RateAppManager {
     }
     const rateConfig = config.rateApp;
     this.#rateConfig = rateConfig;
-    const prompt = new RatePrompt({
-      preferencesPrefix: 'rateApp_',
-      storeIdentifier: rateConfig.storeId,
-      conditions: [
-        new RateDaysCondition(rateConfig.minimumDays, rateConfig.remindDays),
-        new RateLaunchesCondition(0, 0),
-        new RateDoNotOpenAgainCondition(),
-      ],
-    });
+    const prompt = new RatePrompt(
+      {
+        preferencesPrefix: 'rateApp_',
+        storeIdentifier: rateConfig.storeId,
+        conditions: [
+          new RateDaysCondition(rateConfig.minimumDays, rateConfig.remindDays),
+          new RateLaunchesCondition(0, 0),
+          new RateDoNotOpenAgainCondition(),
+        ],
+      },
+      { preferences: this.services.get('preferences'), clock: this.services.get('clock') },
+    );
     this.#ratePrompt = prompt;
     prompt.init().then(
       () => {
@@ -72,20 +79,8 @@ export class RateAppManager {
   }
 }
 
-let manager: RateAppManager | undefined;
-
-/** The one manager of the process, made on first use. */
-export function rateAppManager(): RateAppManager {
-  manager ??= new RateAppManager();
-  return manager;
-}
-
-/** Sets up the rate prompt with the app's record; the root view does this once, when its state is made. */
-export function startRateAppManager(config: AppConfig): void {
-  rateAppManager().initRateAppManager(config);
-}
-
-/** Forgets the manager, so the next use makes a new one; for tests. */
-export function resetRateAppManager(): void {
-  manager = undefined;
-}
+/** The app's one rate manager, kept in the app root's container. */
+export const rateAppManagerProvider = defineProvider(
+  'RateAppManager',
+  (read) => new RateAppManager(read(platformServicesProvider)),
+);

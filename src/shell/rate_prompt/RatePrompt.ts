@@ -1,6 +1,5 @@
 import type { Clock } from '../../platform/clock';
 import type { PreferenceStore } from '../../platform/preferences';
-import { platformService } from '../../platform/services';
 import { storeLink } from '../drawer/shareApp';
 import { launchExternalUrl } from '../helpers/launchExternalUrl';
 import type { RateCondition, RatePromptEvent } from './rateConditions';
@@ -19,11 +18,6 @@ export interface RatePromptServices {
   readonly clock: Clock;
 }
 
-const platformServices = (): RatePromptServices => ({
-  preferences: platformService('preferences'),
-  clock: platformService('clock'),
-});
-
 /** Decides when to ask the user to rate the app, keeping its conditions in the preference store. */
 export class RatePrompt {
   #store: PreferenceStore | undefined;
@@ -31,7 +25,7 @@ export class RatePrompt {
 
   constructor(
     readonly settings: RatePromptSettings,
-    services: RatePromptServices = platformServices(),
+    services: RatePromptServices,
   ) {
     this.#services = services;
   }

@@ -1,4 +1,4 @@
-export { RateAppManager, rateAppManager, resetRateAppManager, startRateAppManager } from './RateAppManager';
+export { RateAppManager, rateAppManagerProvider } from './RateAppManager';
 export { RatePrompt } from './RatePrompt';
 export type { RatePromptServices, RatePromptSettings } from './RatePrompt';
 export {

@@ -5,17 +5,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNavigator, type NavigatorHandle } from '../../platform/navigation';
 import { FakePreferenceStore } from '../../platform/preferences';
 import { useTextDirection, useToolkitTexts } from '../../platform/ui/theme';
-import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
+import { rateAppManagerProvider } from '../rate_prompt/RateAppManager';
+import { installFakePlatform, testAppRoot, type FakePlatform } from '../../testing/fakePlatform';
 import { sampleConstants, sampleGeneratedValues, sampleRoutes } from '../../testing/sampleConfig';
 import { DashboardActivityConfig, QiblaActivityConfig } from '../config/activityConfig';
 import { createAppConfig, StartupHolder } from '../config/appConfig';
 import { clearActivityPages, registerActivityPage } from '../activity_pages/activityPages';
 import { useSnackBarHost } from '../helpers/SnackBarHost';
-import { resetProcessNavigationService } from '../navigation/processNavigation';
-import { rateAppManager, resetRateAppManager } from '../rate_prompt';
 import type { ActivePlayerModel } from './ActivePlayerModel';
 import { PageOverlayInitialState, type PageOverlayModel } from './PageOverlayModel';
 import { useActivePlayerModel, usePageOverlayModel } from './rootContexts';
+import { AppRootScope, type AppRoot } from '../helpers/appRoot';
 import { ShellApp } from './ShellApp';
 
 interface Seen {
@@ -46,26 +46,27 @@ function ProbePage() {
 
 describe('ShellApp', () => {
   let platform: FakePlatform;
+  let root: AppRoot;
 
   beforeEach(() => {
     seen = undefined;
-    resetProcessNavigationService();
-    resetRateAppManager();
     registerActivityPage(DashboardActivityConfig, async () => ({ default: ProbePage }));
   });
   afterEach(() => {
     clearActivityPages();
-    resetProcessNavigationService();
   });
 
   async function renderApp(locales?: string[]) {
     // The launch dialogs were done at an earlier start; they have tests of their own.
     const preferences = new FakePreferenceStore({ licenseAgreementAccepted: true, launchNoticeShown: true });
     platform = installFakePlatform(locales ? { locales, preferences } : { preferences });
+    root = testAppRoot();
     const config = createAppConfig({ ...sampleConstants, ...sampleGeneratedValues() });
     render(
       <StrictMode>
-        <ShellApp config={config} holder={new StartupHolder()} />
+        <AppRootScope value={root}>
+          <ShellApp config={config} holder={new StartupHolder()} />
+        </AppRootScope>
       </StrictMode>,
     );
     await screen.findByText('probe dashboard');
@@ -86,8 +87,10 @@ describe('ShellApp', () => {
 
   it('sets up the rate prompt once, with the rate settings of the app record', async () => {
     await renderApp();
-    expect(rateAppManager().rateConfig).toBe(sampleConstants.rateApp);
-    expect(rateAppManager().ratePrompt?.settings.storeIdentifier).toBe(sampleConstants.rateApp.storeId);
+    expect(root.container.read(rateAppManagerProvider).rateConfig).toBe(sampleConstants.rateApp);
+    expect(root.container.read(rateAppManagerProvider).ratePrompt?.settings.storeIdentifier).toBe(
+      sampleConstants.rateApp.storeId,
+    );
   });
 
   it.each([

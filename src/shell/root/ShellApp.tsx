@@ -1,8 +1,8 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { useCallback, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { BrowserHistoryLayer, NavigatorView } from '../../platform/navigation';
-import { platformService } from '../../platform/services';
+import { BrowserHistoryLayer, NavigatorView, type Route } from '../../platform/navigation';
+import type { PlatformServiceRegistry } from '../../platform/services';
 import {
   loadToolkitLocalization,
   MuiThemeProvider,
@@ -12,12 +12,12 @@ import {
 import type { AppConfig, StartupHolder } from '../config/appConfig';
 import { AppConfigProvider, useAppConfig } from '../config/appConfigContext';
 import { SnackBarHost } from '../helpers/SnackBarHost';
-import { processNavigationService } from '../navigation/processNavigation';
-import { startRateAppManager } from '../rate_prompt';
+import { rateAppManagerProvider } from '../rate_prompt/RateAppManager';
 import { ActivePlayerModel } from './ActivePlayerModel';
+import { useAppRoot, type AppRoot } from '../helpers/appRoot';
 import { loadStyleCacheFor, styleCacheFor } from './directionCache';
 import { wrapWithLaunchDialogs } from './launchDialogsSlot';
-import { PageOverlayModel, type PageOverlayUsageClient } from './PageOverlayModel';
+import { PageOverlayModel } from './PageOverlayModel';
 import {
   LazyActivePlayerModelProvider,
   LazyValue,
@@ -45,22 +45,13 @@ interface ShellAppState {
   readonly pageOverlayModel: PageOverlayModel;
 }
 
-let usageServerClient: PageOverlayUsageClient | undefined;
-
-/**
- * Hands the root view the process-wide usage-server client. The ads start-up makes it, and calls this, before the
- * root view is built; the shell itself does not depend on the ads.
- */
-export function provideUsageServerClient(client: PageOverlayUsageClient): void {
-  usageServerClient = client;
-}
-
-function createShellAppState(config: AppConfig): ShellAppState {
-  startRateAppManager(config);
+// The ads start-up has made the usage-server client by the time the root view is built.
+function createShellAppState(config: AppConfig, root: AppRoot): ShellAppState {
+  root.container.read(rateAppManagerProvider).initRateAppManager(config);
   return {
     routeObserver: new RouteObserver(),
     activePlayerModel: new LazyValue(() => new ActivePlayerModel()),
-    pageOverlayModel: new PageOverlayModel({ usageServerClient }),
+    pageOverlayModel: new PageOverlayModel({ usageServerClient: root.usageServerClient }),
   };
 }
 
@@ -73,7 +64,8 @@ function useOnce<T>(create: () => T): T {
 
 /** The root view: the app-wide values and models around the app's navigator. */
 export function ShellApp({ config }: ShellAppProps) {
-  const state = useOnce(() => createShellAppState(config));
+  const root = useAppRoot();
+  const state = useOnce(() => createShellAppState(config, root));
   return buildRootProviders(state, config);
 }
 
@@ -92,20 +84,20 @@ function buildRootProviders(state: ShellAppState, config: AppConfig): ReactNode 
 }
 
 /**
- * Fetches the toolkit's texts and the style mirroring of the locale the app will be shown in, so that its first
- * frame has them; resolves at once in English.
+ * Fetches the texts of the standard controls (back, clear, ...) and the style mirroring of the locale the app
+ * will be shown in, so that its first frame has them; resolves at once in English.
  */
-export function prepareAppLocale(): Promise<void> {
-  const [locale] = supportedLocalesFor(platformService('locales').preferredLocales());
+export function prepareAppLocale(services: PlatformServiceRegistry): Promise<void> {
+  const [locale] = supportedLocalesFor(services.get('locales').preferredLocales());
   return Promise.all([
     loadToolkitLocalization(canonicalLanguageCode(locale.languageCode)),
     loadStyleCacheFor(layoutDirectionFor(locale)).catch(() => undefined),
   ]).then(() => undefined);
 }
 
-/** The layout direction and toolkit texts of the locale the app is shown in, following the user's preferences. */
-function useAppLocale() {
-  const locales = platformService('locales');
+/** The layout direction and standard control texts of the shown locale, following the user's preferences. */
+function useAppLocale(services: PlatformServiceRegistry) {
+  const locales = services.get('locales');
   const subscribe = useCallback((listener: () => void) => locales.subscribe(listener), [locales]);
   const preferred = useSyncExternalStore(
     subscribe,
@@ -119,22 +111,27 @@ function useAppLocale() {
   return { direction, localization };
 }
 
-/** The app view: navigator, routes, observers, theme, layout direction and the toolkit's texts. */
+/** The app view: navigator, routes, observers, theme, layout direction and the standard controls' texts. */
 function RootApp() {
   const config = useAppConfig();
   const activePlayerModel = useActivePlayerModel();
   const routeObserver = useRouteObserver();
+  const root = useAppRoot();
   const navigator = useOnce(() =>
     createRootNavigator(config, {
       activePlayerModel,
       routeObserver,
-      navigationService: processNavigationService(),
-      errorReportingObserver: platformService('errorReporting').navigatorObserver(),
+      navigationService: root.navigation,
+      errorReportingObserver: root.services.get('errorReporting').navigatorObserver(),
       history: new BrowserHistoryLayer(),
-      onExit: () => void platformService('exit').exitApp(),
+      onExit: () => void root.services.get('exit').exitApp(),
     }),
   );
-  const { direction, localization } = useAppLocale();
+  const { direction, localization } = useAppLocale(root.services);
+  const onRouteError = useCallback(
+    (error: unknown, route: Route) => reportRouteError(root.services, error, route),
+    [root],
+  );
   const theme = useMemo(
     () => toMuiTheme(config.appTheme, { direction, localization }),
     [config.appTheme, direction, localization],
@@ -148,11 +145,7 @@ function RootApp() {
           {wrapWithLaunchDialogs(
             config,
             navigator,
-            <NavigatorView
-              navigator={navigator}
-              onRouteError={reportRouteError}
-              errorView={routeErrorPage}
-            />,
+            <NavigatorView navigator={navigator} onRouteError={onRouteError} errorView={routeErrorPage} />,
           )}
         </SnackBarHost>
       </MuiThemeProvider>

@@ -25,7 +25,7 @@ interface RootValue<T> {
 }
 
 /** A root value lives for the whole app: its providers never close it. */
-function createRootValue<T>(displayName: string): RootValue<T> {
+export function createRootValue<T>(displayName: string): RootValue<T> {
   const Context = createContext<LazyValue<T> | undefined>(undefined);
   Context.displayName = displayName;
 

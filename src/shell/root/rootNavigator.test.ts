@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { isValidElement } from 'react';
 import { FakeHistoryLayer, pageRoute, type Navigator } from '../../platform/navigation';
-import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
+import { installFakePlatform, testAppRoot, type FakePlatform } from '../../testing/fakePlatform';
 import {
   sampleActivityFields,
   sampleConstants,
@@ -13,12 +13,8 @@ import type { ActivityConfig } from '../config/activityConfig';
 import { WebViewActivityConfig } from '../config/activityConfig';
 import { WebViewActivityEntry, type ActivityEntry } from '../config/activityEntry';
 import { createAppConfig, type AppConfig } from '../config/appConfig';
-import type { NavigationListener } from '../navigation/navigationService';
-import {
-  navigateTo,
-  processNavigationService,
-  resetProcessNavigationService,
-} from '../navigation/processNavigation';
+import type { NavigationListener, NavigationService } from '../navigation/navigationService';
+import { navigateTo } from '../navigation/processNavigation';
 import { ActivePlayerModel } from './ActivePlayerModel';
 import { buildRootObservers, buildRouteTable, createRootNavigator } from './rootNavigator';
 import { ActivityRouteObserver, RouteOrientationObserver } from './routeObservers';
@@ -54,6 +50,7 @@ function configOf(entries: readonly ActivityEntry[], route: string): ActivityCon
 describe('the root navigator', () => {
   let platform: FakePlatform;
   let listener: RecordingListener;
+  let navigation: NavigationService;
   let activePlayerModel: ActivePlayerModel;
   let navigator: Navigator;
   let entries: ActivityEntry[];
@@ -63,7 +60,7 @@ describe('the root navigator', () => {
     navigator = createRootNavigator(configWith(entries), {
       activePlayerModel,
       routeObserver: new RouteObserver(),
-      navigationService: processNavigationService(),
+      navigationService: navigation,
       errorReportingObserver: platform.errorReporting.navigatorObserver(),
       history: new FakeHistoryLayer(),
       onExit: () => void platform.exit.exitApp(),
@@ -76,15 +73,14 @@ describe('the root navigator', () => {
       .map((event) => event.parameters);
 
   beforeEach(() => {
-    resetProcessNavigationService();
     platform = installFakePlatform();
+    navigation = testAppRoot().navigation;
     listener = new RecordingListener();
-    processNavigationService().addListener(listener);
+    navigation.addListener(listener);
     activePlayerModel = new ActivePlayerModel();
   });
   afterEach(() => {
     navigator.dispose();
-    resetProcessNavigationService();
   });
 
   it('opens on the initial route without a dispatch, and back on it leaves the app without one', async () => {
@@ -100,7 +96,7 @@ describe('the root navigator', () => {
   it('asks the listeners on the way in and on the way back, logging "v3-navigation" both times', async () => {
     start();
     const audio = configOf(entries, sampleRoutes.audio);
-    await navigateTo(audio, navigator);
+    await navigateTo(navigation, audio, navigator);
     await flush();
     expect(navigator.currentRoute.settings.name).toBe(sampleRoutes.audio);
     await navigator.handleBackPress();
@@ -115,7 +111,7 @@ describe('the root navigator', () => {
 
   it('locks portrait on the audio page and allows all four orientations back on the dashboard', async () => {
     start();
-    await navigateTo(configOf(entries, sampleRoutes.audio), navigator);
+    await navigateTo(navigation, configOf(entries, sampleRoutes.audio), navigator);
     await flush();
     expect(platform.orientation.requests).toEqual([allFour, portrait]);
     navigator.pop();
@@ -132,7 +128,7 @@ describe('the root navigator', () => {
   ])('closing a %s above an activity dispatches nothing', async (_kind, open) => {
     start();
     const web = configOf(entries, sampleRoutes.web);
-    await navigateTo(web, navigator);
+    await navigateTo(navigation, web, navigator);
     await flush();
     void open(navigator);
     navigator.pop();
@@ -145,7 +141,7 @@ describe('the root navigator', () => {
   it('going back from an unnamed inner page dispatches for the last named page, and again from that page', async () => {
     start();
     const web = configOf(entries, sampleRoutes.web);
-    await navigateTo(web, navigator);
+    await navigateTo(navigation, web, navigator);
     await flush();
     void navigator.push(pageRoute(() => 'an inner page'));
     await navigator.handleBackPress();
@@ -202,7 +198,7 @@ describe('the root navigator', () => {
     const observers = buildRootObservers(configWith(sampleEntries()), {
       activePlayerModel,
       routeObserver,
-      navigationService: processNavigationService(),
+      navigationService: navigation,
       errorReportingObserver,
       onExit: () => undefined,
     });

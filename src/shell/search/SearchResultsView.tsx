@@ -8,7 +8,9 @@ import Typography from '@mui/material/Typography';
 import { memo, useLayoutEffect, type MouseEvent, type ReactNode } from 'react';
 import { useNavigator, type NavigatorHandle } from '../../platform/navigation';
 import { useHolderState } from '../../platform/state';
+import type { NavigationService } from '../navigation/navigationService';
 import { navigateTo } from '../navigation/processNavigation';
+import { useAppRoot } from '../helpers/appRoot';
 import { useSearchModel, type SearchHit, type SearchState } from './SearchModel';
 
 export const searchFailureText = 'Error retrieving search data';
@@ -23,8 +25,12 @@ export function resultTileTitle(title: string): string {
 }
 
 /** Opens the hit's activity through the navigation service, on the navigator above the tile. */
-export function openSearchHit(hit: SearchHit, navigator: NavigatorHandle): void {
-  void navigateTo(hit.activityConfig, navigator);
+export function openSearchHit(
+  hit: SearchHit,
+  navigator: NavigatorHandle,
+  navigation: NavigationService,
+): void {
+  void navigateTo(navigation, hit.activityConfig, navigator);
 }
 
 /** Takes the keyboard focus away from whatever holds it: the keyboard closes, the search bar stays open. */
@@ -66,10 +72,11 @@ export const SearchResultTile = memo(function SearchResultTile({
   height?: number;
 }) {
   const navigator = useNavigator();
+  const { navigation } = useAppRoot();
   const { title, description } = hit.activityConfig;
   return (
     <Box component="li" {...{ [tileMarker]: '' }} sx={height === undefined ? {} : { height: `${height}px` }}>
-      <ListItemButton onClick={() => openSearchHit(hit, navigator)} sx={{ height: '100%' }}>
+      <ListItemButton onClick={() => openSearchHit(hit, navigator, navigation)} sx={{ height: '100%' }}>
         <ListItemText
           primary={<bdi>{resultTileTitle(title)}</bdi>}
           secondary={description === undefined ? undefined : <bdi>{description}</bdi>}

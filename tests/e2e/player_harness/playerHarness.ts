@@ -37,7 +37,7 @@ export interface PlayerHarnessSnapshot {
 
 const route = '/audioplayer_1619458544_011af926e0';
 const services: AudioPlayerServices = {
-  handlerHolder: AudioHandlerHolder.instance,
+  handlerHolder: new AudioHandlerHolder(),
   mediaService: browserMediaService,
   audioEngines: browserAudioEngineFactory,
   temporaryFiles: browserTemporaryFiles,
