@@ -78,6 +78,7 @@ describe('the first load of the build', () => {
     ['the compass', /src\/platform\/compass\/browserCompass\.ts$/],
     ['the wake lock', /src\/platform\/wake_lock\/browserWakeLock\.ts$/],
     ['the temporary files', /src\/platform\/temp_files\/MemoryTemporaryFiles\.ts$/],
+    ['the test ad views', /src\/platform\/ads\/testAdViews\.ts$/],
     ['the tag reader', /src\/platform\/id3\/id3Parser\.ts$/],
     ['the audio player page', /src\/audio_player\/page\/AudioPlayerPage\.tsx$/],
     ['the dialogs and menus', /node_modules\/@mui\/material\/(Dialog|Menu|Popover|Modal)\//],

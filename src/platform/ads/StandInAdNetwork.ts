@@ -1,6 +1,7 @@
 import { browserClock, type Cancel, type Clock } from '../clock';
+import { lazyModule } from '../lazy';
 import { adNetworkFill } from './fillHook';
-import { buildTestBanner, TestInterstitialView } from './testAdViews';
+import type { TestInterstitialView } from './testAdViews';
 import type { AdInitializeRequest, AdLoadRequest, AdNetwork, AdShowRequest, BannerRequest } from './types';
 
 export interface StandInAdNetworkOptions {
@@ -14,12 +15,20 @@ export interface StandInAdNetworkOptions {
   readonly playMs?: number;
 }
 
+interface Waiting {
+  readonly run: () => void;
+  readonly refuse: () => void;
+}
+
 type StartState =
   | { readonly kind: 'idle' }
-  | { readonly kind: 'starting'; readonly waiting: (() => void)[] }
+  | { readonly kind: 'starting'; readonly waiting: Waiting[] }
   | { readonly kind: 'started' };
 
 const startMs = 50;
+
+// The ads' views are fetched while the network starts, so the dashboard's first load does without them.
+const testAdViews = lazyModule(() => import('./testAdViews'));
 
 /**
  * No ad SDK exists for the browser, so this network of our own serves labelled test ads with the calls and
@@ -45,14 +54,25 @@ export class StandInAdNetwork implements AdNetwork {
       return;
     }
     if (this.start.kind === 'idle') {
-      const waiting: (() => void)[] = [];
+      const waiting: Waiting[] = [];
       this.start = { kind: 'starting', waiting };
-      this.clock.setTimeout(() => {
+      const started = () => {
         this.start = { kind: 'started' };
-        for (const run of waiting) run();
+        for (const { run } of waiting) run();
+      };
+      // A network whose views cannot be fetched has not started: what waits on it is refused.
+      const failed = () => {
+        this.start = { kind: 'idle' };
+        for (const { refuse } of waiting) refuse();
+      };
+      this.clock.setTimeout(() => {
+        if (testAdViews.loaded) started();
+        else testAdViews.load().then(started, failed);
       }, startMs);
     }
-    this.whenStarted(request.onComplete, () => undefined);
+    this.whenStarted(request.onComplete, () =>
+      request.onFailed('internalError', 'The ad network could not be started'),
+    );
   }
 
   load(request: AdLoadRequest): void {
@@ -97,6 +117,7 @@ export class StandInAdNetwork implements AdNetwork {
       this.showing = undefined;
       callback(placementId);
     };
+    const { TestInterstitialView } = this.views();
     const view = new TestInterstitialView(this.options.document(), placementId, {
       onVisit: () => request.onClick(placementId),
       onSkip: () => end(request.onSkipped),
@@ -127,7 +148,9 @@ export class StandInAdNetwork implements AdNetwork {
             request.onFailed(placementId, 'noFill', `No fill for placement ${placementId}`);
             return;
           }
-          banner = buildTestBanner(this.options.document(), placementId, () => request.onClick(placementId));
+          banner = this.views().buildTestBanner(this.options.document(), placementId, () =>
+            request.onClick(placementId),
+          );
           host.append(banner);
           request.onLoad(placementId);
         }, this.loadMs);
@@ -143,6 +166,13 @@ export class StandInAdNetwork implements AdNetwork {
     };
   }
 
+  /** The views, here once the network has started. */
+  private views() {
+    const views = testAdViews.loaded;
+    if (!views) throw new Error('The ad network has not been started');
+    return views;
+  }
+
   /** Runs `run` once the network has started, or `refuse` when nothing has started it. */
   private whenStarted(run: () => void, refuse: () => void): void {
     switch (this.start.kind) {
@@ -150,7 +180,7 @@ export class StandInAdNetwork implements AdNetwork {
         this.later(run);
         return;
       case 'starting':
-        this.start.waiting.push(run);
+        this.start.waiting.push({ run, refuse });
         return;
       case 'idle':
         this.later(refuse);
