@@ -156,7 +156,7 @@ export function runShellApp(root: AppRoot, config: AppConfig, holder: StartupHol
       </ContainerScope>
     </AppRootScope>,
   );
-  setUpAnalyticsAtLaunch(config);
+  setUpAnalyticsAtLaunch(config, root.services);
 }
 
 /** The Firebase listener is made once Firebase has started, and joins the navigation listeners last. */

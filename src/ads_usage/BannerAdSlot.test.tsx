@@ -30,7 +30,7 @@ function managerWith(...placements: string[]): BannerAdManager {
   for (const placement of placements) {
     const unit = new BannerAdUnit(placement, '1234567');
     manager.units.push(unit);
-    attachBannerUnit(unit, manager);
+    attachBannerUnit(root.services, unit, manager);
   }
   return manager;
 }
@@ -51,17 +51,19 @@ describe('pickBannerAd', () => {
     ['no ad kinds', ['Banner_Android'], { bannerAdKinds: [] }],
     ['only other ad kinds', ['Banner_Android'], { bannerAdKinds: ['otherBanner'] }],
   ])('answers nothing with %s', (_case, placements, changes) => {
-    expect(pickBannerAd(managerWith(...placements), page(changes))).toBeUndefined();
+    expect(pickBannerAd(managerWith(...placements), page(changes), platform.registry)).toBeUndefined();
   });
 
   it('answers the banner of the one unit', () => {
-    expect(placementOf(pickBannerAd(managerWith('Banner_Android'), page()))).toBe('Banner_Android');
+    expect(placementOf(pickBannerAd(managerWith('Banner_Android'), page(), platform.registry))).toBe(
+      'Banner_Android',
+    );
   });
 
   it('picks among several units by a shuffle', () => {
     const manager = managerWith('A', 'B', 'C');
-    expect(placementOf(pickBannerAd(manager, page(), () => 0))).toBe('B');
-    expect(placementOf(pickBannerAd(manager, page(), () => 0.99))).toBe('A');
+    expect(placementOf(pickBannerAd(manager, page(), platform.registry, () => 0))).toBe('B');
+    expect(placementOf(pickBannerAd(manager, page(), platform.registry, () => 0.99))).toBe('A');
     expect(manager.units.map((unit) => unit.placementId)).toEqual(['A', 'B', 'C']);
   });
 });

@@ -2,8 +2,8 @@ import { styled } from '@mui/material/styles';
 import type { ReactElement, ReactNode } from 'react';
 import { useMemo } from 'react';
 import { BannerAdView, type BannerError } from '../platform/ads';
+import type { PlatformServiceRegistry } from '../platform/services';
 import { record } from '../platform/equality';
-import { platformService } from '../platform/services';
 import { createHolderContext, StateHolder } from '../platform/state';
 import { bannerSize, logMessage, useAppRoot, type ActivityConfig, type BannerAdUnit } from '../shell';
 import { logAppEvent } from './analyticsSetUp';
@@ -38,21 +38,21 @@ export function logBannerFailed(placementId: string, error: BannerError, message
 }
 
 /** A banner click is logged; unlike an interstitial click it sends no report to the usage server. */
-export function reportBannerClick(_manager: BannerAdManager): void {
-  logAppEvent('v3-imp-banner-ad', { name: bannerAdKind });
+export function reportBannerClick(services: PlatformServiceRegistry, _manager: BannerAdManager): void {
+  logAppEvent(services, 'v3-imp-banner-ad', { name: bannerAdKind });
 }
 
 /** The 320 x 50 banner view of a unit. */
-export function createUnityBanner(unit: BannerAdUnit): ReactElement {
+export function createUnityBanner(unit: BannerAdUnit, services: PlatformServiceRegistry): ReactElement {
   return (
     <BannerAdView
-      network={platformService('adNetwork')}
+      network={services.get('adNetwork')}
       placementId={unit.placementId}
       width={bannerSize.width}
       height={bannerSize.height}
       onLoad={logBannerLoaded}
       // The start-up links every unit to its manager before a page can show it; an unlinked one throws here.
-      onClick={() => reportBannerClick(unit.manager as BannerAdManager)}
+      onClick={() => reportBannerClick(services, unit.manager as BannerAdManager)}
       onFailed={logBannerFailed}
     />
   );
@@ -72,12 +72,13 @@ export function shuffled<T>(items: readonly T[], random: () => number = Math.ran
 export function pickBannerAd(
   manager: BannerAdManager,
   config: ActivityConfig,
+  services: PlatformServiceRegistry,
   random: () => number = Math.random,
 ): ReactElement | undefined {
   if (manager.units.length === 0 || !config.bannerAdsEnabled) return undefined;
   const candidates = config.bannerAdKinds.includes(bannerAdKind) ? manager.units : [];
   if (candidates.length === 0) return undefined;
-  return createUnityBanner(shuffled(candidates, random)[0]);
+  return createUnityBanner(shuffled(candidates, random)[0], services);
 }
 
 /** The strip: a thin top border, inside the safe area, with the banner centred and setting its height. */
@@ -102,10 +103,10 @@ function BannerStrip({ banner }: { readonly banner: ReactElement | undefined }) 
 
 /** The banner strip of a page that shows banners. The unit is picked once for each page the slot is on. */
 export function BannerAdSlot({ config }: { readonly config: ActivityConfig }) {
-  const { container } = useAppRoot();
+  const { container, services } = useAppRoot();
   const banner = useMemo(
-    () => pickBannerAd(container.read(bannerAdManagerProvider), config),
-    [container, config],
+    () => pickBannerAd(container.read(bannerAdManagerProvider), config, services),
+    [container, services, config],
   );
   return (
     <BannerAdModelContext.Provider create={createBannerAdModel}>

@@ -15,7 +15,7 @@ let platform: FakePlatform;
 
 /** A manager with the given units, each loaded and ready, paced at 60 s as the start-up leaves it. */
 function managerWith(...placements: string[]) {
-  const manager = new InterstitialAdManager();
+  const manager = new InterstitialAdManager(platform.registry);
   manager.minimumIntervalMs = 60_000;
   const units = placements.map((placement) => new InterstitialAdUnit('1234567', placement));
   for (const unit of units) {
@@ -108,7 +108,7 @@ describe('an interstitial before a navigation', () => {
     ['no ad kinds', { interstitialAdKinds: [] }],
     ['only other ad kinds', { interstitialAdKinds: ['otherInterstitial'] }],
   ])('answers false for a target with %s, starting no load', async (_case, changes) => {
-    const manager = new InterstitialAdManager();
+    const manager = new InterstitialAdManager(platform.registry);
     const unit = new InterstitialAdUnit('1234567', 'Interstitial_Android');
     manager.units.push(unit);
     await expect(manager.onBeforeNavigate(target(changes), () => undefined)).resolves.toBe(false);
@@ -120,14 +120,14 @@ describe('an interstitial before a navigation', () => {
     const { manager } = managerWith('Interstitial_Android');
     manager.excludedRoutes.push(sampleRoutes.qibla);
     await expect(manager.onBeforeNavigate(target(), () => undefined)).resolves.toBe(false);
-    await expect(new InterstitialAdManager().onBeforeNavigate(target(), () => undefined)).resolves.toBe(
-      false,
-    );
+    await expect(
+      new InterstitialAdManager(platform.registry).onBeforeNavigate(target(), () => undefined),
+    ).resolves.toBe(false);
     expect(platform.adNetwork.shows).toEqual([]);
   });
 
   it('starts a load for a unit that is neither loading nor ready, and lets the navigation go on', async () => {
-    const manager = new InterstitialAdManager();
+    const manager = new InterstitialAdManager(platform.registry);
     const unit = new InterstitialAdUnit('1234567', 'Interstitial_Android');
     manager.units.push(unit);
     await expect(manager.onBeforeNavigate(target(), () => undefined)).resolves.toBe(false);

@@ -1,5 +1,5 @@
 import type { AdShowError } from '../platform/ads';
-import { platformService } from '../platform/services';
+import type { PlatformServiceRegistry } from '../platform/services';
 import { logMessage, type ActivityConfig, type InterstitialAdUnit, type NavigationListener } from '../shell';
 import { logAppEvent } from './analyticsSetUp';
 import { adNetworkName, type UsageServerClient } from './UsageServerClient';
@@ -24,6 +24,9 @@ export class InterstitialAdManager implements NavigationListener {
   /** The usage-server client made with this manager; none until the ads start-up has made it. */
   declare usageServerClient?: UsageServerClient;
 
+  /** `services` answers the clock and the ad network. */
+  constructor(private readonly services: PlatformServiceRegistry) {}
+
   onBeforeNavigate(target: ActivityConfig, continuation: () => void): Promise<boolean> {
     return this.showInterstitialBeforeNavigation(target, continuation);
   }
@@ -41,7 +44,7 @@ export class InterstitialAdManager implements NavigationListener {
     const candidates = target.interstitialAdKinds.includes(interstitialAdKind) ? [...this.units] : [];
     if (candidates.length === 0) return false;
 
-    const now = Math.trunc(platformService('clock').now());
+    const now = Math.trunc(this.services.get('clock').now());
     this.pendingNavigation = undefined;
     if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.minimumIntervalMs) return false;
 
@@ -64,7 +67,7 @@ export class InterstitialAdManager implements NavigationListener {
   loadInterstitial(unit: InterstitialAdUnit): void {
     unit.isLoading = true;
     unit.isReady = false;
-    platformService('adNetwork').load({
+    this.services.get('adNetwork').load({
       placementId: unit.placementId,
       onComplete: () => {
         unit.isLoading = false;
@@ -83,7 +86,7 @@ export class InterstitialAdManager implements NavigationListener {
       this.runPendingNavigation();
       this.loadInterstitial(unit);
     };
-    platformService('adNetwork').show({
+    this.services.get('adNetwork').show({
       placementId: unit.placementId,
       onStart: () => undefined,
       onClick: () => this.reportInterstitialClick(),
@@ -108,7 +111,7 @@ export class InterstitialAdManager implements NavigationListener {
   }
 
   reportInterstitialClick(): void {
-    logAppEvent('v3-imp-interstitial-ad', { name: interstitialAdKind });
+    logAppEvent(this.services, 'v3-imp-interstitial-ad', { name: interstitialAdKind });
     void this.usageServerClient?.sendImpressionReport();
   }
 

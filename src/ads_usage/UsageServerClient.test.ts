@@ -5,6 +5,7 @@ import { FakeClock } from '../platform/clock';
 import { FakeHmac, webCryptoHmac } from '../platform/crypto';
 import { FakeHttpClient, HttpBodyTooLargeError, HttpTimeoutError } from '../platform/http';
 import type { UsageEventServerSettings } from '../shell';
+import { PlatformServiceRegistry } from '../platform/services';
 import { InterstitialAdManager } from './InterstitialAdManager';
 import {
   closeSplashDelayStream,
@@ -26,7 +27,7 @@ function setUp(settings: Partial<UsageEventServerSettings> = {}, deps: Partial<U
   const http = new FakeHttpClient();
   const lifecycle = new FakeAppLifecycle();
   const printed: string[] = [];
-  const manager = new InterstitialAdManager();
+  const manager = new InterstitialAdManager(new PlatformServiceRegistry());
   const client = initUsageServerClient(
     { baseUrl: 'https://usage.example.test', appId, signingKey, enabled: true, ...settings },
     manager,
@@ -314,7 +315,7 @@ describe('randomIntInRange', () => {
 
 describe("the interstitial manager's client", () => {
   it('is the one made with it; its splash-delay stream can be closed only once it exists', () => {
-    expect(new InterstitialAdManager().usageServerClient).toBeUndefined();
+    expect(new InterstitialAdManager(new PlatformServiceRegistry()).usageServerClient).toBeUndefined();
     expect(() => closeSplashDelayStream(undefined)).toThrow();
     const { client, manager } = setUp();
     expect(manager.usageServerClient).toBe(client);

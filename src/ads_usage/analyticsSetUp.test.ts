@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingAnalyticsClient } from '../platform/analytics';
 import { FakePreferenceStore } from '../platform/preferences';
-import { installPlatformServices } from '../platform/services';
 import { installFakePlatform } from '../testing/fakePlatform';
 import {
   sampleActivityFields,
@@ -46,11 +45,11 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('setUpAnalyticsAtLaunch', () => {
   it('makes the six set-up calls in order, then logs the one launch event', () => {
-    installFakePlatform();
+    const { registry } = installFakePlatform();
     const client = new CallRecordingClient();
-    installPlatformServices({ analytics: client });
+    registry.install({ analytics: client });
     const app = config();
-    setUpAnalyticsAtLaunch(app);
+    setUpAnalyticsAtLaunch(app, registry);
     expect(client.calls).toEqual([
       `build ${app.flurryAndroidApiKey} ${app.flurryIosApiKey}`,
       'reportLocation false',
@@ -66,13 +65,13 @@ describe('setUpAnalyticsAtLaunch', () => {
 describe('logAppEvent', () => {
   it('logs on the analytics client and swallows its failure', async () => {
     const platform = installFakePlatform();
-    logAppEvent('v3-imp-banner-ad', { name: 'unityBanner' });
+    logAppEvent(platform.registry, 'v3-imp-banner-ad', { name: 'unityBanner' });
     expect(platform.analytics.events).toEqual([
       { name: 'v3-imp-banner-ad', parameters: { name: 'unityBanner' } },
     ]);
 
     platform.analytics.logEvent = () => Promise.reject(new Error('quota'));
-    expect(() => logAppEvent('v3-navigation', { to: 'x' })).not.toThrow();
+    expect(() => logAppEvent(platform.registry, 'v3-navigation', { to: 'x' })).not.toThrow();
     await flush();
   });
 });

@@ -1,11 +1,11 @@
 import { logAnalyticsEvent } from '../platform/analytics';
-import { optionalPlatformService, type PlatformServiceRegistry } from '../platform/services';
+import type { PlatformServiceRegistry } from '../platform/services';
 import type { AppConfig, NavigationListener } from '../shell';
 import { declineNavigation } from './declineNavigation';
 
 /** The launch set-up of the analytics client, ending with the launch event; nothing here is awaited. */
-export function setUpAnalyticsAtLaunch(config: AppConfig): void {
-  const client = optionalPlatformService('analytics');
+export function setUpAnalyticsAtLaunch(config: AppConfig, services: PlatformServiceRegistry): void {
+  const client = services.optional('analytics');
   if (!client) return;
   client.build(config.flurryAndroidApiKey, config.flurryIosApiKey);
   client.setReportLocation(false);
@@ -21,8 +21,12 @@ export function setUpAnalyticsAtLaunch(config: AppConfig): void {
 }
 
 /** The analytics event call of the app's "v3-" events. */
-export function logAppEvent(name: string, parameters: Readonly<Record<string, string>>): void {
-  logAnalyticsEvent(optionalPlatformService('analytics'), name, parameters);
+export function logAppEvent(
+  services: PlatformServiceRegistry,
+  name: string,
+  parameters: Readonly<Record<string, string>>,
+): void {
+  logAnalyticsEvent(services.optional('analytics'), name, parameters);
 }
 
 const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';

@@ -1,5 +1,5 @@
 import type { AdInitializationError } from '../platform/ads';
-import { platformService } from '../platform/services';
+import type { PlatformServiceRegistry } from '../platform/services';
 import {
   errorLogCallback,
   logMessage,
@@ -33,8 +33,8 @@ export function logAdsInitFailed(error: AdInitializationError, message: string):
 }
 
 /** Starts the ad network for a game id without waiting; its answer is only logged. */
-function initializeAdNetwork(gameId: string): void {
-  platformService('adNetwork').initialize({
+function initializeAdNetwork(services: PlatformServiceRegistry, gameId: string): void {
+  services.get('adNetwork').initialize({
     gameId,
     testMode: false,
     firebaseTestLabMode: 'disableAds',
@@ -43,19 +43,30 @@ function initializeAdNetwork(gameId: string): void {
   });
 }
 
-export function attachInterstitialUnit(unit: InterstitialAdUnit, manager: InterstitialAdManager): void {
-  initializeAdNetwork(unit.gameId);
+export function attachInterstitialUnit(
+  services: PlatformServiceRegistry,
+  unit: InterstitialAdUnit,
+  manager: InterstitialAdManager,
+): void {
+  initializeAdNetwork(services, unit.gameId);
   unit.manager = manager;
   manager.loadInterstitial(unit);
 }
 
-export function initInterstitialUnits(manager: InterstitialAdManager): void {
-  for (const unit of manager.units) attachInterstitialUnit(unit, manager);
+export function initInterstitialUnits(
+  services: PlatformServiceRegistry,
+  manager: InterstitialAdManager,
+): void {
+  for (const unit of manager.units) attachInterstitialUnit(services, unit, manager);
 }
 
 /** A banner unit is not loaded here: its banner view loads itself when a page shows it. */
-export function attachBannerUnit(unit: BannerAdUnit, manager: BannerAdManager): void {
-  initializeAdNetwork(unit.gameId);
+export function attachBannerUnit(
+  services: PlatformServiceRegistry,
+  unit: BannerAdUnit,
+  manager: BannerAdManager,
+): void {
+  initializeAdNetwork(services, unit.gameId);
   unit.manager = manager;
 }
 
@@ -69,7 +80,7 @@ export async function initAds(config: AppConfig, root: AppRoot): Promise<void> {
   // The strip is built on every device, empty where no banner unit was set up.
   registerBannerSlot(bannerAdSlotFor);
   try {
-    const interstitialManager = new InterstitialAdManager();
+    const interstitialManager = new InterstitialAdManager(root.services);
     const secondaryRegistry = new SecondaryAdUnitRegistry();
     root.usageServerClient = initUsageServerClient(
       config.usageEventServer,
@@ -88,7 +99,7 @@ export async function initAds(config: AppConfig, root: AppRoot): Promise<void> {
       interstitialManager.units.push(...config.interstitialAdUnits);
       navigation.addListener(interstitialManager);
       interstitialManager.minimumIntervalMs = defaultInterstitialIntervalMs;
-      initInterstitialUnits(interstitialManager);
+      initInterstitialUnits(root.services, interstitialManager);
     }
     if (config.secondaryAdUnits.length > 0) {
       secondaryRegistry.addAndInitUnits(config.secondaryAdUnits);
@@ -97,7 +108,7 @@ export async function initAds(config: AppConfig, root: AppRoot): Promise<void> {
       const bannerManager = root.container.read(bannerAdManagerProvider);
       bannerManager.units.push(...config.bannerAdUnits);
       navigation.addListener(bannerManager);
-      for (const unit of bannerManager.units) attachBannerUnit(unit, bannerManager);
+      for (const unit of bannerManager.units) attachBannerUnit(root.services, unit, bannerManager);
     }
   } catch (error) {
     await reportAdsInitFailure(root, error);
