@@ -1,12 +1,10 @@
 import type { PreferenceStore } from '../../platform/preferences';
-import { platformService } from '../../platform/services';
 import type { LaunchDialogContent } from '../config/appConfig';
 
 /** The flags that record a launch dialog as done, one boolean preference per dialog. */
 export class LaunchDialogStore {
-  constructor(
-    private readonly loadStore: () => Promise<PreferenceStore> = () => platformService('preferences')(),
-  ) {}
+  /** `loadStore` answers the app's preference store. */
+  constructor(private readonly loadStore: () => Promise<PreferenceStore>) {}
 
   /** The flag under the dialog's key; a missing key reads as false. Rejects when the store cannot be loaded. */
   async isLaunchDialogAccepted(content: LaunchDialogContent): Promise<boolean> {

@@ -5,9 +5,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { AppExit } from '../../platform/exit';
 import { Navigator, NavigatorView } from '../../platform/navigation';
 import { FakePreferenceStore } from '../../platform/preferences';
-import { installPlatformServices } from '../../platform/services';
-import { installFakePlatform } from '../../testing/fakePlatform';
+import { installFakePlatform, testAppRoot } from '../../testing/fakePlatform';
 import { LicenseAgreement } from '../config/appConfig';
+import { AppRootScope } from '../helpers/appRoot';
 import { LaunchDialogsHost } from './LaunchDialogsHost';
 import { testAgreement, testNotice, utf8Base64 } from '../../testing/launchDialogFixtures';
 
@@ -31,7 +31,7 @@ async function startApp(options: StartOptions = {}) {
   const platform = installFakePlatform({
     preferences: options.preferences ?? new FakePreferenceStore(options.stored ?? {}),
   });
-  if (options.exit) installPlatformServices({ exit: options.exit });
+  if (options.exit) platform.registry.install({ exit: options.exit });
   const nav = new Navigator({
     routes: new Map([['/dashboard', () => <button>dashboard</button>]]),
     initialRoute: '/dashboard',
@@ -39,13 +39,15 @@ async function startApp(options: StartOptions = {}) {
   });
   navigator = nav;
   const host = (
-    <LaunchDialogsHost
-      launchNotice={testNotice}
-      licenseAgreement={options.agreement ?? testAgreement}
-      navigatorKey={nav}
-    >
-      <NavigatorView navigator={nav} />
-    </LaunchDialogsHost>
+    <AppRootScope value={testAppRoot()}>
+      <LaunchDialogsHost
+        launchNotice={testNotice}
+        licenseAgreement={options.agreement ?? testAgreement}
+        navigatorKey={nav}
+      >
+        <NavigatorView navigator={nav} />
+      </LaunchDialogsHost>
+    </AppRootScope>
   );
   render(options.strict ? <StrictMode>{host}</StrictMode> : host);
   // The check answers after the store has loaded.
@@ -116,9 +118,11 @@ describe('LaunchDialogsHost', () => {
     });
     render(
       <StrictMode>
-        <LaunchDialogsHost launchNotice={testNotice} licenseAgreement={testAgreement} navigatorKey={nav}>
-          <SlowNavigatorView />
-        </LaunchDialogsHost>
+        <AppRootScope value={testAppRoot()}>
+          <LaunchDialogsHost launchNotice={testNotice} licenseAgreement={testAgreement} navigatorKey={nav}>
+            <SlowNavigatorView />
+          </LaunchDialogsHost>
+        </AppRootScope>
       </StrictMode>,
     );
     await act(async () => {});

@@ -2,9 +2,11 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { unhandledKind } from '../../platform/equality';
 import { lazyModule } from '../../platform/lazy';
 import type { NavigatorKey } from '../../platform/navigation';
-import { platformService } from '../../platform/services';
+import type { PlatformServiceRegistry } from '../../platform/services';
 import { createHolderContext } from '../../platform/state';
 import type { LaunchNotice, LicenseAgreement } from '../config/appConfig';
+import { useAppRoot } from '../helpers/appRoot';
+import { LaunchDialogStore } from './LaunchDialogStore';
 import {
   createLaunchDialogsModel,
   logLaunchDialogFailure,
@@ -78,9 +80,17 @@ export function onLaunchDialogState(state: LaunchDialogState, handles: LaunchDia
 }
 
 /** Made on the first render and kept for the life of the host, also when a render is repeated. */
-function useLaunchDialogsModelOnce(launchNotice: LaunchNotice, licenseAgreement: LicenseAgreement) {
+function useLaunchDialogsModelOnce(
+  services: PlatformServiceRegistry,
+  launchNotice: LaunchNotice,
+  licenseAgreement: LicenseAgreement,
+) {
   const made = useRef<LaunchDialogsModel | null>(null);
-  made.current ??= createLaunchDialogsModel(launchNotice, licenseAgreement);
+  made.current ??= createLaunchDialogsModel(
+    launchNotice,
+    licenseAgreement,
+    new LaunchDialogStore(() => services.get('preferences')()),
+  );
   return made.current;
 }
 
@@ -116,17 +126,19 @@ export function LaunchDialogsHost({
   navigatorKey,
   children,
 }: LaunchDialogsHostProps) {
-  const model = useLaunchDialogsModelOnce(launchNotice, licenseAgreement);
+  const { services } = useAppRoot();
+  const model = useLaunchDialogsModelOnce(services, launchNotice, licenseAgreement);
   const [exited, setExited] = useState(false);
   const leaving = useRef(false);
   const leaveApp = useCallback(() => {
     if (leaving.current) return;
     leaving.current = true;
-    void platformService('exit')
+    void services
+      .get('exit')
       .exitApp()
       .catch(logLaunchDialogFailure)
       .finally(() => setExited(true));
-  }, []);
+  }, [services]);
   const handles = useMemo(() => ({ navigatorKey, model, leaveApp }), [navigatorKey, model, leaveApp]);
   useLaunchDialogStates(handles);
   if (exited) return null;

@@ -78,7 +78,7 @@ export class LaunchDialogsModel extends StateHolder<LaunchDialogState> {
 export function initLaunchDialogsModel(
   launchNotice: LaunchNotice,
   licenseAgreement: LicenseAgreement,
-  dialogStore: LaunchDialogStore = new LaunchDialogStore(),
+  dialogStore: LaunchDialogStore,
 ): LaunchDialogsModel {
   return new LaunchDialogsModel(launchNotice, licenseAgreement, dialogStore);
 }
@@ -91,7 +91,7 @@ export function logLaunchDialogFailure(error: unknown): void {
 export function createLaunchDialogsModel(
   launchNotice: LaunchNotice,
   licenseAgreement: LicenseAgreement,
-  dialogStore?: LaunchDialogStore,
+  dialogStore: LaunchDialogStore,
 ): LaunchDialogsModel {
   const model = initLaunchDialogsModel(launchNotice, licenseAgreement, dialogStore);
   model.checkLaunchDialogs().catch(logLaunchDialogFailure);
