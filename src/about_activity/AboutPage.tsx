@@ -8,6 +8,7 @@ import {
   ActivityPageFrame,
   launchExternalUrl,
   useAppConfig,
+  useAppRoot,
   type AboutActivityConfig,
   type ActivityPageProps,
 } from '../shell';
@@ -55,6 +56,7 @@ export function aboutVersionLine(builderVersion: string, appVersion: string): st
  */
 export function AboutBody({ config }: { readonly config: AboutActivityConfig }) {
   const appConfig = useAppConfig();
+  const urlLauncher = useAppRoot().services.get('urlLauncher');
   const navigator = useNavigator();
   const openTerms = () =>
     void navigator.push(pageRoute(() => <TermsPage url={config.privacyPolicyUrl} config={config} />));
@@ -73,7 +75,7 @@ export function AboutBody({ config }: { readonly config: AboutActivityConfig }) 
       <Button
         variant="outlined"
         color="secondary"
-        onClick={() => void launchExternalUrl(config.publisherUrl)}
+        onClick={() => void launchExternalUrl(urlLauncher, config.publisherUrl)}
       >
         DEVELOPER&apos;S PAGE (AD)
       </Button>
@@ -91,7 +93,7 @@ export function AboutBody({ config }: { readonly config: AboutActivityConfig }) 
         component="button"
         type="button"
         sx={linkSx}
-        onClick={() => void launchExternalUrl(config.contactUrl)}
+        onClick={() => void launchExternalUrl(urlLauncher, config.contactUrl)}
       >
         Contact Developer
       </Typography>

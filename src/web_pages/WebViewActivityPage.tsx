@@ -4,6 +4,7 @@ import { useMountedRef } from '../platform/state';
 import type { WebViewInitialContent } from '../platform/web_view';
 import {
   ActivityPageFrame,
+  launchExternalUrl,
   useAppConfig,
   useAppRoot,
   type ActivityPageProps,
@@ -47,6 +48,7 @@ function useWebLinkContext(): WebLinkContext {
       pushPage: (config) => pushWebViewActivityPage(navigator, config),
       isMounted: () => mounted.current,
       loadAssetText: (path) => services.get('webView').loadAssetText(path),
+      launchUrl: (url) => launchExternalUrl(services.get('urlLauncher'), url),
     }),
     [appConfig, navigator, navigation, services, mounted],
   );

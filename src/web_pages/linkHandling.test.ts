@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { NavigationAction } from '../platform/web_view';
-import { WebViewActivityConfig, WebViewActivityEntry, type NavigationService } from '../shell';
+import {
+  launchExternalUrl,
+  WebViewActivityConfig,
+  WebViewActivityEntry,
+  type NavigationService,
+} from '../shell';
 import { installFakePlatform, testAppRoot, type FakePlatform } from '../testing/fakePlatform';
 import { sampleActivityFields, sampleEntries, sampleRoutes } from '../testing/sampleConfig';
 import { appLinkTarget, handleWebViewUrl, openArchivePage, type WebLinkContext } from './linkHandling';
@@ -60,6 +65,7 @@ beforeEach(() => {
       shipped.has(decodeURI(new URL(path, 'https://bundle.test/').pathname.slice(1)))
         ? Promise.resolve('<p>page</p>')
         : Promise.reject(new Error(`no ${path}`)),
+    launchUrl: (url) => launchExternalUrl(fakes.urlLauncher, url),
   };
 });
 

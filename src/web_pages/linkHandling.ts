@@ -1,7 +1,6 @@
 import { NavigationActionPolicy, type NavigationAction } from '../platform/web_view';
 import {
   WebViewActivityConfig,
-  launchExternalUrl,
   logMessage,
   navigateTo,
   type ActivityEntry,
@@ -25,6 +24,8 @@ export interface WebLinkContext {
   readonly isMounted: () => boolean;
   /** The bundle's text of a shipped file. */
   readonly loadAssetText: (assetPath: string) => Promise<string>;
+  /** Opens an address in an outside app; fails when no app can open it. */
+  readonly launchUrl: (url: string) => Promise<void>;
 }
 
 const appSchemes = ['velkoraV3://', 'velkorav3://'] as const;
@@ -40,9 +41,9 @@ export function appLinkTarget(text: string): { readonly route: string; readonly 
   return { route, pagePath };
 }
 
-function handOut(url: string): NavigationActionPolicy {
+function handOut(context: WebLinkContext, url: string): NavigationActionPolicy {
   // Nobody waits for the outside app; a failure to launch reaches no user, and the page stays.
-  launchExternalUrl(url).catch(() => undefined);
+  context.launchUrl(url).catch(() => undefined);
   return NavigationActionPolicy.cancel;
 }
 
@@ -78,9 +79,10 @@ export async function handleWebViewUrl(
   }
   const lower = text.toLowerCase();
   // The app's own files are file addresses on the phone, not web links: they load in place.
-  if (lower.startsWith('http') && !action.isAppFile && config.opensWebLinksExternally) return handOut(text);
-  if (handedOutSchemes.some((scheme) => lower.startsWith(scheme))) return handOut(text);
-  if (lower.startsWith('intent://')) return handOut(text.replace('intent://', 'https://'));
+  if (lower.startsWith('http') && !action.isAppFile && config.opensWebLinksExternally)
+    return handOut(context, text);
+  if (handedOutSchemes.some((scheme) => lower.startsWith(scheme))) return handOut(context, text);
+  if (lower.startsWith('intent://')) return handOut(context, text.replace('intent://', 'https://'));
   return NavigationActionPolicy.allow;
 }
 

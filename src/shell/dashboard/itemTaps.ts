@@ -1,6 +1,7 @@
 import { useNavigator, type NavigatorHandle } from '../../platform/navigation';
 import type { ActivityConfig } from '../config/activityConfig';
 import type { DashboardItem, IconButtonConfig } from '../config/dashboardItems';
+import type { PlatformServiceRegistry } from '../../platform/services';
 import { runReported } from '../frame/reportedAction';
 import { launchExternalUrl } from '../helpers/launchExternalUrl';
 import type { NavigationService } from '../navigation/navigationService';
@@ -12,11 +13,14 @@ export interface ItemTapContext {
   readonly navigator: NavigatorHandle;
   /** The app's navigation service, which every switch to an activity goes through. */
   readonly navigation: NavigationService;
+  /** The app root's services: the URL launcher opens links, the error reports take failed taps. */
+  readonly services: PlatformServiceRegistry;
 }
 
 /** What the taps of the items of a view get: the view's navigator and the app's navigation service. */
 export function useItemTapContext(): ItemTapContext {
-  return { navigator: useNavigator(), navigation: useAppRoot().navigation };
+  const { navigation, services } = useAppRoot();
+  return { navigator: useNavigator(), navigation, services };
 }
 
 /** A tap handler; a returned promise that rejects goes to the error reports (see `runItemTap`). */
@@ -29,7 +33,7 @@ export function openActivityOnTap(target: ActivityConfig): ItemTapAction {
 
 /** Opens the address in an outside app; a failure is not caught here. */
 export function openUrlOnTap(url: string): ItemTapAction {
-  return () => launchExternalUrl(url);
+  return ({ services }) => launchExternalUrl(services.get('urlLauncher'), url);
 }
 
 /** What a tap on a dashboard item runs: a tile or an activity card opens its activity, a link card its address. */
@@ -51,5 +55,5 @@ export function buttonPressOf(button: IconButtonConfig): ItemTapAction {
 /** Runs an item's tap action; its failure goes to the error reports (see `runReported`). */
 export function runItemTap(action: ItemTapAction | undefined, context: ItemTapContext): Promise<void> {
   if (action === undefined) return Promise.resolve();
-  return runReported(() => action(context));
+  return runReported(context.services, () => action(context));
 }

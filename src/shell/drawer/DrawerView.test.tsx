@@ -133,7 +133,7 @@ describe('drawer taps', () => {
 describe('shareApp', () => {
   it('shares exactly the store link, with the app title in the subject', async () => {
     const { fakes } = renderShell();
-    await shareApp({ appTitle: 'Quran & More', packageName: 'com.example.app' });
+    await shareApp(fakes.registry, { appTitle: 'Quran & More', packageName: 'com.example.app' });
     expect(fakes.share.shared).toEqual([
       {
         text: 'https://play.google.com/store/apps/details?id=com.example.app',
@@ -146,6 +146,6 @@ describe('shareApp', () => {
   it('fails with the platform’s error when the share is refused', async () => {
     const { fakes } = renderShell();
     fakes.share.failWith = new Error('refused');
-    await expect(shareApp({ appTitle: 'A', packageName: 'b' })).rejects.toThrow('refused');
+    await expect(shareApp(fakes.registry, { appTitle: 'A', packageName: 'b' })).rejects.toThrow('refused');
   });
 });

@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
-import { platformService } from '../../platform/services';
+import type { PlatformServiceRegistry } from '../../platform/services';
 import { Icons } from '../../platform/ui/icons';
 import type { AppConfig } from '../config/appConfig';
 import { useAppConfig } from '../config/appConfigContext';
 import type { PageAction } from '../config/pageAction';
 import { AppBarIconButton } from '../frame/AppBarIconButton';
 import { runReported } from '../frame/reportedAction';
+import { useAppRoot } from '../helpers/appRoot';
 
 const storeDetailsPage = 'https://play.google.com/store/apps/details';
 
@@ -17,17 +18,20 @@ export function storeLink(packageName: string): string {
 }
 
 /** Hands the share sheet the app's store link, with a subject line that recommends the app. */
-export function shareApp(config: Pick<AppConfig, 'appTitle' | 'packageName'>): Promise<void> {
-  return platformService('share').share(
-    storeLink(config.packageName),
-    `Check out ${config.appTitle} on Google Play!`,
-  );
+export function shareApp(
+  services: PlatformServiceRegistry,
+  config: Pick<AppConfig, 'appTitle' | 'packageName'>,
+): Promise<void> {
+  return services
+    .get('share')
+    .share(storeLink(config.packageName), `Check out ${config.appTitle} on Google Play!`);
 }
 
 /** Shares the app from a view below the app record; a refusal of the platform goes to the error reports. */
 function useShareApp(): () => void {
   const config = useAppConfig();
-  return useCallback(() => void runReported(() => shareApp(config)), [config]);
+  const { services } = useAppRoot();
+  return useCallback(() => void runReported(services, () => shareApp(services, config)), [services, config]);
 }
 
 export function ShareIconButton() {

@@ -30,13 +30,15 @@ describe('logMessage', () => {
 
 describe('launchExternalUrl', () => {
   it('asks the platform to open an address some app can open', async () => {
-    await launchExternalUrl('https://example.org/page');
+    await launchExternalUrl(platform.urlLauncher, 'https://example.org/page');
     expect(platform.urlLauncher.launched).toEqual(['https://example.org/page']);
   });
 
   it('fails with exactly "Could not launch " and the text, opening nothing, when no app can open it', async () => {
     platform.urlLauncher.answer('market://details?id=x', false);
-    const failure = await launchExternalUrl('market://details?id=x').catch((error: unknown) => error);
+    const failure = await launchExternalUrl(platform.urlLauncher, 'market://details?id=x').catch(
+      (error: unknown) => error,
+    );
     expect(failure).toBeInstanceOf(LaunchUrlError);
     expect(String(failure)).toBe('Could not launch market://details?id=x');
     expect(platform.urlLauncher.launched).toEqual([]);

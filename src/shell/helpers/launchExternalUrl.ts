@@ -1,4 +1,4 @@
-import { platformService } from '../../platform/services';
+import type { UrlLauncher } from '../../platform/url_launcher';
 
 /** The failure of `launchExternalUrl`: its message and text form are "Could not launch " and the URL. */
 export class LaunchUrlError extends Error {
@@ -14,8 +14,7 @@ export class LaunchUrlError extends Error {
 }
 
 /** Opens the URL in an outside app; fails when no app can open it. */
-export async function launchExternalUrl(url: string): Promise<void> {
-  const launcher = platformService('urlLauncher');
+export async function launchExternalUrl(launcher: UrlLauncher, url: string): Promise<void> {
   if (!(await launcher.canLaunch(url))) throw new LaunchUrlError(url);
   await launcher.launch(url);
 }

@@ -1,6 +1,8 @@
 import { Box, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useMemo, type MouseEvent, type ReactNode } from 'react';
 import type { LaunchDialogContent } from '../config/appConfig';
+import type { UrlLauncher } from '../../platform/url_launcher';
+import { useAppRoot } from '../helpers/appRoot';
 import { errorLogCallback } from '../helpers/debugLog';
 import { launchExternalUrl } from '../helpers/launchExternalUrl';
 import { decodeLaunchDialogBody, sanitizeLaunchDialogHtml } from './launchDialogBody';
@@ -12,27 +14,28 @@ export interface LaunchDialogProps {
 }
 
 /** Hands a link of a dialog body to the platform's URL launcher; a link without an address does nothing. */
-export function openLaunchDialogLink(address: string | null): void {
+export function openLaunchDialogLink(launcher: UrlLauncher, address: string | null): void {
   if (address === null) return;
-  launchExternalUrl(address).catch((error: unknown) => errorLogCallback(String(error)));
+  launchExternalUrl(launcher, address).catch((error: unknown) => errorLogCallback(String(error)));
 }
 
 /** Links in the body open outside the app; the app itself never navigates away. */
-function followBodyLink(event: MouseEvent<HTMLElement>): void {
+function followBodyLink(launcher: UrlLauncher, event: MouseEvent<HTMLElement>): void {
   const target = event.target;
   if (!(target instanceof Element)) return;
   const link = target.closest('a, area');
   if (link === null || !event.currentTarget.contains(link)) return;
   event.preventDefault();
-  openLaunchDialogLink(link.getAttribute('href'));
+  openLaunchDialogLink(launcher, link.getAttribute('href'));
 }
 
 /** The body of a launch dialog, decoded and rendered as sanitised HTML. */
 function LaunchDialogBody({ bodyBase64 }: { bodyBase64: string }) {
   const html = useMemo(() => sanitizeLaunchDialogHtml(decodeLaunchDialogBody(bodyBase64)), [bodyBase64]);
+  const launcher = useAppRoot().services.get('urlLauncher');
   return (
     <Box
-      onClick={followBodyLink}
+      onClick={(event) => followBodyLink(launcher, event)}
       sx={{
         width: '100%',
         m: 0,

@@ -48,7 +48,11 @@ export class RateAppManager {
           new RateDoNotOpenAgainCondition(),
         ],
       },
-      { preferences: this.services.get('preferences'), clock: this.services.get('clock') },
+      {
+        preferences: this.services.get('preferences'),
+        clock: this.services.get('clock'),
+        urlLauncher: this.services.get('urlLauncher'),
+      },
     );
     this.#ratePrompt = prompt;
     prompt.init().then(

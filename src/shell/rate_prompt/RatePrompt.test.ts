@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../platform/clock';
 import { FakePreferenceStore } from '../../platform/preferences';
-import { installFakePlatform } from '../../testing/fakePlatform';
+import { FakeUrlLauncher, type UrlLauncher } from '../../platform/url_launcher';
 import { RatePrompt } from './RatePrompt';
 import {
   dayMs,
@@ -14,7 +14,11 @@ import {
 const firstStart = 1_767_225_600_000;
 
 /** The prompt as the app sets it up, over a store holding `stored`. */
-async function startPrompt(stored: Record<string, number | boolean> = {}, remindDays = 1) {
+async function startPrompt(
+  stored: Record<string, number | boolean> = {},
+  remindDays = 1,
+  urlLauncher: UrlLauncher = new FakeUrlLauncher(),
+) {
   const store = new FakePreferenceStore(stored);
   const clock = new FakeClock(firstStart);
   const prompt = new RatePrompt(
@@ -27,7 +31,7 @@ async function startPrompt(stored: Record<string, number | boolean> = {}, remind
         new RateDoNotOpenAgainCondition(),
       ],
     },
-    { preferences: () => store.load(), clock },
+    { preferences: () => store.load(), clock, urlLauncher },
   );
   await prompt.init();
   return { prompt, store, clock };
@@ -148,17 +152,15 @@ describe('RatePrompt', () => {
         storeIdentifier: 'x',
         conditions: [new RateDoNotOpenAgainCondition()],
       },
-      { preferences: () => store.load(), clock: new FakeClock() },
+      { preferences: () => store.load(), clock: new FakeClock(), urlLauncher: new FakeUrlLauncher() },
     );
     await expect(prompt.init()).rejects.toThrow('Preference store failed to load');
   });
 
   it('opens the store listing of its store identifier', async () => {
-    const platform = installFakePlatform();
-    const { prompt } = await startPrompt();
+    const launcher = new FakeUrlLauncher();
+    const { prompt } = await startPrompt({}, 1, launcher);
     await prompt.launchStore();
-    expect(platform.urlLauncher.launched).toEqual([
-      'https://play.google.com/store/apps/details?id=com.example.app',
-    ]);
+    expect(launcher.launched).toEqual(['https://play.google.com/store/apps/details?id=com.example.app']);
   });
 });

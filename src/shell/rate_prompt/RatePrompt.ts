@@ -1,5 +1,6 @@
 import type { Clock } from '../../platform/clock';
 import type { PreferenceStore } from '../../platform/preferences';
+import type { UrlLauncher } from '../../platform/url_launcher';
 import { storeLink } from '../drawer/shareApp';
 import { launchExternalUrl } from '../helpers/launchExternalUrl';
 import type { RateCondition, RatePromptEvent } from './rateConditions';
@@ -16,6 +17,7 @@ export interface RatePromptSettings {
 export interface RatePromptServices {
   readonly preferences: () => Promise<PreferenceStore>;
   readonly clock: Clock;
+  readonly urlLauncher: UrlLauncher;
 }
 
 /** Decides when to ask the user to rate the app, keeping its conditions in the preference store. */
@@ -60,7 +62,7 @@ export class RatePrompt {
 
   /** Opens the app's listing on the store. */
   launchStore(): Promise<void> {
-    return launchExternalUrl(storeLink(this.settings.storeIdentifier));
+    return launchExternalUrl(this.#services.urlLauncher, storeLink(this.settings.storeIdentifier));
   }
 
   async #save(): Promise<void> {
