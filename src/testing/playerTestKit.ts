@@ -40,7 +40,7 @@ export function createPlayerKit(): PlayerKit {
       return defaultIconBytes.slice();
     },
   };
-  const activePlayer = new ActivePlayerModel();
+  const activePlayer = new ActivePlayerModel(platform.orientation);
   const activeRoutes: (string | undefined)[] = [];
   activePlayer.subscribe((info) => activeRoutes.push(info.activeRoute));
   return {

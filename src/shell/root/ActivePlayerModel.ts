@@ -4,7 +4,6 @@ import {
   type DeviceOrientation,
   type OrientationLock,
 } from '../../platform/orientation';
-import { optionalPlatformService } from '../../platform/services';
 import { StateHolder } from '../../platform/state';
 
 /** Which audio activity owns the background audio service. */
@@ -31,7 +30,7 @@ export function preferredOrientationsFor(routeName: string): readonly DeviceOrie
 
 /** Publishes which audio activity owns the background player, and follows route changes. */
 export class ActivePlayerModel extends StateHolder<ActivePlayerInfo> {
-  /** Without a lock of its own it uses the platform's, when one is installed. */
+  /** Without a lock (no platform one is installed) route changes leave the orientation alone. */
   constructor(private readonly orientationLock?: OrientationLock) {
     super(new ActivePlayerInfo());
   }
@@ -44,8 +43,7 @@ export class ActivePlayerModel extends StateHolder<ActivePlayerInfo> {
   /** Sets the screen orientations for the route now shown, and ends a "stopped" owner. */
   onRouteChanged(routeName?: string): void {
     if (routeName !== undefined) {
-      const lock = this.orientationLock ?? optionalPlatformService('orientation');
-      void lock?.setPreferredOrientations(preferredOrientationsFor(routeName));
+      void this.orientationLock?.setPreferredOrientations(preferredOrientationsFor(routeName));
     }
     const route = this.state.activeRoute;
     // An equal state is dropped by the holder; only "stopped" really changes here.

@@ -50,7 +50,7 @@ function createShellAppState(config: AppConfig, root: AppRoot): ShellAppState {
   root.container.read(rateAppManagerProvider).initRateAppManager(config);
   return {
     routeObserver: new RouteObserver(),
-    activePlayerModel: new LazyValue(() => new ActivePlayerModel()),
+    activePlayerModel: new LazyValue(() => new ActivePlayerModel(root.services.optional('orientation'))),
     pageOverlayModel: new PageOverlayModel({ usageServerClient: root.usageServerClient }),
   };
 }

@@ -77,7 +77,7 @@ describe('the root navigator', () => {
     navigation = testAppRoot().navigation;
     listener = new RecordingListener();
     navigation.addListener(listener);
-    activePlayerModel = new ActivePlayerModel();
+    activePlayerModel = new ActivePlayerModel(platform.orientation);
   });
   afterEach(() => {
     navigator.dispose();
