@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { installFakePlatform } from '../../testing/fakePlatform';
+import { installFakePlatform, testAppRoot } from '../../testing/fakePlatform';
+import { AppRootScope } from '../helpers/appRoot';
 import { CrossFade } from './CrossFade';
 
 describe('CrossFade', () => {
@@ -8,13 +9,16 @@ describe('CrossFade', () => {
     'keeps the old child below the new one, out of the focus, for 200 ms (fill %s)',
     (fill) => {
       const { clock } = installFakePlatform();
+      const root = testAppRoot();
       const view = (showSecond: boolean) => (
-        <CrossFade
-          first={<button>body</button>}
-          second={<button>results</button>}
-          showSecond={showSecond}
-          fill={fill}
-        />
+        <AppRootScope value={root}>
+          <CrossFade
+            first={<button>body</button>}
+            second={<button>results</button>}
+            showSecond={showSecond}
+            fill={fill}
+          />
+        </AppRootScope>
       );
       const { container, rerender } = render(view(false));
       expect(screen.queryByText('results')).toBeNull();

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
-import { optionalPlatformService } from '../../platform/services';
+import { useAppRoot } from '../helpers/appRoot';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
@@ -33,19 +33,19 @@ export function CrossFade({ first, second, showSecond, durationMs = 200, fill }:
   const shown: Side = showSecond ? 'second' : 'first';
   const [lastShown, setLastShown] = useState<Side>(shown);
   const [leaving, setLeaving] = useState<Side | undefined>(undefined);
+  const clock = useAppRoot().services.optional('clock');
   if (lastShown !== shown) {
     setLastShown(shown);
     setLeaving(lastShown);
   }
   useEffect(() => {
     if (leaving === undefined) return undefined;
-    const clock = optionalPlatformService('clock');
     if (!clock) {
       setLeaving(undefined);
       return undefined;
     }
     return clock.setTimeout(() => setLeaving(undefined), durationMs);
-  }, [leaving, durationMs]);
+  }, [clock, leaving, durationMs]);
 
   const layer = (side: Side, role: 'shown' | 'leaving'): ReactNode => {
     const animating = leaving !== undefined;
