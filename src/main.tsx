@@ -23,7 +23,7 @@ registerAudioPlayerPage();
 registerQiblaPage();
 registerWebViewActivityPage();
 registerAboutPage();
-preloadPagesOnEarlyTap();
+preloadPagesOnEarlyTap(() => preloadActivityPages(services));
 void loadFonts();
 registerServiceWorker();
 
@@ -42,6 +42,6 @@ void main({
     void localeReady.then(() => startTransition(() => root.render(<StrictMode>{view}</StrictMode>)));
     // Once the dashboard is on screen and the page is idle, the rest of the app's code is fetched, so that no
     // page, dialog or menu waits on its code after a tap or after an ad closes.
-    void afterPaintWhenIdle().then(() => Promise.all([preloadActivityPages(), preloadLazyCode()]));
+    void afterPaintWhenIdle().then(() => Promise.all([preloadActivityPages(services), preloadLazyCode()]));
   },
 });

@@ -1,10 +1,11 @@
 import { styled } from '@mui/material/styles';
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { lazyView, type LazyView } from '../../platform/lazy';
-import { loadPlatformServices, type PlatformServiceName } from '../../platform/services';
+import type { PlatformServiceName, PlatformServiceRegistry } from '../../platform/services';
 import type { ActivityConfig } from '../config/activityConfig';
 import type { ActivityEntry } from '../config/activityEntry';
 import { useAppConfig } from '../config/appConfigContext';
+import { useAppRoot } from '../helpers/appRoot';
 
 export interface ActivityPageProps<C extends ActivityConfig = ActivityConfig> {
   readonly config: C;
@@ -16,7 +17,13 @@ type ConfigKind<C extends ActivityConfig> = (abstract new (...args: never[]) => 
   readonly kind: C['kind'];
 };
 
-const pages = new Map<ActivityConfig['kind'], LazyView<ActivityPageProps>>();
+interface RegisteredPage {
+  readonly view: LazyView<ActivityPageProps>;
+  /** The platform services the page uses, loaded with its code. */
+  readonly services: readonly PlatformServiceName[];
+}
+
+const pages = new Map<ActivityConfig['kind'], RegisteredPage>();
 
 const LoadingPage = styled('div')({ minHeight: '100dvh' });
 const PlainPage = styled('main')({ padding: 16 });
@@ -35,14 +42,11 @@ export function registerActivityPage<C extends ActivityConfig>(
   load: () => Promise<{ default: ComponentType<ActivityPageProps<C>> }>,
   services: readonly PlatformServiceName[] = [],
 ): void {
-  const page = lazyView<ActivityPageProps>(
-    () =>
-      Promise.all([load(), loadPlatformServices(services)]).then(
-        ([module]) => module.default as unknown as PageComponent,
-      ),
+  const view = lazyView<ActivityPageProps>(
+    () => load().then((module) => module.default as unknown as PageComponent),
     (props) => <PageLoading {...props} />,
   );
-  pages.set(kind.kind, page);
+  pages.set(kind.kind, { view, services });
 }
 
 /** Names the page of one activity kind whose code is part of the first load: it shows with no loading step. */
@@ -52,12 +56,46 @@ export function registerLoadedActivityPage<C extends ActivityConfig>(
 ): void {
   const Page = page as unknown as PageComponent;
   const view = (props: ActivityPageProps) => <Page {...props} />;
-  pages.set(kind.kind, Object.assign(view, { preload: () => Promise.resolve() }));
+  pages.set(kind.kind, { view: Object.assign(view, { preload: () => Promise.resolve() }), services: [] });
 }
 
-/** Fetches the code of every registered page; resolves when all have come or failed. */
-export async function preloadActivityPages(): Promise<void> {
-  await Promise.allSettled([...pages.values()].map((page) => page.preload()));
+/** Fetches the code and the platform services of every registered page; resolves when all have come or failed. */
+export async function preloadActivityPages(services: PlatformServiceRegistry): Promise<void> {
+  await Promise.allSettled(
+    [...pages.values()].map((page) => Promise.all([page.view.preload(), services.load(page.services)])),
+  );
+}
+
+/**
+ * Whether the named services of the root are installed; those that are not are loaded (with the page's code at
+ * the same time), and a failed load is thrown to the route's error view.
+ */
+function usePageServices(page: RegisteredPage): boolean {
+  const { services } = useAppRoot();
+  const installed = () => page.services.every((name) => services.optional(name) !== undefined);
+  const [ready, setReady] = useState(installed);
+  const [failure, setFailure] = useState<{ readonly error: unknown } | undefined>(undefined);
+  useEffect(() => {
+    if (ready) return undefined;
+    let live = true;
+    void page.view.preload().catch(() => undefined);
+    services.load(page.services).then(
+      () => live && setReady(true),
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [ready, services, page]);
+  if (failure) throw failure.error;
+  return ready;
+}
+
+function RegisteredActivityPage({ page, config }: ActivityPageProps & { readonly page: RegisteredPage }) {
+  const ready = usePageServices(page);
+  const View = page.view;
+  if (!ready) return <PageLoading config={config} />;
+  return <View config={config} />;
 }
 
 /** Kinds whose page is not registered show this plain page of their kind and title. */
@@ -70,9 +108,9 @@ function PlainActivityPage({ config }: ActivityPageProps) {
 }
 
 export function ActivityPageOf({ config }: ActivityPageProps) {
-  const Page = pages.get(config.kind);
-  if (!Page) return <PlainActivityPage config={config} />;
-  return <Page config={config} />;
+  const page = pages.get(config.kind);
+  if (!page) return <PlainActivityPage config={config} />;
+  return <RegisteredActivityPage page={page} config={config} />;
 }
 
 function EntryPage({ entry }: { entry: ActivityEntry }) {

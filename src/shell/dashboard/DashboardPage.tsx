@@ -4,11 +4,12 @@ import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { dashboardAttribute } from '../../platform/prerendered';
 import type { DashboardActivityConfig } from '../config/activityConfig';
 import { SearchType } from '../config/activityConfig';
-import type { ActivityPageProps } from '../activity_pages/activityPages';
+import { preloadActivityPages, type ActivityPageProps } from '../activity_pages/activityPages';
 import { useAppConfig } from '../config/appConfigContext';
 import type { DashboardItem } from '../config/dashboardItems';
 import type { PageAction } from '../config/pageAction';
 import { ShareMenuEntry } from '../drawer/shareApp';
+import { useAppRoot } from '../helpers/appRoot';
 import { hidesLeadingButton } from '../page/ActivityPageFrame';
 import { AboutPageAction, SearchPageAction } from '../page/pageActions';
 import { headerElevation, toolbarHeight } from '../frame/pageHeaderLayout';
@@ -157,7 +158,9 @@ function DashboardView({ config }: { config: DashboardActivityConfig }) {
 /** The app's start page: a header with the drawer button and actions over a grid of the app's items. */
 export function DashboardPage({ config }: ActivityPageProps<DashboardActivityConfig>) {
   const page = useRef<HTMLDivElement>(null);
-  useEarlyTapReplay(page);
+  const { services } = useAppRoot();
+  const preloadPages = useCallback(() => preloadActivityPages(services), [services]);
+  useEarlyTapReplay(page, preloadPages);
   return (
     <PageRoot ref={page} {...{ [dashboardAttribute]: '' }}>
       <PageScaffold config={config}>

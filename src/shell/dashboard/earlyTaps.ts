@@ -9,7 +9,6 @@ import {
   takeEarlyFocus,
   takeEarlyTap,
 } from '../../platform/prerendered';
-import { preloadActivityPages } from '../activity_pages/activityPages';
 
 /** How long a tap made on the drawing waits for the pages' code before it is made again all the same. */
 export const earlyTapCodeWaitMs = 1000;
@@ -20,7 +19,7 @@ export const earlyTapCodeWaitMs = 1000;
  * The fetch starts in a task of its own, so that the tap's own events are done first.
  */
 export function preloadPagesOnEarlyTap(
-  preloadPages: () => Promise<void> = preloadActivityPages,
+  preloadPages: () => Promise<void>,
   root: Document | undefined = globalThis.document,
   clock: Clock = browserClock,
 ): void {
@@ -38,7 +37,7 @@ export function preloadPagesOnEarlyTap(
  */
 export function useEarlyTapReplay(
   page: RefObject<HTMLElement | null>,
-  preloadPages: () => Promise<void> = preloadActivityPages,
+  preloadPages: () => Promise<void>,
   clock: Clock = browserClock,
 ): void {
   useLayoutEffect(() => {
