@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAdNetwork, type AdInitializeRequest } from '../platform/ads';
 import type { DeviceInfo } from '../platform/device_info';
 import { FakePreferenceStore } from '../platform/preferences';
-import { installPlatformServices } from '../platform/services';
 import { installFakePlatform, testAppRoot, type FakePlatform } from '../testing/fakePlatform';
 import { sampleConstants, sampleGeneratedValues } from '../testing/sampleConfig';
 import {
@@ -114,7 +113,7 @@ describe('initAds', () => {
   it('replaces a ping reply that came before the device answered with the 60 s default', async () => {
     let answer: (level: number) => void = () => undefined;
     const deviceInfo: DeviceInfo = { androidSdkLevel: () => new Promise((resolve) => (answer = resolve)) };
-    installPlatformServices({ deviceInfo });
+    root.services.install({ deviceInfo });
     const config = appConfig();
     const started = initAds(config, root);
     platform.httpClient.requests[0].respond(200, '{"interstitialDelay": 5000}');
@@ -146,7 +145,7 @@ describe('initAds', () => {
         super.initialize(request);
       }
     }
-    installPlatformServices({ adNetwork: new BannerRefusingNetwork() });
+    root.services.install({ adNetwork: new BannerRefusingNetwork() });
     await expect(initAds(appConfig(), root)).resolves.toBeUndefined();
 
     expect(listenerKinds()).toEqual(['InterstitialAdManager', 'BannerAdManager']);

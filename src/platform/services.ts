@@ -119,26 +119,12 @@ export const platformServicesProvider = defineProvider<PlatformServiceRegistry>(
   throw new Error('The app root provides its platform services');
 });
 
-// The registry the not yet converted lookups below read; start-up hands the same one to its app root.
+// The registry the debug log still reads; start-up hands the same one to its app root.
 let current = new PlatformServiceRegistry();
 
 /** The registry of the running app. */
 export function processPlatformServices(): PlatformServiceRegistry {
   return current;
-}
-
-/** Adds or replaces services; later installs win. */
-export function installPlatformServices(services: Partial<PlatformServices>): void {
-  current.install(services);
-}
-
-/** Resolves when each named service is installed, loading those named on demand that are not installed yet. */
-export function loadPlatformServices(names: readonly PlatformServiceName[]): Promise<void> {
-  return current.load(names);
-}
-
-export function platformService<K extends keyof PlatformServices>(name: K): PlatformServices[K] {
-  return current.get(name);
 }
 
 /** The service when installed; for callers that degrade without it. */

@@ -20,7 +20,6 @@ import { FakePermissionService } from '../platform/permissions';
 import { FakePreferenceStore } from '../platform/preferences';
 import { FakeRingtoneSetter } from '../platform/ringtone';
 import {
-  installPlatformServices,
   processPlatformServices,
   resetPlatformServices,
   type PlatformServiceRegistry,
@@ -105,8 +104,9 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     appLifecycle: new FakeAppLifecycle(),
     webView: new FakeWebViewPlatform(),
   };
-  installPlatformServices({ ...fakes, preferences: () => fakes.preferences.load() });
-  return { ...fakes, registry: processPlatformServices() };
+  const registry = processPlatformServices();
+  registry.install({ ...fakes, preferences: () => fakes.preferences.load() });
+  return { ...fakes, registry };
 }
 
 /** A fresh app root over the services installed last (the fakes of `installFakePlatform`). */
