@@ -122,7 +122,8 @@ export function AudioPlayerBody({ state, trackListAnimation, config }: AudioPlay
           />
         </div>
       );
-    default:
+    case TracksStatus.initial:
+    case TracksStatus.tracksLoading:
       return (
         <div style={{ ...centred, minHeight: bodyHeight(config) }}>
           <CircularProgress aria-label="Loading tracks" thickness={(4 * 44) / 40} />

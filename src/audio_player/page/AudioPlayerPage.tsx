@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { record } from '../../platform/equality';
 import { platformService } from '../../platform/services';
 import { StateHolder, createHolderContext, useHolderListener, useHolderState } from '../../platform/state';
 import {
@@ -23,7 +24,7 @@ import { AudioPlayerModelScope, useAudioPlayerModel, usePlayerServices } from '.
 import { showPlayerErrorSnackBar } from './showPlayerErrorSnackBar';
 
 /** The one state of the page's own holder. */
-export class AudioPageInitialState {}
+export class AudioPageInitialState extends record('AudioPageInitialState', {}) {}
 
 /** The page's own holder; nothing reads it, so its lazy provider never makes one. */
 export class AudioPageModel extends StateHolder<AudioPageInitialState> {

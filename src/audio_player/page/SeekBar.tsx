@@ -38,6 +38,9 @@ export class SeekBarDrag {
   }
 }
 
+// A position arrives every 200 ms: easing each step would keep the page laying out every frame.
+const steppedSlider = { '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' } } as const;
+
 export interface SeekBarProps {
   readonly durationMs: number;
   readonly positionMs: number;
@@ -60,6 +63,8 @@ export function SeekBar({ durationMs, positionMs, onSeek }: SeekBarProps) {
         bottom: 0,
         [side]: 16,
         ...(labelStyle ? textStyleToCss(labelStyle) : {}),
+        // Digits of one width: a new second changes the text, never the label's width.
+        fontVariantNumeric: 'tabular-nums',
       }}
     >
       {text}
@@ -91,8 +96,7 @@ export function SeekBar({ durationMs, positionMs, onSeek }: SeekBarProps) {
           rebuild((n) => n + 1);
         }}
         onChangeCommitted={(_event, next) => onSeek(drag.end(next as number))}
-        // A position arrives every 200 ms: easing each step would keep the page laying out every frame.
-        sx={{ '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' } }}
+        sx={steppedSlider}
       />
       {label(durationLabel(positionMs), 'left')}
       {label(durationLabel(durationMs - positionMs), 'right')}
