@@ -14,12 +14,12 @@ import {
 import type { ActivePlayerOwnership } from '../activePlayer';
 import { AudioPlayerModel } from '../AudioPlayerModel';
 import type { AudioPlayerState } from '../AudioPlayerState';
-import { ActivePlayerStatus, TracksStatus } from '../playerEnums';
+import { ActivePlayerStatus } from '../playerEnums';
 import type { AudioPlayerServices } from '../playerServices';
 import { buildSetAsActions, useEndCornerOf } from '../set_as/setAsActions';
 import { AnimationController } from './AnimationController';
 import { AudioPlayerBody } from './AudioPlayerBody';
-import { bodyBuildRule, playerListenRule } from './playerRules';
+import { bodyBuildRule, playerListenRule, setAsAvailable, setAsRule } from './playerRules';
 import { AudioPlayerModelScope, useAudioPlayerModel, usePlayerServices } from './playerScope';
 import { showPlayerErrorSnackBar } from './showPlayerErrorSnackBar';
 
@@ -89,9 +89,8 @@ function AudioPlayerPageContent({ config, trackListAnimation }: PageParts) {
   const appConfig = useAppConfig();
   const theme = config.theme ?? appConfig.appTheme;
   const snackBars = useSnackBarHost();
-  // Rebuilt for each change of the player or tracks status; the set-as actions need loaded tracks.
-  const { tracksStatus } = useHolderState(model, playerListenRule);
-  const setAsAvailable = tracksStatus === TracksStatus.tracksLoaded;
+  // The set-as actions need loaded tracks.
+  const setAs = setAsAvailable(useHolderState(model, setAsRule));
   const onPageStateChanged = useCallback(
     (state: AudioPlayerState) => {
       if (state.playerStatus === ActivePlayerStatus.error) {
@@ -105,11 +104,11 @@ function AudioPlayerPageContent({ config, trackListAnimation }: PageParts) {
   const body = useRef<HTMLDivElement>(null);
   const endCornerOf = useEndCornerOf();
   const pageConfig = useMemo(() => {
-    const setAs = setAsAvailable
+    const actions = setAs
       ? buildSetAsActions(config.allowAlarm, config.allowNotification, () => endCornerOf(body.current))
       : [];
-    return config.copyWith({ pageActions: [...setAs, ...config.pageActions] });
-  }, [config, setAsAvailable, endCornerOf]);
+    return config.copyWith({ pageActions: [...actions, ...config.pageActions] });
+  }, [config, setAs, endCornerOf]);
 
   return (
     <ActivityPageFrame
