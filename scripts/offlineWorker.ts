@@ -73,6 +73,9 @@ export function offlineWorker(): Plugin[] {
               rangeRequests: true,
               // Partial answers are never stored: only whole files can answer every later range.
               cacheableResponse: { statuses: [200] },
+              // The server varies every answer on Accept-Encoding, and the audio element asks with its own
+              // (identity only): the kept file must still answer it.
+              matchOptions: { ignoreVary: true },
             },
           },
         ],

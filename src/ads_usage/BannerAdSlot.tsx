@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useMemo } from 'react';
 import { BannerAdView, type BannerError } from '../platform/ads';
-import { ValueRecord } from '../platform/equality';
+import { record } from '../platform/equality';
 import { platformService } from '../platform/services';
 import { createHolderContext, StateHolder } from '../platform/state';
 import { bannerSize, logMessage, type ActivityConfig, type BannerAdUnit } from '../shell';
@@ -11,15 +11,7 @@ import { BannerAdManager } from './BannerAdManager';
 /** The ad kind of this network's banners in an activity's `bannerAdKinds`. */
 export const bannerAdKind = 'unityBanner';
 
-export class BannerAdInitial extends ValueRecord {
-  get kindName(): string {
-    return 'BannerAdInitial';
-  }
-
-  protected props(): readonly unknown[] {
-    return [];
-  }
-}
+export class BannerAdInitial extends record('BannerAdInitial', {}) {}
 
 export type BannerAdState = BannerAdInitial;
 

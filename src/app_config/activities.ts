@@ -184,7 +184,7 @@ export const activity13 = {
 
 /** An asset image in the folder of the activity or link card with this id. */
 export function folderImage(id: string, fileName: string): AssetImage {
-  return new AssetImage(assetFolder(id) + fileName);
+  return new AssetImage({ assetName: assetFolder(id) + fileName });
 }
 
 // Shared by every activity: nothing reads it, but it takes part in equality.

@@ -182,7 +182,7 @@ export function buildDashboardConfig(theme: ThemeData): DashboardActivityConfig 
     ),
     searchType: SearchType.activityTags,
     navigationButton: 'drawer',
-    backgroundImage: new AssetImage(`${appAssetFolder}file_1707345522692.jpg`),
+    backgroundImage: new AssetImage({ assetName: `${appAssetFolder}file_1707345522692.jpg` }),
     reservedMarker: new ReservedMarker(),
     headerBar: new ButtonBarConfig([shareButton], 'horizontal', 'spaceBetween'),
     reservedDashFlagA: true,
@@ -207,6 +207,6 @@ export function buildDrawer(configs: readonly ActivityConfig[]): DrawerConfig {
     items,
     productTitleAr,
     productTitle,
-    new AssetImage(`${appAssetFolder}file_1707345522450.jpg`),
+    new AssetImage({ assetName: `${appAssetFolder}file_1707345522450.jpg` }),
   );
 }

@@ -70,7 +70,7 @@ describe('QiblaCompassModel start', () => {
     expect(model.permission).toBe('whileInUse');
     expect(model.qiblaDirection).toBeCloseTo(118.98721898131988 * degreesToRadians, 12);
     expect(model.accentColor).toBe(markerRed);
-    expect(published).toEqual([new QiblaDirectionFound(model.qiblaDirection)]);
+    expect(published).toEqual([new QiblaDirectionFound({ direction: model.qiblaDirection })]);
   });
 
   it('asks for sensor access before anything waits, so a start from a tap may prompt', async () => {
@@ -93,7 +93,7 @@ describe('QiblaCompassModel start', () => {
   it('fails with a message when no position is known', async () => {
     const { model, published } = await compassKit({ located: false });
     await model.startQiblaCompass();
-    expect(published).toEqual([new CompassError('The position of the device is not known')]);
+    expect(published).toEqual([new CompassError({ message: 'The position of the device is not known' })]);
   });
 
   it('fails with the store text when the preferences cannot be read', async () => {
@@ -101,7 +101,7 @@ describe('QiblaCompassModel start', () => {
     preferences.failLoad = true;
     const { model, published, platform } = await compassKit({ preferences });
     await model.startQiblaCompass();
-    expect(published).toEqual([new CompassError('Preference store failed to load')]);
+    expect(published).toEqual([new CompassError({ message: 'Preference store failed to load' })]);
     expect(platform.compass.subscriptions).toBe(0);
   });
 
@@ -110,7 +110,7 @@ describe('QiblaCompassModel start', () => {
     setErrorLogCallback(logged);
     const { model, platform, published } = await started();
     platform.compass.fail(new Error('Permission to read the compass was refused'));
-    expect(published).toEqual([new CompassError('Permission to read the compass was refused')]);
+    expect(published).toEqual([new CompassError({ message: 'Permission to read the compass was refused' })]);
     expect(logged).toHaveBeenCalledWith('Permission to read the compass was refused');
     // "TRY AGAIN" starts over.
     await model.startQiblaCompass();
@@ -147,7 +147,7 @@ describe('QiblaCompassModel readings', () => {
   ])('takes a heading with %s as acceptable', async (_case, accuracy) => {
     const { platform, published } = await started();
     platform.compass.emit(42, accuracy);
-    expect(published).toEqual([new CompassHeadingChanged(42)]);
+    expect(published).toEqual([new CompassHeadingChanged({ heading: 42 })]);
   });
 
   it('publishes one heading state for two equal readings, and each new heading', async () => {
@@ -157,9 +157,9 @@ describe('QiblaCompassModel readings', () => {
     platform.compass.emit(359);
     platform.compass.emit(1);
     expect(published).toEqual([
-      new CompassHeadingChanged(10),
-      new CompassHeadingChanged(359),
-      new CompassHeadingChanged(1),
+      new CompassHeadingChanged({ heading: 10 }),
+      new CompassHeadingChanged({ heading: 359 }),
+      new CompassHeadingChanged({ heading: 1 }),
     ]);
   });
 
@@ -171,10 +171,10 @@ describe('QiblaCompassModel readings', () => {
     platform.compass.emit(102, 5);
     platform.compass.emit(103, 40);
     expect(published).toEqual([
-      new CompassCalibrationRequired(100),
-      new CompassCalibrationStillRequired(101),
-      new CompassHeadingChanged(102),
-      new CompassCalibrationStillRequired(103),
+      new CompassCalibrationRequired({ heading: 100 }),
+      new CompassCalibrationStillRequired({ heading: 101 }),
+      new CompassHeadingChanged({ heading: 102 }),
+      new CompassCalibrationStillRequired({ heading: 103 }),
     ]);
     expect(model.calibrationNoticeShown).toBe(true);
   });
@@ -195,7 +195,10 @@ describe('QiblaCompassModel readings', () => {
     await model.storeInitialCalibrationCompleted();
     expect(platform.preferences.getBool(initialCalibrationKey)).toBe(true);
     platform.compass.emit(30);
-    expect(published).toEqual([new CompassInitialCalibrationRequired(), new CompassHeadingChanged(30)]);
+    expect(published).toEqual([
+      new CompassInitialCalibrationRequired(),
+      new CompassHeadingChanged({ heading: 30 }),
+    ]);
   });
 
   it('stays on the first calibration when the preference write fails', async () => {

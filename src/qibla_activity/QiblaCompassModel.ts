@@ -75,9 +75,9 @@ export class QiblaCompassModel extends StateHolder<QiblaCompassState> {
       if (!(await this.listenToCompass())) return;
       this.qiblaDirection = this.computeQiblaDirection();
       this.accentColor = markerRed;
-      this.#publish(new QiblaDirectionFound(this.qiblaDirection));
+      this.#publish(new QiblaDirectionFound({ direction: this.qiblaDirection }));
     } catch (error) {
-      this.#publish(new CompassError(textOf(error)));
+      this.#publish(new CompassError({ message: textOf(error) }));
     }
   }
 
@@ -130,7 +130,10 @@ export class QiblaCompassModel extends StateHolder<QiblaCompassState> {
   computeQiblaDirection(): number {
     const position = this.locationModel.state.position;
     if (position === undefined) throw new Error('The position of the device is not known');
-    return qiblaBearingDegrees(new GeoPoint(position.latitude, position.longitude)) * degreesToRadians;
+    return (
+      qiblaBearingDegrees(new GeoPoint({ latitude: position.latitude, longitude: position.longitude })) *
+      degreesToRadians
+    );
   }
 
   onCompassEvent({ heading, accuracy }: CompassEvent): void {
@@ -146,14 +149,14 @@ export class QiblaCompassModel extends StateHolder<QiblaCompassState> {
     }
     if (accuracy !== undefined && accuracy > calibrationAccuracyLimit) {
       if (this.calibrationNoticeShown) {
-        this.#publish(new CompassCalibrationStillRequired(heading));
+        this.#publish(new CompassCalibrationStillRequired({ heading }));
       } else {
         this.calibrationNoticeShown = true;
-        this.#publish(new CompassCalibrationRequired(heading));
+        this.#publish(new CompassCalibrationRequired({ heading }));
       }
       return;
     }
-    this.#publish(new CompassHeadingChanged(heading));
+    this.#publish(new CompassHeadingChanged({ heading }));
   }
 
   /** Stores the confirmed first calibration; the flag follows the store's answer, false when it failed. */
@@ -176,7 +179,7 @@ export class QiblaCompassModel extends StateHolder<QiblaCompassState> {
     const text = textOf(error);
     errorLogCallback(text);
     this.compassSubscription = undefined;
-    this.#publish(new CompassError(text));
+    this.#publish(new CompassError({ message: text }));
   }
 
   /** The page may close the model while a start is still on its way. */

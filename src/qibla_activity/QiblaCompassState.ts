@@ -1,92 +1,42 @@
-import { ValueRecord } from '../platform/equality';
-
-/** Base of the compass model's states; two are equal when of the same kind with equal fields. */
-export abstract class QiblaCompassState extends ValueRecord {}
+import { record, required } from '../platform/equality';
 
 /** The state at creation. */
-export class CompassInitial extends QiblaCompassState {
-  get kindName(): string {
-    return 'CompassInitial';
-  }
-  protected props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CompassInitial extends record('CompassInitial', {}) {}
 
 /** No location permission, or the compass gives no heading. */
-export class CompassUnavailable extends QiblaCompassState {
-  get kindName(): string {
-    return 'CompassUnavailable';
-  }
-  protected props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CompassUnavailable extends record('CompassUnavailable', {}) {}
 
 /** The first calibration has not been confirmed. */
-export class CompassInitialCalibrationRequired extends QiblaCompassState {
-  get kindName(): string {
-    return 'CompassInitialCalibrationRequired';
-  }
-  protected props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CompassInitialCalibrationRequired extends record('CompassInitialCalibrationRequired', {}) {}
 
-abstract class HeadingState extends QiblaCompassState {
-  /** Degrees clockwise from north. */
-  constructor(readonly heading: number) {
-    super();
-  }
-  protected props(): readonly unknown[] {
-    return [this.heading];
-  }
-}
+/** The fields of the heading states: `heading` in degrees clockwise from north. */
+const headingFields = { heading: required<number>() };
 
 /** Accuracy worse than 15 degrees, the first time on this page. */
-export class CompassCalibrationRequired extends HeadingState {
-  get kindName(): string {
-    return 'CompassCalibrationRequired';
-  }
-}
+export class CompassCalibrationRequired extends record('CompassCalibrationRequired', headingFields) {}
 
 /** Accuracy worse than 15 degrees again. */
-export class CompassCalibrationStillRequired extends HeadingState {
-  get kindName(): string {
-    return 'CompassCalibrationStillRequired';
-  }
-}
+export class CompassCalibrationStillRequired extends record(
+  'CompassCalibrationStillRequired',
+  headingFields,
+) {}
 
 /** A heading of acceptable accuracy. */
-export class CompassHeadingChanged extends HeadingState {
-  get kindName(): string {
-    return 'CompassHeadingChanged';
-  }
-}
+export class CompassHeadingChanged extends record('CompassHeadingChanged', headingFields) {}
 
 /** A failure while starting. */
-export class CompassError extends QiblaCompassState {
-  constructor(readonly message: string) {
-    super();
-  }
-  get kindName(): string {
-    return 'CompassError';
-  }
-  protected props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class CompassError extends record('CompassError', { message: required<string>() }) {}
 
-/** The direction of the Kaaba is known. */
-export class QiblaDirectionFound extends QiblaCompassState {
-  /** Radians clockwise from north. */
-  constructor(readonly direction: number) {
-    super();
-  }
-  get kindName(): string {
-    return 'QiblaDirectionFound';
-  }
-  protected props(): readonly unknown[] {
-    return [this.direction];
-  }
-}
+/** The direction of the Kaaba is known; `direction` is in radians clockwise from north. */
+export class QiblaDirectionFound extends record('QiblaDirectionFound', { direction: required<number>() }) {}
+
+/** The compass model's states; two are equal when of the same kind with equal fields. */
+export type QiblaCompassState =
+  | CompassInitial
+  | CompassUnavailable
+  | CompassInitialCalibrationRequired
+  | CompassCalibrationRequired
+  | CompassCalibrationStillRequired
+  | CompassHeadingChanged
+  | CompassError
+  | QiblaDirectionFound;

@@ -22,8 +22,8 @@ export {
   CompassInitial,
   CompassInitialCalibrationRequired,
   CompassUnavailable,
-  QiblaCompassState,
   QiblaDirectionFound,
 } from './QiblaCompassState';
+export type { QiblaCompassState } from './QiblaCompassState';
 export { NeedleController, needleTarget, turnNeedleToHeading } from './needle';
 export { registerQiblaPage } from './registerQiblaPage';

@@ -9,7 +9,7 @@ describe('qiblaBearingDegrees', () => {
     ['due south of the Kaaba', 0, 39.8261818, 0],
     ['due north of the Kaaba', 22.4225241, 39.8261818, 180],
   ])('from %s', (_place, latitude, longitude, bearing) => {
-    expect(qiblaBearingDegrees(new GeoPoint(latitude, longitude))).toBeCloseTo(bearing, 9);
+    expect(qiblaBearingDegrees(new GeoPoint({ latitude, longitude }))).toBeCloseTo(bearing, 9);
   });
 
   // Worked out with the textbook form atan2(sin Δλ · cos φK, cos φ · sin φK − sin φ · cos φK · cos Δλ).
@@ -23,22 +23,25 @@ describe('qiblaBearingDegrees', () => {
     ['Medina, almost due north', 24.4672, 39.6111, 176.2356],
     ['Delhi, west of north', 28.6139, 77.209, 266.5967],
   ])('from %s', (_place, latitude, longitude, bearing) => {
-    expect(qiblaBearingDegrees(new GeoPoint(latitude, longitude))).toBeCloseTo(bearing, 3);
+    expect(qiblaBearingDegrees(new GeoPoint({ latitude, longitude }))).toBeCloseTo(bearing, 3);
   });
 
   it.each([-180, 180])('stays in [0, 360) at longitude %i', (longitude) => {
-    const bearing = qiblaBearingDegrees(new GeoPoint(-21.4225241, longitude));
+    const bearing = qiblaBearingDegrees(new GeoPoint({ latitude: -21.4225241, longitude }));
     expect(bearing).toBeGreaterThanOrEqual(0);
     expect(bearing).toBeLessThan(360);
   });
 
   it('gives a finite direction in [0, 360) a step from the Kaaba and at its antipode', () => {
     const nextDoor = qiblaBearingDegrees(
-      new GeoPoint(kaabaLocation.latitude, kaabaLocation.longitude - 0.0001),
+      new GeoPoint({ latitude: kaabaLocation.latitude, longitude: kaabaLocation.longitude - 0.0001 }),
     );
     // A few metres west: east, with the slight northward start of a great circle.
     expect(nextDoor).toBeCloseTo(90, 3);
-    const antipode = new GeoPoint(-kaabaLocation.latitude, kaabaLocation.longitude - 180);
+    const antipode = new GeoPoint({
+      latitude: -kaabaLocation.latitude,
+      longitude: kaabaLocation.longitude - 180,
+    });
     const bearing = qiblaBearingDegrees(antipode);
     expect(Number.isFinite(bearing)).toBe(true);
     expect(bearing).toBeGreaterThanOrEqual(0);

@@ -1,24 +1,12 @@
-import { ValueRecord } from '../platform/equality';
+import { record, required } from '../platform/equality';
 
 /** A place on the globe in degrees. */
-export class GeoPoint extends ValueRecord {
-  constructor(
-    readonly latitude: number,
-    readonly longitude: number,
-  ) {
-    super();
-  }
+export class GeoPoint extends record('GeoPoint', {
+  latitude: required<number>(),
+  longitude: required<number>(),
+}) {}
 
-  get kindName(): string {
-    return 'GeoPoint';
-  }
-
-  protected props(): readonly unknown[] {
-    return [this.latitude, this.longitude];
-  }
-}
-
-export const kaabaLocation = new GeoPoint(21.4225241, 39.8261818);
+export const kaabaLocation = new GeoPoint({ latitude: 21.4225241, longitude: 39.8261818 });
 
 /** Degrees to radians. */
 export const degreesToRadians = 0.017453292519943295;

@@ -190,7 +190,7 @@ function sampleTile(target: ActivityConfig, image: string): DashboardTile {
     labelStyle: sampleLabelStyle,
     secondLabelStyle: sampleLabelStyle,
     padding: new EdgeInsets(5, 5, 0, 0),
-    avatar: new CircleAvatar({ radius: 30, backgroundImage: new AssetImage(image) }),
+    avatar: new CircleAvatar({ radius: 30, backgroundImage: new AssetImage({ assetName: image }) }),
   });
 }
 
@@ -201,7 +201,7 @@ function sampleCard(target: ActivityConfig, image: string): ActivityCard {
     margin: new EdgeInsets(5, 5, 0, 0),
     shape: new RoundedRectangleBorder({ borderRadius: 5 }),
     color: 0x00849196,
-    image: new AssetImage(image),
+    image: new AssetImage({ assetName: image }),
     label: target.title,
     secondLabel: target.subtitle ?? '',
     labelStyle: sampleLabelStyle.copyWith({ fontSize: 20 }),
@@ -241,7 +241,7 @@ export function sampleGeneratedValues(): GeneratedValues {
       activityEntries.map((entry) => new DrawerActivityItem(entry.config)),
       'تطبيق',
       'Sample app',
-      new AssetImage('downloaded_assets/file_1700000000000.png'),
+      new AssetImage({ assetName: 'downloaded_assets/file_1700000000000.png' }),
     ),
     tertiaryAdUnits: [],
     usageEventServer: {

@@ -1,30 +1,17 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useMemo } from 'react';
+import { record } from '../platform/equality';
 import { platformService } from '../platform/services';
 import { createHolderContext, useHolderState } from '../platform/state';
-import { FieldlessState, WebLoadModel, followedLoads } from './WebLoadModel';
+import { WebLoadModel, followedLoads } from './WebLoadModel';
 import { PageUnavailableView } from './PageUnavailableView';
 import { inAppWebViewSettings } from './webViewSettings';
 
-export abstract class InAppWebLoadState extends FieldlessState {}
+export class InAppWebPageInitial extends record('InAppWebPageInitial', {}) {}
+export class InAppWebPageLoading extends record('InAppWebPageLoading', {}) {}
+export class InAppWebPageLoaded extends record('InAppWebPageLoaded', {}) {}
 
-export class InAppWebPageInitial extends InAppWebLoadState {
-  get kindName(): string {
-    return 'InAppWebPageInitial';
-  }
-}
-
-export class InAppWebPageLoading extends InAppWebLoadState {
-  get kindName(): string {
-    return 'InAppWebPageLoading';
-  }
-}
-
-export class InAppWebPageLoaded extends InAppWebLoadState {
-  get kindName(): string {
-    return 'InAppWebPageLoaded';
-  }
-}
+export type InAppWebLoadState = InAppWebPageInitial | InAppWebPageLoading | InAppWebPageLoaded;
 
 /** The holder an in-app web page publishes its load states through; its owner page provides it. */
 export class InAppWebLoadModel extends WebLoadModel<InAppWebLoadState> {
@@ -78,7 +65,7 @@ export function InAppWebPage({ url }: { readonly url: string }) {
           pointerEvents: 'none',
         }}
       >
-        {state instanceof InAppWebPageLoading && (
+        {state.kind === 'InAppWebPageLoading' && (
           <CircularProgress aria-label="Loading" thickness={spinnerThickness} />
         )}
       </div>

@@ -5,7 +5,6 @@ import { Icons } from '../platform/ui/icons';
 import { colorToCss, type Color, type ThemeData } from '../platform/ui/theme';
 import { AppBarIconButton, useThemeData, type PageAction } from '../shell';
 import { useWebViewPageModel } from './pageScope';
-import { WebViewPageLoading } from './WebViewPageModel';
 
 const spinnerSize = 20;
 const spinnerStroke = 4;
@@ -34,7 +33,7 @@ function RefreshIcon() {
   const state = useHolderState(model);
   const theme = useThemeData();
   const reload = useReloadWebView();
-  if (state instanceof WebViewPageLoading) {
+  if (state.kind === 'WebViewPageLoading') {
     return (
       <span style={{ display: 'inline-flex', width: spinnerSize, height: spinnerSize, margin: '0 10px' }}>
         <CircularProgress

@@ -1,20 +1,12 @@
-import { ValueRecord } from '../platform/equality';
 import { StateHolder, ValueHolder } from '../platform/state';
 import { PullToRefreshController, type WebViewController, type WebViewProps } from '../platform/web_view';
 import { webErrorPageAsset } from './webViewSettings';
-
-/** A load state without fields: two states of the same kind are equal. */
-export abstract class FieldlessState extends ValueRecord {
-  protected props(): readonly unknown[] {
-    return [];
-  }
-}
 
 /**
  * The state holder of a page showing a web view: its loading state, the view's controller once the view reports
  * it, the pull-to-refresh controller that reloads the page through it, and whether the view has nothing to show.
  */
-export class WebLoadModel<S extends FieldlessState> extends StateHolder<S> {
+export class WebLoadModel<S> extends StateHolder<S> {
   /** Set when the web view reports that it was created. */
   controller: WebViewController | undefined;
   readonly pullToRefresh: PullToRefreshController;
@@ -68,7 +60,7 @@ const isErrorPageAddress = (url: string | undefined): boolean =>
  * error page itself fails (no network before the offline cache holds it), loading it again would fail the same
  * way without end: the model says the page is unavailable instead, until a page loads.
  */
-export function followedLoads<S extends FieldlessState>(
+export function followedLoads<S>(
   model: WebLoadModel<S>,
 ): Pick<WebViewProps, 'onWebViewCreated' | 'onLoadStop' | 'onLoadError' | 'onProgressChanged'> {
   return {

@@ -32,7 +32,7 @@ describe('WebViewPageModel', () => {
   it('publishes loading once for a run of progress below 100, then loaded, and nothing more on the load stop', () => {
     const model = createWebViewPageModel();
     const published: string[] = [];
-    model.subscribe((state) => published.push(state.kindName));
+    model.subscribe((state) => published.push(state.kind));
     expect(model.state).toBeInstanceOf(WebViewPageInitial);
     for (const progress of [10, 40, 70]) model.onWebViewProgress(progress);
     model.onWebViewProgress(100);

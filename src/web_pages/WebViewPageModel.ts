@@ -1,25 +1,12 @@
-import { FieldlessState, WebLoadModel } from './WebLoadModel';
+import { record } from '../platform/equality';
+import { WebLoadModel } from './WebLoadModel';
 import { webErrorPageName } from './webViewSettings';
 
-export abstract class WebViewPageState extends FieldlessState {}
+export class WebViewPageInitial extends record('WebViewPageInitial', {}) {}
+export class WebViewPageLoading extends record('WebViewPageLoading', {}) {}
+export class WebViewPageLoaded extends record('WebViewPageLoaded', {}) {}
 
-export class WebViewPageInitial extends WebViewPageState {
-  get kindName(): string {
-    return 'WebViewPageInitial';
-  }
-}
-
-export class WebViewPageLoading extends WebViewPageState {
-  get kindName(): string {
-    return 'WebViewPageLoading';
-  }
-}
-
-export class WebViewPageLoaded extends WebViewPageState {
-  get kindName(): string {
-    return 'WebViewPageLoaded';
-  }
-}
+export type WebViewPageState = WebViewPageInitial | WebViewPageLoading | WebViewPageLoaded;
 
 /** The state holder of a web-view activity page. */
 export class WebViewPageModel extends WebLoadModel<WebViewPageState> {

@@ -1,12 +1,12 @@
 export {
   InAppWebLoadModel,
   InAppWebLoadModelScope,
-  InAppWebLoadState,
   InAppWebPage,
   InAppWebPageInitial,
   InAppWebPageLoaded,
   InAppWebPageLoading,
 } from './InAppWebPage';
+export type { InAppWebLoadState } from './InAppWebPage';
 export { appLinkTarget, handleWebViewUrl, openArchivePage } from './linkHandling';
 export type { WebLinkContext } from './linkHandling';
 export { copyWebViewActivityConfig, webViewPageConfig } from './pageConfig';
@@ -19,10 +19,10 @@ export {
   WebViewPageLoaded,
   WebViewPageLoading,
   WebViewPageModel,
-  WebViewPageState,
   createWebViewPageModel,
   handleWebViewBack,
 } from './WebViewPageModel';
+export type { WebViewPageState } from './WebViewPageModel';
 export {
   activityWebViewSettings,
   inAppWebViewSettings,

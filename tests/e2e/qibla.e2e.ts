@@ -166,7 +166,11 @@ test('motion sensors refused by the browser show the compass error with TRY AGAI
   await emulateCompass(page);
   const qibla = await openQibla(page);
   const view = qibla.getByRole('alertdialog', { name: 'Compass error' });
-  await expect(view).toContainText('Permission to read the compass was refused');
+  // A browser that can ask for consent reports the refusal; one that cannot just sends no heading.
+  const asks = await page.evaluate(() => 'requestPermission' in DeviceOrientationEvent);
+  await expect(view).toContainText(
+    asks ? 'Permission to read the compass was refused' : 'Compass sensor is unavailable.',
+  );
   await context.grantPermissions(['geolocation', 'accelerometer', 'gyroscope', 'magnetometer']);
   await view.getByRole('button', { name: 'TRY AGAIN' }).click();
   // By its label, not its role: the calibration dialog may already cover the page and hide it from that tree.

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../equality/valueEquality';
+import { record, required } from '../equality/record';
 
 /** The address of a file shipped with the app, given its path inside the bundle ("downloaded_assets/…"). */
 export function assetUrl(assetPath: string): string {
@@ -9,20 +9,8 @@ export function assetUrl(assetPath: string): string {
 }
 
 /** An image shipped with the app, named by its path inside the bundle. */
-export class AssetImage extends ValueRecord {
-  constructor(readonly assetName: string) {
-    super();
-  }
-
-  get kindName(): string {
-    return 'AssetImage';
-  }
-
+export class AssetImage extends record('AssetImage', { assetName: required<string>() }) {
   get url(): string {
     return assetUrl(this.assetName);
-  }
-
-  protected props(): readonly unknown[] {
-    return [this.assetName];
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { record, required } from './record';
+import { record, required, unhandledKind } from './record';
 import { valueEquals } from './valueEquality';
 
 type Style = 'solid' | 'none';
@@ -79,5 +79,10 @@ describe('declared records', () => {
       'heading 5',
       'bearing 7',
     ]);
+  });
+
+  it('fails on a kind that a switch does not handle', () => {
+    // Only a value that escaped the type check can reach it.
+    expect(() => unhandledKind(new Heading({ degrees: 1 }) as never)).toThrow('Unhandled kind: Heading');
   });
 });

@@ -105,3 +105,11 @@ export function record<const K extends string, S extends object>(kind: K, spec: 
 
   return ValueRecordOfKind as unknown as RecordClass<K, S>;
 }
+
+/**
+ * The `default` of a `switch` over a union's kinds: it only compiles when every kind has its case, so a kind
+ * added to the union is a compile error where it is not handled yet.
+ */
+export function unhandledKind(value: never): never {
+  throw new TypeError(`Unhandled kind: ${String(value)}`);
+}

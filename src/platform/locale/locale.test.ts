@@ -17,8 +17,8 @@ describe('Locale.parse', () => {
   });
 
   it('compares by value and writes the BCP 47 form', () => {
-    expect(Locale.parse('ar-EG').equals(new Locale('ar', 'EG'))).toBe(true);
-    expect(Locale.parse('ar-EG').equals(new Locale('ar'))).toBe(false);
+    expect(Locale.parse('ar-EG').equals(new Locale({ languageCode: 'ar', countryCode: 'EG' }))).toBe(true);
+    expect(Locale.parse('ar-EG').equals(new Locale({ languageCode: 'ar' }))).toBe(false);
     expect(Locale.parse('zh_Hant_TW').toLanguageTag()).toBe('zh-Hant-TW');
   });
 });
@@ -47,7 +47,10 @@ describe('browser locales', () => {
 
   it("sets the root element's language and direction", () => {
     const root = document.createElement('html');
-    createBrowserLocales(undefined, undefined, () => root).applyDocumentLocale(new Locale('ar', 'EG'), 'rtl');
+    createBrowserLocales(undefined, undefined, () => root).applyDocumentLocale(
+      new Locale({ languageCode: 'ar', countryCode: 'EG' }),
+      'rtl',
+    );
     expect([root.lang, root.dir]).toEqual(['ar-EG', 'rtl']);
   });
 });

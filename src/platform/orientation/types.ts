@@ -1,6 +1,9 @@
 /** One of the four ways the screen can be held, as the app names them. */
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
+/** Upright either way up: the orientations of a page laid out for portrait only. */
+export const portraitOrientations: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
+
 /** The screen's orientation lock. */
 export interface OrientationLock {
   /**

@@ -12,4 +12,5 @@ export type {
 export { useHolderListener, useHolderState } from './holderHooks';
 export type { StateRule } from './holderHooks';
 export { HolderBuilder, HolderListener } from './HolderViews';
+export { identityKeys } from './identityKeys';
 export type { HolderBuilderProps, HolderListenerProps } from './HolderViews';

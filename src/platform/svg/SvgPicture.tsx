@@ -17,7 +17,7 @@ export interface SvgPictureProps {
   readonly style?: CSSProperties;
 }
 
-/** The bundle key of an asset, as the toolkit names package assets. */
+/** The bundle key of an asset: a package's assets ship under "packages/<name>/". */
 export function svgAssetKey(asset: string, packageName?: string): string {
   return packageName === undefined ? asset : `packages/${packageName}/${asset}`;
 }

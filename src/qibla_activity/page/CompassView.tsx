@@ -6,12 +6,7 @@ import { toolbarHeight, useThemeData } from '../../shell';
 import type { NeedleController } from '../needle';
 import { turnNeedleToHeading } from '../needle';
 import { markerRed, type QiblaCompassModel } from '../QiblaCompassModel';
-import {
-  CompassCalibrationStillRequired,
-  CompassError,
-  CompassUnavailable,
-  type QiblaCompassState,
-} from '../QiblaCompassState';
+import type { QiblaCompassState } from '../QiblaCompassState';
 import { CompassErrorDialog } from './errorViews';
 import { CompassFace } from './CompassFace';
 
@@ -74,7 +69,7 @@ function TurningPart({
 
 /** While the accuracy stays poor the notice shows under the rose, which still follows the heading. */
 function CalibrationNotice({ state, needle }: { state: QiblaCompassState; needle: NeedleController }) {
-  const heading = state instanceof CompassCalibrationStillRequired ? state.heading : undefined;
+  const heading = state.kind === 'CompassCalibrationStillRequired' ? state.heading : undefined;
   useEffect(() => {
     if (heading !== undefined) turnNeedleToHeading(needle, heading);
   }, [heading, needle, state]);
@@ -95,10 +90,10 @@ export interface CompassViewProps {
 /** The compass, or why there is none. */
 export function CompassView({ state, compassModel, needle }: CompassViewProps) {
   const retryCompass = () => void compassModel.startQiblaCompass();
-  if (state instanceof CompassUnavailable) {
+  if (state.kind === 'CompassUnavailable') {
     return <CompassErrorDialog message={compassUnavailableText} onRetry={retryCompass} />;
   }
-  if (state instanceof CompassError) {
+  if (state.kind === 'CompassError') {
     return <CompassErrorDialog message={state.message} onRetry={retryCompass} />;
   }
   return (

@@ -33,7 +33,7 @@ describe('QiblaPage location step', () => {
     expect(page.platform.compass.listeners).toBe(1);
     expect(pointTint()).toBe('rgba(244, 67, 54, 1)');
     const marker = document.querySelector('[data-part="kaaba-marker"]') as HTMLElement;
-    const bearing = qiblaBearingDegrees(new GeoPoint(51.5074, -0.1278));
+    const bearing = qiblaBearingDegrees(new GeoPoint({ latitude: 51.5074, longitude: -0.1278 }));
     expect(marker.style.transform).toBe(`rotate(${(bearing * Math.PI) / 180}rad)`);
   });
 

@@ -1,17 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
+import { unhandledKind } from '../../platform/equality';
 import { useNavigator } from '../../platform/navigation';
-import type { DeviceOrientation } from '../../platform/orientation';
+import { portraitOrientations, type DeviceOrientation } from '../../platform/orientation';
 import { platformService } from '../../platform/services';
-import { useHolderListener, useHolderState } from '../../platform/state';
+import { identityKeys, useHolderListener, useHolderState } from '../../platform/state';
 import { ActivityPageFrame, type ActivityPageProps, type QiblaActivityConfig } from '../../shell';
 import { NeedleController, turnNeedleToHeading } from '../needle';
 import { createQiblaCompassModel, type QiblaCompassModel } from '../QiblaCompassModel';
-import {
-  CompassCalibrationRequired,
-  CompassHeadingChanged,
-  CompassInitialCalibrationRequired,
-  type QiblaCompassState,
-} from '../QiblaCompassState';
+import type { QiblaCompassState } from '../QiblaCompassState';
 import { createQiblaLocationModel, GeolocationStatus, type QiblaLocationModel } from '../QiblaLocationModel';
 import { showCalibrationErrorDialog, showInitialCalibrationDialog } from './calibrationDialogs';
 import { CompassView } from './CompassView';
@@ -19,7 +15,6 @@ import { LocationErrorDialog, LocationPermissionDeniedDialog } from './errorView
 import { compassShouldRebuild, locationStatusChanged } from './pageRules';
 import { QiblaCompassModelScope, QiblaLocationModelScope } from './qiblaScopes';
 
-const portrait: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 const allOrientations: readonly DeviceOrientation[] = [
   'portraitUp',
   'portraitDown',
@@ -43,7 +38,7 @@ function useQiblaPageState(): NeedleController {
       return undefined;
     }
     void platformService('wakeLock').enable();
-    void platformService('orientation').setPreferredOrientations(portrait);
+    void platformService('orientation').setPreferredOrientations(portraitOrientations);
     return () => {
       void needle.close();
       void platformService('wakeLock').disable();
@@ -64,12 +59,25 @@ function CompassConsumer({
   const state = useHolderState(compassModel, compassShouldRebuild);
   const onCompassState = useCallback(
     (next: QiblaCompassState) => {
-      if (next instanceof CompassHeadingChanged) {
-        turnNeedleToHeading(needle, next.heading);
-      } else if (next instanceof CompassInitialCalibrationRequired) {
-        showInitialCalibrationDialog(navigator, () => void compassModel.storeInitialCalibrationCompleted());
-      } else if (next instanceof CompassCalibrationRequired) {
-        showCalibrationErrorDialog(navigator);
+      switch (next.kind) {
+        case 'CompassHeadingChanged':
+          turnNeedleToHeading(needle, next.heading);
+          break;
+        case 'CompassInitialCalibrationRequired':
+          showInitialCalibrationDialog(navigator, () => void compassModel.storeInitialCalibrationCompleted());
+          break;
+        case 'CompassCalibrationRequired':
+          showCalibrationErrorDialog(navigator);
+          break;
+        case 'CompassInitial':
+        case 'CompassUnavailable':
+        case 'CompassCalibrationStillRequired':
+        case 'CompassError':
+        case 'QiblaDirectionFound':
+          // The compass view shows these.
+          break;
+        default:
+          unhandledKind(next);
       }
     },
     [needle, navigator, compassModel],
@@ -122,18 +130,8 @@ function LocationConsumer({
   }
 }
 
-const locationModelKeys = new WeakMap<QiblaLocationModel, number>();
-let lastLocationModelKey = 0;
-
 /** The compass provider's key: a new location model (a remounted page) gets a compass model over it. */
-function locationModelKey(model: QiblaLocationModel): number {
-  let key = locationModelKeys.get(model);
-  if (key === undefined) {
-    key = ++lastLocationModelKey;
-    locationModelKeys.set(model, key);
-  }
-  return key;
-}
+const locationModelKey = identityKeys<QiblaLocationModel>();
 
 function QiblaBody({ needle }: { needle: NeedleController }) {
   const locationModel = QiblaLocationModelScope.useHolder();

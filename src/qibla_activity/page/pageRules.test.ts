@@ -23,14 +23,22 @@ describe('locationStatusChanged', () => {
 
 describe('compassShouldRebuild', () => {
   it.each<[QiblaCompassState, QiblaCompassState, boolean]>([
-    [new CompassHeadingChanged(5), new CompassHeadingChanged(5), true],
+    [new CompassHeadingChanged({ heading: 5 }), new CompassHeadingChanged({ heading: 5 }), true],
     [new CompassUnavailable(), new CompassUnavailable(), true],
-    [new CompassError('a'), new CompassError('a'), true],
-    [new QiblaDirectionFound(1), new QiblaDirectionFound(1), true],
+    [new CompassError({ message: 'a' }), new CompassError({ message: 'a' }), true],
+    [new QiblaDirectionFound({ direction: 1 }), new QiblaDirectionFound({ direction: 1 }), true],
     [new CompassInitialCalibrationRequired(), new CompassInitialCalibrationRequired(), false],
-    [new CompassCalibrationStillRequired(4), new CompassCalibrationStillRequired(4), false],
-    [new CompassCalibrationStillRequired(4), new CompassCalibrationStillRequired(5), true],
-    [new CompassInitial(), new CompassCalibrationRequired(3), true],
+    [
+      new CompassCalibrationStillRequired({ heading: 4 }),
+      new CompassCalibrationStillRequired({ heading: 4 }),
+      false,
+    ],
+    [
+      new CompassCalibrationStillRequired({ heading: 4 }),
+      new CompassCalibrationStillRequired({ heading: 5 }),
+      true,
+    ],
+    [new CompassInitial(), new CompassCalibrationRequired({ heading: 3 }), true],
   ])('%s → %s: %s', (previous, current, rebuild) => {
     expect(compassShouldRebuild(previous, current)).toBe(rebuild);
   });

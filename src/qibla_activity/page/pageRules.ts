@@ -1,10 +1,4 @@
-import {
-  CompassError,
-  CompassHeadingChanged,
-  CompassUnavailable,
-  QiblaDirectionFound,
-  type QiblaCompassState,
-} from '../QiblaCompassState';
+import type { QiblaCompassState } from '../QiblaCompassState';
 import type { QiblaLocationState } from '../QiblaLocationModel';
 
 /** The location view follows only a change of status. */
@@ -14,13 +8,16 @@ export function locationStatusChanged(previous: QiblaLocationState, next: QiblaL
 
 /** The compass view follows every heading, direction and error state, and any other state that differs. */
 export function compassShouldRebuild(previous: QiblaCompassState, current: QiblaCompassState): boolean {
-  if (
-    current instanceof QiblaDirectionFound ||
-    current instanceof CompassError ||
-    current instanceof CompassHeadingChanged ||
-    current instanceof CompassUnavailable
-  ) {
-    return true;
+  switch (current.kind) {
+    case 'QiblaDirectionFound':
+    case 'CompassError':
+    case 'CompassHeadingChanged':
+    case 'CompassUnavailable':
+      return true;
+    case 'CompassInitial':
+    case 'CompassInitialCalibrationRequired':
+    case 'CompassCalibrationRequired':
+    case 'CompassCalibrationStillRequired':
+      return !current.equals(previous);
   }
-  return !current.equals(previous);
 }

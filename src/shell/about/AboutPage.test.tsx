@@ -81,7 +81,7 @@ describe('AboutPage', () => {
     ['without a background picture', undefined, 'transparent'],
     [
       'over a background picture',
-      new AssetImage('downloaded_assets/file_1700000000000.png'),
+      new AssetImage({ assetName: 'downloaded_assets/file_1700000000000.png' }),
       'rgba(0, 0, 0, 0.45)',
     ],
   ])('darkens the page %s as needed', async (_case, backgroundImage, overlay) => {
@@ -156,17 +156,17 @@ describe('TermsPage', () => {
 describe('TermsWebViewModel', () => {
   it('starts initial, and a pull before the web view reported its controller reloads nothing', () => {
     const model = new TermsWebViewModel();
-    expect(model.state.kindName).toBe('InAppWebPageInitial');
+    expect(model.state.kind).toBe('InAppWebPageInitial');
     model.pullToRefresh.pulled();
     expect(model.controller).toBeUndefined();
     expect(model.pullToRefresh.isRefreshing).toBe(false);
-    expect(model.state.kindName).toBe('InAppWebPageInitial');
+    expect(model.state.kind).toBe('InAppWebPageInitial');
   });
 
   it('publishes loading once for a run of progress below 100, then loaded', () => {
     const model = new TermsWebViewModel();
     const published: string[] = [];
-    model.subscribe((state) => published.push(state.kindName));
+    model.subscribe((state) => published.push(state.kind));
     for (const progress of [10, 60, 90, 100]) model.onInAppWebProgress(progress);
     model.markInAppWebPageLoaded();
     expect(published).toEqual(['InAppWebPageLoading', 'InAppWebPageLoaded']);
@@ -183,7 +183,7 @@ describe('termsPageConfig', () => {
       navigationButton: 'null',
       activeFlag: false,
       reservedText: 'kept?',
-      backgroundImage: new AssetImage('downloaded_assets/file_1700000000000.png'),
+      backgroundImage: new AssetImage({ assetName: 'downloaded_assets/file_1700000000000.png' }),
     });
     const terms = termsPageConfig(about, [action]);
     const expected = about.copyWith({

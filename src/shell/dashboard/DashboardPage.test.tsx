@@ -20,7 +20,7 @@ function rateCard(): LinkCard {
     margin: new EdgeInsets(0, 5, 0, 0),
     shape: new RoundedRectangleBorder({ borderRadius: 5 }),
     color: 0x0099e2c4,
-    image: new AssetImage('downloaded_assets/linkcard_1700000009_0123456789/file_1.png'),
+    image: new AssetImage({ assetName: 'downloaded_assets/linkcard_1700000009_0123456789/file_1.png' }),
     label: 'Rate this app',
     secondLabel: '',
     labelStyle: new TextStyle({ fontSize: 30 }),

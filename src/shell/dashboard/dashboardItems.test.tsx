@@ -24,7 +24,7 @@ const cardFields: Omit<DashboardCardFields, 'rowSpan'> = {
   margin: new EdgeInsets(5, 5, 0, 0),
   shape: new RoundedRectangleBorder({ borderRadius: 5 }),
   color: 0x00849196,
-  image: new AssetImage('downloaded_assets/x/file_1.png'),
+  image: new AssetImage({ assetName: 'downloaded_assets/x/file_1.png' }),
   label: 'More',
   secondLabel: 'المزيد',
   labelStyle: new TextStyle({ fontSize: 20 }),
@@ -43,7 +43,7 @@ const tile = (secondLabel = 'سيرة') =>
     padding: new EdgeInsets(5, 5, 0, 0),
     avatar: new CircleAvatar({
       radius: 35,
-      backgroundImage: new AssetImage('downloaded_assets/x/file_2.png'),
+      backgroundImage: new AssetImage({ assetName: 'downloaded_assets/x/file_2.png' }),
     }),
   });
 

@@ -21,7 +21,7 @@ function appWithDrawer() {
     [new DrawerActivityItem(audio), new DrawerDivider(10, 1, 15), new DrawerActivityItem(about)],
     'تطبيق',
     'Sample app',
-    new AssetImage('downloaded_assets/file_1.jpg'),
+    new AssetImage({ assetName: 'downloaded_assets/file_1.jpg' }),
   );
   return { ...app, drawer };
 }

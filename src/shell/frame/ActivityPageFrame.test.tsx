@@ -165,7 +165,7 @@ describe('theme, background and banner', () => {
 
   it("uses the page's own theme and covers the page with its image", async () => {
     const theme = new ThemeData({ colorScheme: sampleColorScheme, scaffoldBackgroundColor: 0xff102030 });
-    const image = new AssetImage('downloaded_assets/file_1.jpg');
+    const image = new AssetImage({ assetName: 'downloaded_assets/file_1.jpg' });
     const { page } = await showFrame(qibla({ theme, backgroundImage: image }));
     const background = page.querySelector<HTMLElement>('[data-page-background]')!;
     expect(background.style.backgroundColor).toBe(colorToCss(0xff102030));

@@ -1,19 +1,7 @@
-import { ValueRecord } from '../../platform/equality';
+import { record, required } from '../../platform/equality';
 
 /** One language the app can be shown in; `name` is what the chooser lists. */
-export class AppLanguage extends ValueRecord {
-  constructor(readonly name: string) {
-    super();
-  }
-
-  get kindName(): string {
-    return 'AppLanguage';
-  }
-
-  protected props(): readonly unknown[] {
-    return [this.name];
-  }
-}
+export class AppLanguage extends record('AppLanguage', { name: required<string>() }) {}
 
 /** Where the app's language is kept: the current one and the ones to choose from. */
 export interface AppLanguageRepository {

@@ -1,48 +1,28 @@
-import { ValueRecord } from '../../platform/equality';
+import { record } from '../../platform/equality';
 import { StateHolder } from '../../platform/state';
 
+/** Before the answer. */
+export class AsyncLoading extends record('AsyncLoading', {}) {}
+
+/** The answer, which may itself be undefined. */
+export class AsyncData<T> extends record('AsyncData', { value: undefined as unknown }) {
+  // Narrows the declared field's type only: a `declare` adds no field that would hide the record's own.
+  declare readonly value: T;
+
+  constructor(init: { readonly value: T }) {
+    super(init);
+  }
+}
+
+/** The reason the request failed, whatever was thrown. */
+export class AsyncError extends record('AsyncError', { error: undefined as unknown }) {}
+
 /** The state of a value that arrives later: loading, the value, or the error it failed with. */
-export abstract class AsyncValue<T> extends ValueRecord {
-  /** The value when there is one. */
-  get valueOrUndefined(): T | undefined {
-    return undefined;
-  }
-}
+export type AsyncValue<T> = AsyncLoading | AsyncData<T> | AsyncError;
 
-export class AsyncLoading<T> extends AsyncValue<T> {
-  get kindName(): string {
-    return 'AsyncLoading';
-  }
-  protected props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class AsyncData<T> extends AsyncValue<T> {
-  constructor(readonly value: T) {
-    super();
-  }
-  get kindName(): string {
-    return 'AsyncData';
-  }
-  override get valueOrUndefined(): T {
-    return this.value;
-  }
-  protected props(): readonly unknown[] {
-    return [this.value];
-  }
-}
-
-export class AsyncError<T> extends AsyncValue<T> {
-  constructor(readonly error: unknown) {
-    super();
-  }
-  get kindName(): string {
-    return 'AsyncError';
-  }
-  protected props(): readonly unknown[] {
-    return [this.error];
-  }
+/** The value when there is one. */
+export function valueOrUndefined<T>(state: AsyncValue<T>): T | undefined {
+  return state.kind === 'AsyncData' ? state.value : undefined;
 }
 
 /**
@@ -53,13 +33,13 @@ export class AsyncValueModel<T> extends StateHolder<AsyncValue<T>> {
   #request = 0;
 
   constructor(private readonly load: () => Promise<T>) {
-    super(new AsyncLoading<T>());
+    super(new AsyncLoading());
     this.#ask();
   }
 
   /** Asks again; the state is loading until the answer comes. */
   refresh(): void {
-    this.publish(new AsyncLoading<T>());
+    this.publish(new AsyncLoading());
     this.#ask();
   }
 
@@ -73,8 +53,8 @@ export class AsyncValueModel<T> extends StateHolder<AsyncValue<T>> {
     Promise.resolve()
       .then(() => this.load())
       .then(
-        (value) => settle(new AsyncData(value)),
-        (error: unknown) => settle(new AsyncError<T>(error)),
+        (value) => settle(new AsyncData({ value })),
+        (error: unknown) => settle(new AsyncError({ error })),
       );
   }
 }

@@ -102,8 +102,8 @@ describe('the language chooser', () => {
   });
 
   it('lists the languages of a working repository; a pick becomes the selection and moves the bound items', async () => {
-    const english = new AppLanguage('English');
-    const arabic = new AppLanguage('العربية');
+    const english = new AppLanguage({ name: 'English' });
+    const arabic = new AppLanguage({ name: 'العربية' });
     const working: AppLanguageRepository = {
       getCurrentLanguage: async () => english,
       getAvailableLanguages: async () => [english, arabic],

@@ -9,7 +9,7 @@ import { Icon, IconData, toolkitMaterialFontFamily } from '../../platform/ui/ico
 import { useThemeData } from '../frame/PageTheme';
 import type { AppLanguage } from './AppLanguage';
 import { currentLanguageProvider, selectedLanguageProvider } from './appLanguageProviders';
-import { AsyncLoading } from './AsyncValueModel';
+import { valueOrUndefined } from './AsyncValueModel';
 import type { LanguageBoundListModel, SelectedLanguageNotifier } from './languageModels';
 
 const languageIcon = new IconData(0xe366, { fontFamily: toolkitMaterialFontFamily });
@@ -33,7 +33,7 @@ export function onLanguageChosen(
 function LanguageIndicator({ form }: { form: BreadcrumbForm }) {
   const current = useHolderState(useProvided(currentLanguageProvider));
   const theme = useThemeData();
-  if (current instanceof AsyncLoading) {
+  if (current.kind === 'AsyncLoading') {
     return (
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: 16, height: 16 }}>
         <CircularProgress aria-label="Loading language" size={16} thickness={(4 * 44) / 16} color="inherit" />
@@ -51,7 +51,7 @@ export type BreadcrumbForm = 'appBar' | 'panel';
 export function useShownLanguage(): AppLanguage | undefined {
   const current = useHolderState(useProvided(currentLanguageProvider));
   const selected = useHolderState(useProvided(selectedLanguageProvider));
-  return selected ?? current.valueOrUndefined;
+  return selected ?? valueOrUndefined(current);
 }
 
 /** The globe, " / " and the language shown, in a 60 by 40 box. */

@@ -15,7 +15,7 @@ import {
   languageBoundListProvider,
   selectedLanguageProvider,
 } from './appLanguageProviders';
-import { AsyncError } from './AsyncValueModel';
+import { valueOrUndefined } from './AsyncValueModel';
 import { LanguageBreadcrumb, onLanguageChosen, tryLoadAgainText, useShownLanguage } from './LanguageChooser';
 import { languagePanelPath, type LanguagePanelAnchor } from './languagePanelShape';
 
@@ -26,7 +26,7 @@ export function LanguageDropdown() {
   const boundList = useProvided(languageBoundListProvider);
   const state = useHolderState(available);
   const shown = useShownLanguage();
-  if (state instanceof AsyncError) {
+  if (state.kind === 'AsyncError') {
     return (
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <ButtonBase onClick={() => available.refresh()} sx={{ padding: '8px', color: 'primary.main' }}>
@@ -35,7 +35,7 @@ export function LanguageDropdown() {
       </div>
     );
   }
-  const languages = state.valueOrUndefined;
+  const languages = valueOrUndefined(state);
   if (languages === undefined) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center' }}>

@@ -21,8 +21,8 @@ function manualLoader<T>() {
   };
 }
 
-const english = new AppLanguage('English');
-const arabic = new AppLanguage('العربية');
+const english = new AppLanguage({ name: 'English' });
+const arabic = new AppLanguage({ name: 'العربية' });
 
 describe('AsyncValueModel', () => {
   it('asks at once, and again on refresh, loading in between', async () => {
@@ -32,7 +32,7 @@ describe('AsyncValueModel', () => {
     expect(model.state).toBeInstanceOf(AsyncLoading);
     loader.requests[0]!.resolve(1);
     await flush();
-    expect(model.state).toEqual(new AsyncData(1));
+    expect(model.state).toEqual(new AsyncData({ value: 1 }));
     model.refresh();
     expect(model.state).toBeInstanceOf(AsyncLoading);
     await flush();
@@ -50,7 +50,7 @@ describe('AsyncValueModel', () => {
     loader.requests[1]!.resolve('new');
     loader.requests[0]!.resolve('old');
     await flush();
-    expect(model.state).toEqual(new AsyncData('new'));
+    expect(model.state).toEqual(new AsyncData({ value: 'new' }));
   });
 
   it('fails like a rejection when the loader throws at once', async () => {
@@ -58,7 +58,7 @@ describe('AsyncValueModel', () => {
       throw new Error('at once');
     });
     await flush();
-    expect((model.state as AsyncError<number>).error).toEqual(new Error('at once'));
+    expect((model.state as AsyncError).error).toEqual(new Error('at once'));
   });
 });
 
@@ -70,9 +70,7 @@ describe('the language providers', () => {
     const available = container.read(availableLanguagesProvider);
     await flush();
     for (const model of [current, available]) {
-      expect((model.state as AsyncError<unknown>).error).toEqual(
-        new Error('AppLanguageRepository is not supported'),
-      );
+      expect((model.state as AsyncError).error).toEqual(new Error('AppLanguageRepository is not supported'));
     }
     available.refresh();
     await flush();

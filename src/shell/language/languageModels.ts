@@ -1,6 +1,6 @@
 import { StateHolder } from '../../platform/state';
 import type { AppLanguage } from './AppLanguage';
-import { AsyncData, type AsyncValueModel } from './AsyncValueModel';
+import { valueOrUndefined, type AsyncValueModel } from './AsyncValueModel';
 
 /**
  * The language the user picked. It follows whether the current language has a value: none while it has none,
@@ -10,13 +10,13 @@ export class SelectedLanguageNotifier extends StateHolder<AppLanguage | undefine
   readonly #stop: () => void;
 
   constructor(current: AsyncValueModel<AppLanguage>) {
-    super(current.state.valueOrUndefined);
-    let hadValue = current.state instanceof AsyncData;
+    super(valueOrUndefined(current.state));
+    let hadValue = current.state.kind === 'AsyncData';
     this.#stop = current.subscribe((state) => {
-      const hasValue = state instanceof AsyncData;
+      const hasValue = state.kind === 'AsyncData';
       if (hasValue === hadValue) return;
       hadValue = hasValue;
-      this.publish(state.valueOrUndefined);
+      this.publish(valueOrUndefined(state));
     });
   }
 

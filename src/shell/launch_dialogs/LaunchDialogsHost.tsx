@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { unhandledKind } from '../../platform/equality';
 import { lazyModule } from '../../platform/lazy';
 import type { NavigatorKey } from '../../platform/navigation';
 import { platformService } from '../../platform/services';
@@ -6,8 +7,6 @@ import { createHolderContext } from '../../platform/state';
 import type { LaunchNotice, LicenseAgreement } from '../config/appConfig';
 import {
   createLaunchDialogsModel,
-  LaunchNoticeRequired,
-  LicenseAgreementRequired,
   logLaunchDialogFailure,
   type LaunchDialogsModel,
   type LaunchDialogState,
@@ -63,10 +62,18 @@ async function showLaunchNoticeDialog(
 }
 
 export function onLaunchDialogState(state: LaunchDialogState, handles: LaunchDialogHandles): void {
-  if (state instanceof LicenseAgreementRequired) {
-    showLicenseAgreementDialog(state.licenseAgreement, handles).catch(logLaunchDialogFailure);
-  } else if (state instanceof LaunchNoticeRequired) {
-    showLaunchNoticeDialog(state.launchNotice, handles).catch(logLaunchDialogFailure);
+  switch (state.kind) {
+    case 'LicenseAgreementRequired':
+      showLicenseAgreementDialog(state.licenseAgreement, handles).catch(logLaunchDialogFailure);
+      break;
+    case 'LaunchNoticeRequired':
+      showLaunchNoticeDialog(state.launchNotice, handles).catch(logLaunchDialogFailure);
+      break;
+    case 'LaunchDialogsPending':
+    case 'LaunchDialogsDone':
+      break;
+    default:
+      unhandledKind(state);
   }
 }
 

@@ -15,19 +15,27 @@ import { testAgreement, testNotice } from './testFixtures';
 function modelOver(store: FakePreferenceStore) {
   const model = initLaunchDialogsModel(testNotice, testAgreement, new LaunchDialogStore(() => store.load()));
   const published: string[] = [];
-  model.subscribe((state) => published.push(state.kindName));
+  model.subscribe((state) => published.push(state.kind));
   return { model, published };
 }
 
 describe('LaunchDialogsModel', () => {
   it.each<[string, Record<string, boolean>, LaunchDialogState]>([
-    ['nothing stored', {}, new LicenseAgreementRequired(testAgreement)],
-    ['only the notice shown', { launchNoticeShown: true }, new LicenseAgreementRequired(testAgreement)],
-    ['the agreement accepted', { licenseAgreementAccepted: true }, new LaunchNoticeRequired(testNotice)],
+    ['nothing stored', {}, new LicenseAgreementRequired({ licenseAgreement: testAgreement })],
+    [
+      'only the notice shown',
+      { launchNoticeShown: true },
+      new LicenseAgreementRequired({ licenseAgreement: testAgreement }),
+    ],
+    [
+      'the agreement accepted',
+      { licenseAgreementAccepted: true },
+      new LaunchNoticeRequired({ launchNotice: testNotice }),
+    ],
     [
       'the agreement accepted, the notice stored as not shown',
       { licenseAgreementAccepted: true, launchNoticeShown: false },
-      new LaunchNoticeRequired(testNotice),
+      new LaunchNoticeRequired({ launchNotice: testNotice }),
     ],
     ['both set', { licenseAgreementAccepted: true, launchNoticeShown: true }, new LaunchDialogsDone()],
   ])('with %s stored, the check publishes the dialog due', async (_case, stored, expected) => {
@@ -35,7 +43,7 @@ describe('LaunchDialogsModel', () => {
     expect(model.state).toEqual(new LaunchDialogsPending());
     await model.checkLaunchDialogs();
     expect(model.state.equals(expected)).toBe(true);
-    expect(published).toEqual([expected.kindName]);
+    expect(published).toEqual([expected.kind]);
   });
 
   it('at the first start goes agreement → notice → done, writing each flag before moving on', async () => {
@@ -45,7 +53,7 @@ describe('LaunchDialogsModel', () => {
 
     await model.acceptLicenseAgreement();
     expect(store.snapshot()).toEqual({ licenseAgreementAccepted: true });
-    expect(model.state).toEqual(new LaunchNoticeRequired(testNotice));
+    expect(model.state).toEqual(new LaunchNoticeRequired({ launchNotice: testNotice }));
 
     await model.acceptLaunchNotice();
     expect(store.snapshot()).toEqual({ licenseAgreementAccepted: true, launchNoticeShown: true });
@@ -69,7 +77,7 @@ describe('LaunchDialogsModel', () => {
     for (let start = 0; start < 2; start++) {
       const { model, published } = modelOver(store);
       await model.checkLaunchDialogs();
-      expect(model.state).toEqual(new LicenseAgreementRequired(testAgreement));
+      expect(model.state).toEqual(new LicenseAgreementRequired({ licenseAgreement: testAgreement }));
       expect(published).toEqual(['LicenseAgreementRequired']);
       // Accepting cannot be recorded: the sequence stops there, and the next start asks again.
       await expect(model.acceptLicenseAgreement()).rejects.toThrow('Preference store failed to load');

@@ -1,60 +1,24 @@
-import { ValueRecord } from '../../platform/equality';
+import { record, required } from '../../platform/equality';
 import { StateHolder } from '../../platform/state';
 import type { LaunchDialogContent, LaunchNotice, LicenseAgreement } from '../config/appConfig';
 import { errorLogCallback } from '../helpers/debugLog';
 import { LaunchDialogStore } from './LaunchDialogStore';
 
 /** Before the flags have been read. */
-export class LaunchDialogsPending extends ValueRecord {
-  get kindName(): string {
-    return 'LaunchDialogsPending';
-  }
-
-  protected props(): readonly unknown[] {
-    return [];
-  }
-}
+export class LaunchDialogsPending extends record('LaunchDialogsPending', {}) {}
 
 /** The licence agreement must be accepted before the app can be used. */
-export class LicenseAgreementRequired extends ValueRecord {
-  constructor(readonly licenseAgreement: LicenseAgreement) {
-    super();
-  }
-
-  get kindName(): string {
-    return 'LicenseAgreementRequired';
-  }
-
-  protected props(): readonly unknown[] {
-    return [this.licenseAgreement];
-  }
-}
+export class LicenseAgreementRequired extends record('LicenseAgreementRequired', {
+  licenseAgreement: required<LicenseAgreement>(),
+}) {}
 
 /** The launch notice has not been closed yet. */
-export class LaunchNoticeRequired extends ValueRecord {
-  constructor(readonly launchNotice: LaunchNotice) {
-    super();
-  }
-
-  get kindName(): string {
-    return 'LaunchNoticeRequired';
-  }
-
-  protected props(): readonly unknown[] {
-    return [this.launchNotice];
-  }
-}
+export class LaunchNoticeRequired extends record('LaunchNoticeRequired', {
+  launchNotice: required<LaunchNotice>(),
+}) {}
 
 /** Nothing (more) to show at this start. */
-export class LaunchDialogsDone extends ValueRecord {
-  get kindName(): string {
-    return 'LaunchDialogsDone';
-  }
-
-  protected props(): readonly unknown[] {
-    return [];
-  }
-}
+export class LaunchDialogsDone extends record('LaunchDialogsDone', {}) {}
 
 export type LaunchDialogState =
   LaunchDialogsPending | LicenseAgreementRequired | LaunchNoticeRequired | LaunchDialogsDone;
@@ -72,7 +36,7 @@ export class LaunchDialogsModel extends StateHolder<LaunchDialogState> {
   /** Publishes the first dialog due. */
   async checkLaunchDialogs(): Promise<void> {
     if (await this.needsLaunchDialog(this.licenseAgreement)) {
-      this.publish(new LicenseAgreementRequired(this.licenseAgreement));
+      this.publish(new LicenseAgreementRequired({ licenseAgreement: this.licenseAgreement }));
     } else {
       this.publish(await this.nextLaunchNoticeState());
     }
@@ -80,7 +44,7 @@ export class LaunchDialogsModel extends StateHolder<LaunchDialogState> {
 
   async nextLaunchNoticeState(): Promise<LaunchDialogState> {
     return (await this.needsLaunchDialog(this.launchNotice))
-      ? new LaunchNoticeRequired(this.launchNotice)
+      ? new LaunchNoticeRequired({ launchNotice: this.launchNotice })
       : new LaunchDialogsDone();
   }
 

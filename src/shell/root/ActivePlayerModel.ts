@@ -1,30 +1,21 @@
-import { ValueRecord } from '../../platform/equality';
-import type { DeviceOrientation, OrientationLock } from '../../platform/orientation';
+import { record } from '../../platform/equality';
+import {
+  portraitOrientations,
+  type DeviceOrientation,
+  type OrientationLock,
+} from '../../platform/orientation';
 import { optionalPlatformService } from '../../platform/services';
 import { StateHolder } from '../../platform/state';
 
 /** Which audio activity owns the background audio service. */
-export class ActivePlayerInfo extends ValueRecord {
+export class ActivePlayerInfo extends record('ActivePlayerInfo', {
+  /** The owning activity's route, "stopped", the empty text after a stop, or undefined at start. */
+  activeRoute: undefined as string | undefined,
+}) {
   /** The route after playback was stopped; the next route change turns it into the empty text. */
   static readonly stopped = 'stopped';
-
-  constructor(
-    /** The owning activity's route, "stopped", the empty text after a stop, or undefined at start. */
-    readonly activeRoute?: string,
-  ) {
-    super();
-  }
-
-  get kindName(): string {
-    return 'ActivePlayerInfo';
-  }
-
-  protected props(): readonly unknown[] {
-    return [this.activeRoute];
-  }
 }
 
-const portraitOnly: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 const allOrientations: readonly DeviceOrientation[] = [
   'landscapeRight',
   'landscapeLeft',
@@ -35,7 +26,7 @@ const portraitRouteMarks = ['audio', 'podcast', 'radio'];
 
 /** Player pages are laid out for portrait only; every other page turns with the device. */
 export function preferredOrientationsFor(routeName: string): readonly DeviceOrientation[] {
-  return portraitRouteMarks.some((mark) => routeName.includes(mark)) ? portraitOnly : allOrientations;
+  return portraitRouteMarks.some((mark) => routeName.includes(mark)) ? portraitOrientations : allOrientations;
 }
 
 /** Publishes which audio activity owns the background player, and follows route changes. */
@@ -47,7 +38,7 @@ export class ActivePlayerModel extends StateHolder<ActivePlayerInfo> {
 
   /** Records `route` (an activity's route or "stopped") as the owner; without one the owner stays. */
   setActivePlayer(route?: string): void {
-    this.publish(new ActivePlayerInfo(route ?? this.state.activeRoute));
+    this.publish(this.state.copyWith({ activeRoute: route }));
   }
 
   /** Sets the screen orientations for the route now shown, and ends a "stopped" owner. */
@@ -58,6 +49,6 @@ export class ActivePlayerModel extends StateHolder<ActivePlayerInfo> {
     }
     const route = this.state.activeRoute;
     // An equal state is dropped by the holder; only "stopped" really changes here.
-    this.publish(new ActivePlayerInfo(route === ActivePlayerInfo.stopped ? '' : route));
+    this.publish(new ActivePlayerInfo({ activeRoute: route === ActivePlayerInfo.stopped ? '' : route }));
   }
 }

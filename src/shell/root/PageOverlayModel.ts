@@ -1,16 +1,8 @@
-import { ValueRecord } from '../../platform/equality';
+import { record } from '../../platform/equality';
 import { StateHolder } from '../../platform/state';
 
 /** What a page's overlay slot shows; the initial state shows nothing. */
-export class PageOverlayInitialState extends ValueRecord {
-  get kindName(): string {
-    return 'PageOverlayInitialState';
-  }
-
-  protected props(): readonly unknown[] {
-    return [];
-  }
-}
+export class PageOverlayInitialState extends record('PageOverlayInitialState', {}) {}
 
 export type PageOverlayState = PageOverlayInitialState;
 

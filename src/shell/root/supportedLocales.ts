@@ -90,7 +90,7 @@ const deprecatedLanguageSubtags: ReadonlyMap<string, string> = new Map(
 /** The languages the app is shown in, right to left; any other locale gets the app in English. */
 const rightToLeftLanguages: ReadonlySet<string> = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
-export const fallbackLocale = new Locale('en', 'US');
+export const fallbackLocale = new Locale({ languageCode: 'en', countryCode: 'US' });
 
 /** The current code for a language code, which is the code itself unless it is a deprecated one. */
 export function canonicalLanguageCode(languageCode: string): string {
