@@ -42,11 +42,7 @@ export function neighbourIndex(
 }
 
 /** What follows the end of an item: the same item again, another one, or the end of the list (null). */
-export function indexAfterEnd(
-  order: readonly number[],
-  current: number,
-  loopMode: LoopMode,
-): number | null {
+export function indexAfterEnd(order: readonly number[], current: number, loopMode: LoopMode): number | null {
   return loopMode === 'one' ? current : neighbourIndex(order, current, 1, loopMode);
 }
 
@@ -71,5 +67,7 @@ export function currentAfterRemoval(
 ): RemovalOutcome {
   if (current === null || removed > current) return { kind: 'kept', index: current };
   if (removed < current) return { kind: 'kept', index: current - 1 };
-  return remaining === 0 ? { kind: 'emptied' } : { kind: 'replaced', index: Math.min(removed, remaining - 1) };
+  return remaining === 0
+    ? { kind: 'emptied' }
+    : { kind: 'replaced', index: Math.min(removed, remaining - 1) };
 }
