@@ -57,15 +57,26 @@ describe('ActivityTagsSearchRepository', () => {
     expect(await found(entries, 'cow opening family of imran women!')).toEqual(['a', 'b']);
   });
 
+  it('keeps one repository per entry list, whose hits stay the same objects from query to query', async () => {
+    const entries = [entry('/a', ['audio player'], 'a')];
+    const repository = ActivityTagsSearchRepository.over(entries);
+    expect(ActivityTagsSearchRepository.over(entries)).toBe(repository);
+    expect(ActivityTagsSearchRepository.over([...entries])).not.toBe(repository);
+    const [first] = await repository.findActivitiesByTags('audio');
+    const [again] = await repository.findActivitiesByTags('player');
+    expect(first).toBeDefined();
+    expect(again).toBe(first);
+  });
+
   it('fails, for the search model to report, when an entry cannot be read', async () => {
     const broken = {
       get config(): ActivityConfig {
         throw new Error('entry unreadable');
       },
     } as unknown as ActivityEntry;
-    await expect(new ActivityTagsSearchRepository([broken]).findActivitiesByTags('a')).rejects.toThrow(
-      'entry unreadable',
-    );
+    const repository = new ActivityTagsSearchRepository([broken]);
+    await expect(repository.findActivitiesByTags('a')).rejects.toThrow('entry unreadable');
+    await expect(repository.findActivitiesByTags('b')).rejects.toThrow('entry unreadable');
   });
 });
 
@@ -99,7 +110,7 @@ describe('the activity-tag search over this app', () => {
 
 describe('ContentSourceResponse', () => {
   it('reads as its two fields', () => {
-    expect(String(new ContentSourceResponse('items', 'page 1'))).toBe(
+    expect(String(new ContentSourceResponse({ data: 'items', meta: 'page 1' }))).toBe(
       'ContentSourceResponse{data: items, meta: page 1}',
     );
   });

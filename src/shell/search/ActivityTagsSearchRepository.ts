@@ -1,4 +1,4 @@
-import { ValueRecord, valueEquals } from '../../platform/equality';
+import { record, valueEquals } from '../../platform/equality';
 import { defineProvider } from '../../platform/container';
 import { lazyModule } from '../../platform/lazy';
 import type { ActivityConfig } from '../config/activityConfig';
@@ -13,52 +13,63 @@ export function searchKeyOf(config: ActivityConfig): string | undefined {
   return config.searchTags.length === 0 ? undefined : config.searchTags.join(' ');
 }
 
+/** The searched keys in entry order, each with the hits of its activities. */
+type SearchIndex = ReadonlyMap<string, readonly SearchHit[]>;
+
 /**
- * Searches the tags of the given activities. Activities whose tags join to the same key are found together, in
- * entry order; configurations equal by value are found once. Made anew for every query; keeps nothing.
+ * Groups the entries by key, in entry order: activities whose tags join to the same key are found together, and
+ * configurations equal by value (which have equal tags, so one key) are found once.
+ */
+function buildIndex(entries: readonly ActivityEntry[]): SearchIndex {
+  const byKey = new Map<string, SearchHit[]>();
+  for (const { config } of entries) {
+    const key = searchKeyOf(config);
+    if (key === undefined) continue;
+    const sharing = byKey.get(key);
+    if (sharing === undefined) byKey.set(key, [new SearchHit({ activityConfig: config })]);
+    else if (!sharing.some((hit) => valueEquals(hit.activityConfig, config))) {
+      sharing.push(new SearchHit({ activityConfig: config }));
+    }
+  }
+  return byKey;
+}
+
+/**
+ * Searches the tags of the given activities. The index over them is built at the first query and kept: the
+ * entries of an app configuration do not change, and a keystroke should not regroup them.
  */
 export class ActivityTagsSearchRepository implements SearchRepository {
+  #index: SearchIndex | undefined;
+
   constructor(readonly searchedEntries: readonly ActivityEntry[]) {}
+
+  /** The one repository over an entry list, so that its index is built once per list. */
+  static over(entries: readonly ActivityEntry[]): ActivityTagsSearchRepository {
+    let repository = repositories.get(entries);
+    if (repository === undefined) {
+      repository = new ActivityTagsSearchRepository(entries);
+      repositories.set(entries, repository);
+    }
+    return repository;
+  }
 
   async findActivitiesByTags(query: string): Promise<readonly SearchHit[]> {
     if (query === '') return [];
-    const byKey = new Map<string, ActivityConfig[]>();
-    for (const { config } of this.searchedEntries) {
-      const key = searchKeyOf(config);
-      if (key === undefined) continue;
-      const sharing = byKey.get(key);
-      if (sharing) sharing.push(config);
-      else byKey.set(key, [config]);
-    }
-    if (byKey.size === 0) return [];
+    this.#index ??= buildIndex(this.searchedEntries);
+    const index = this.#index;
+    if (index.size === 0) return [];
     const { fuzzySearch } = fuzzyMatcher.loaded ?? (await fuzzyMatcher.load());
-    const found: ActivityConfig[] = [];
-    for (const match of fuzzySearch([...byKey.keys()], query)) {
-      for (const config of byKey.get(match.key) ?? []) {
-        if (!found.some((seen) => valueEquals(seen, config))) found.push(config);
-      }
-    }
-    return found.map((config) => new SearchHit(config));
+    return fuzzySearch([...index.keys()], query).flatMap((match) => index.get(match.key) ?? []);
   }
 }
 
+const repositories = new WeakMap<readonly ActivityEntry[], ActivityTagsSearchRepository>();
+
 /** The answer of a content source; no search of this build fills one. */
-export class ContentSourceResponse extends ValueRecord {
-  constructor(
-    readonly data: unknown,
-    readonly meta: unknown,
-  ) {
-    super();
-  }
-
-  get kindName(): string {
-    return 'ContentSourceResponse';
-  }
-
-  protected props(): readonly unknown[] {
-    return [this.data, this.meta];
-  }
-
+export class ContentSourceResponse extends record('ContentSourceResponse', {
+  data: undefined as unknown,
+  meta: undefined as unknown,
+}) {
   override toString(): string {
     return `ContentSourceResponse{data: ${String(this.data)}, meta: ${String(this.meta)}}`;
   }

@@ -25,7 +25,7 @@ function barWithField(): { bar: SearchBarModel; input: HTMLInputElement; publish
   const input = mountField();
   bar.state.focusNode.attach(input);
   const published: string[] = [];
-  bar.subscribe((state) => published.push(state.kindName));
+  bar.subscribe((state) => published.push(state.kind));
   return { bar, input, published };
 }
 
@@ -66,7 +66,7 @@ describe('SearchBarModel', () => {
       // Focus that the field holds by the user's doing is taken away by a close too.
       input.focus();
       const seen: string[] = [];
-      bar.subscribe((state) => seen.push(state.kindName));
+      bar.subscribe((state) => seen.push(state.kind));
       bar.add(event);
       expect(seen).toEqual(published);
       expect(document.activeElement === input).toBe(focused);
@@ -88,9 +88,15 @@ describe('SearchBarModel', () => {
     bar.add(new OpenSearchBar());
     bar.add(new CloseSearchBar());
     expect(bar.state.focusNode).toBe(node);
-    expect(new SearchBarActive(node).equals(new SearchBarActive(node))).toBe(true);
-    expect(new SearchBarActive(node).equals(new SearchBarInactive(node))).toBe(false);
-    expect(new SearchBarActive(node).equals(new SearchBarActive(new FocusNode()))).toBe(false);
+    expect(new SearchBarActive({ focusNode: node }).equals(new SearchBarActive({ focusNode: node }))).toBe(
+      true,
+    );
+    expect(new SearchBarActive({ focusNode: node }).equals(new SearchBarInactive({ focusNode: node }))).toBe(
+      false,
+    );
+    expect(
+      new SearchBarActive({ focusNode: node }).equals(new SearchBarActive({ focusNode: new FocusNode() })),
+    ).toBe(false);
     expect(new OpenSearchBar().equals(new OpenSearchBar())).toBe(true);
     expect(new OpenSearchBar().equals(new CloseSearchBar())).toBe(false);
   });

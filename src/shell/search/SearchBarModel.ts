@@ -1,52 +1,26 @@
-import { ValueRecord } from '../../platform/equality';
+import { record, required } from '../../platform/equality';
 import { EventStateHolder, createHolderContext } from '../../platform/state';
 import { FocusNode } from './FocusNode';
 
-/** An event of the search bar; events of one kind are equal. */
-export abstract class SearchBarEvent extends ValueRecord {
-  protected props(): readonly unknown[] {
-    return [];
-  }
-}
-
 /** Show the search field and give it the keyboard focus. */
-export class OpenSearchBar extends SearchBarEvent {
-  get kindName(): string {
-    return 'OpenSearchBar';
-  }
-}
+export class OpenSearchBar extends record('OpenSearchBar', {}) {}
 
 /** Hide the search field and take the focus away from it. */
-export class CloseSearchBar extends SearchBarEvent {
-  get kindName(): string {
-    return 'CloseSearchBar';
-  }
-}
+export class CloseSearchBar extends record('CloseSearchBar', {}) {}
 
-/** Whether a page shows its search field; both kinds carry the bar's one focus node. */
-export abstract class SearchBarState extends ValueRecord {
-  constructor(readonly focusNode: FocusNode) {
-    super();
-  }
+/** An event of the search bar; events of one kind are equal. */
+export type SearchBarEvent = OpenSearchBar | CloseSearchBar;
 
-  protected props(): readonly unknown[] {
-    return [this.focusNode];
-  }
-}
+const barState = { focusNode: required<FocusNode>() };
 
 /** The search field is shown. */
-export class SearchBarActive extends SearchBarState {
-  get kindName(): string {
-    return 'SearchBarActive';
-  }
-}
+export class SearchBarActive extends record('SearchBarActive', barState) {}
 
 /** The normal title bar is shown. */
-export class SearchBarInactive extends SearchBarState {
-  get kindName(): string {
-    return 'SearchBarInactive';
-  }
-}
+export class SearchBarInactive extends record('SearchBarInactive', barState) {}
+
+/** Whether a page shows its search field; both kinds carry the bar's one focus node. */
+export type SearchBarState = SearchBarActive | SearchBarInactive;
 
 /**
  * Decides whether a page shows its search field and owns that field's keyboard focus. Only its two events change
@@ -54,18 +28,21 @@ export class SearchBarInactive extends SearchBarState {
  */
 export class SearchBarModel extends EventStateHolder<SearchBarEvent, SearchBarState> {
   constructor() {
-    super(new SearchBarInactive(new FocusNode()));
+    super(new SearchBarInactive({ focusNode: new FocusNode() }));
   }
 
   protected override onEvent(event: SearchBarEvent): void {
     const { focusNode } = this.state;
-    if (event instanceof OpenSearchBar) {
-      this.publish(new SearchBarActive(focusNode));
-      focusNode.requestFocus();
-    } else {
-      // Closing a closed bar publishes nothing, but the focus still leaves the field.
-      this.publish(new SearchBarInactive(focusNode));
-      focusNode.unfocus();
+    switch (event.kind) {
+      case 'OpenSearchBar':
+        this.publish(new SearchBarActive({ focusNode }));
+        focusNode.requestFocus();
+        return;
+      case 'CloseSearchBar':
+        // Closing a closed bar publishes nothing, but the focus still leaves the field.
+        this.publish(new SearchBarInactive({ focusNode }));
+        focusNode.unfocus();
+        return;
     }
   }
 
@@ -91,5 +68,5 @@ export const useSearchBarModel = SearchBarModelScope.useHolder;
  */
 export async function onBackPressed(searchBar: SearchBarModel, state: SearchBarState): Promise<boolean> {
   searchBar.add(new CloseSearchBar());
-  return !(state instanceof SearchBarActive);
+  return state.kind !== 'SearchBarActive';
 }

@@ -5,7 +5,7 @@ import { useBackHandler } from '../../platform/navigation';
 import { useHolderState } from '../../platform/state';
 import { AnimatedReveal } from './AnimatedReveal';
 import { preloadSearchResults } from './lazySearchResults';
-import { SearchBarInactive, onBackPressed, useSearchBarModel } from './SearchBarModel';
+import { onBackPressed, useSearchBarModel } from './SearchBarModel';
 
 // The text field is fetched right after the first paint, well before a tap can open the search.
 const SearchTextField = lazyView(() =>
@@ -54,7 +54,7 @@ export function SearchFieldOverlay({ onQuery, height }: SearchFieldOverlayProps)
       data-search-overlay=""
       style={{ position: 'relative', width: '100%', height: `${height}px`, pointerEvents: 'none' }}
     >
-      <AnimatedReveal visible={!(state instanceof SearchBarInactive)}>
+      <AnimatedReveal visible={state.kind !== 'SearchBarInactive'}>
         <Box
           sx={{
             display: 'flex',
@@ -67,6 +67,8 @@ export function SearchFieldOverlay({ onQuery, height }: SearchFieldOverlayProps)
             backgroundColor: '#ffffff',
             borderBottom: '0.3px solid',
             borderColor: 'divider',
+            // Text typed in the field lays out and repaints this bar alone, not the page around it.
+            contain: 'strict',
           }}
         >
           <SearchTextField onQueryChanged={onQuery} />

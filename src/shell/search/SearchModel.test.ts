@@ -13,7 +13,7 @@ import {
 } from './SearchModel';
 
 const hit = (title: string) =>
-  new SearchHit(new QiblaActivityConfig(sampleActivityFields(`/qibla_${title}`, title)));
+  new SearchHit({ activityConfig: new QiblaActivityConfig(sampleActivityFields(`/qibla_${title}`, title)) });
 
 /** Answers each query with the hits listed for it; a query listed as an error fails. */
 function repository(
@@ -35,7 +35,7 @@ function repository(
 function record(model: SearchModel): string[] {
   const seen: string[] = [];
   const show = (state: SearchState) =>
-    `${state.kindName}${state.inProgress ? ' running' : ''} [${state.hits.map((h) => h.activityConfig.title).join(', ')}]`;
+    `${state.kind}${state.inProgress ? ' running' : ''} [${state.hits.map((h) => h.activityConfig.title).join(', ')}]`;
   model.subscribe((state) => seen.push(show(state)));
   return seen;
 }
@@ -135,17 +135,29 @@ describe('SearchModel', () => {
 
   it.each([
     [new SearchIdle(), false],
-    [new SearchResults([], true), true],
-    [new SearchResults([a], false), true],
+    [new SearchResults({ hits: [], inProgress: true }), true],
+    [new SearchResults({ hits: [a], inProgress: false }), true],
     [new SearchFailure(), true],
   ])('shows the results in place of the body for %s: %s', (state, shown) => {
     expect(showsSearchResults(state)).toBe(shown);
   });
 
   it('compares states by kind, hits and running flag, and hits by their configuration', () => {
-    expect(new SearchResults([hit('A')], false).equals(new SearchResults([hit('A')], false))).toBe(true);
-    expect(new SearchResults([a], false).equals(new SearchResults([a], true))).toBe(false);
-    expect(new SearchResults([], false).equals(new SearchIdle())).toBe(false);
-    expect(new SearchResults([a, b], false).equals(new SearchResults([b, a], false))).toBe(false);
+    expect(
+      new SearchResults({ hits: [hit('A')], inProgress: false }).equals(
+        new SearchResults({ hits: [hit('A')], inProgress: false }),
+      ),
+    ).toBe(true);
+    expect(
+      new SearchResults({ hits: [a], inProgress: false }).equals(
+        new SearchResults({ hits: [a], inProgress: true }),
+      ),
+    ).toBe(false);
+    expect(new SearchResults({ hits: [], inProgress: false }).equals(new SearchIdle())).toBe(false);
+    expect(
+      new SearchResults({ hits: [a, b], inProgress: false }).equals(
+        new SearchResults({ hits: [b, a], inProgress: false }),
+      ),
+    ).toBe(false);
   });
 });

@@ -1,64 +1,39 @@
-import { ValueRecord } from '../../platform/equality';
+import { record, required } from '../../platform/equality';
 import { StateHolder, createHolderContext } from '../../platform/state';
 import type { ActivityConfig } from '../config/activityConfig';
 
 /** One search result: the activity that matched. Hits are equal when their configurations are. */
-export class SearchHit extends ValueRecord {
-  constructor(readonly activityConfig: ActivityConfig) {
-    super();
-  }
+export class SearchHit extends record('SearchHit', { activityConfig: required<ActivityConfig>() }) {}
 
-  get kindName(): string {
-    return 'SearchHit';
-  }
+const noHits: readonly SearchHit[] = [];
 
-  protected props(): readonly unknown[] {
-    return [this.activityConfig];
-  }
-}
+/** A state kind that holds no hits and runs no search. */
+function hitlessState<const K extends string>(kind: K) {
+  return class extends record(kind, {}) {
+    get hits(): readonly SearchHit[] {
+      return noHits;
+    }
 
-/** A state of a page's search: the hits shown and whether a search is running. */
-export abstract class SearchState extends ValueRecord {
-  constructor(
-    readonly hits: readonly SearchHit[],
-    readonly inProgress: boolean,
-  ) {
-    super();
-  }
-
-  protected props(): readonly unknown[] {
-    return [this.hits, this.inProgress];
-  }
+    get inProgress(): boolean {
+      return false;
+    }
+  };
 }
 
 /** No query: the initial state and the state after an empty query. */
-export class SearchIdle extends SearchState {
-  constructor() {
-    super([], false);
-  }
-
-  get kindName(): string {
-    return 'SearchIdle';
-  }
-}
+export class SearchIdle extends hitlessState('SearchIdle') {}
 
 /** The hits of a query; while the next search runs, the previous hits with `inProgress` true. */
-export class SearchResults extends SearchState {
-  get kindName(): string {
-    return 'SearchResults';
-  }
-}
+export class SearchResults extends record('SearchResults', {
+  hits: required<readonly SearchHit[]>(),
+  inProgress: false,
+}) {}
 
 /** The last search failed. */
-export class SearchFailure extends SearchState {
-  constructor() {
-    super([], false);
-  }
+export class SearchFailure extends hitlessState('SearchFailure') {}
 
-  get kindName(): string {
-    return 'SearchFailure';
-  }
-}
+/** A state of a page's search: the hits shown and whether a search is running. */
+export type SearchState = SearchIdle | SearchResults | SearchFailure;
 
 /** What a search queries. */
 export interface SearchRepository {
@@ -67,7 +42,13 @@ export interface SearchRepository {
 
 /** Whether a page shows the search results in place of its body. */
 export function showsSearchResults(state: SearchState): boolean {
-  return state instanceof SearchResults || state instanceof SearchFailure;
+  switch (state.kind) {
+    case 'SearchIdle':
+      return false;
+    case 'SearchResults':
+    case 'SearchFailure':
+      return true;
+  }
 }
 
 /**
@@ -98,11 +79,11 @@ export class SearchModel extends StateHolder<SearchState> {
     // A blank typed after a word is the start of the next word: nothing new to search yet.
     if (query.length >= 2 && query.endsWith(' ')) return;
     try {
-      this.publish(new SearchResults(this.#lastResults, true));
+      this.publish(new SearchResults({ hits: this.#lastResults, inProgress: true }));
       const hits = await repository.findActivitiesByTags(query);
       // The page went away while its repository answered: nobody is left to show the hits to.
       if (this.isClosed) return;
-      this.publish(new SearchResults(hits, false));
+      this.publish(new SearchResults({ hits }));
       this.#lastResults = hits;
     } catch {
       if (!this.isClosed) this.publish(new SearchFailure());

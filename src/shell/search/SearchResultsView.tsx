@@ -3,11 +3,11 @@ import LinearProgress from '@mui/material/LinearProgress';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useLayoutEffect, type MouseEvent, type ReactNode } from 'react';
+import { memo, useLayoutEffect, type MouseEvent, type ReactNode } from 'react';
 import { useNavigator, type NavigatorHandle } from '../../platform/navigation';
 import { useHolderState } from '../../platform/state';
 import { navigateTo } from '../navigation/processNavigation';
-import { SearchFailure, useSearchModel, type SearchHit, type SearchState } from './SearchModel';
+import { useSearchModel, type SearchHit, type SearchState } from './SearchModel';
 
 export const searchFailureText = 'Error retrieving search data';
 export const noMatchesText = 'No matches found';
@@ -33,8 +33,17 @@ export function dismissSearchKeyboard(event: MouseEvent<HTMLElement>): void {
 
 const tileMarker = 'data-search-result-tile';
 
-/** One result: the activity's title and, when it has one, its description; a tap opens the activity. */
-export function SearchResultTile({ hit, height }: { hit: SearchHit; height?: number }) {
+/**
+ * One result: the activity's title and, when it has one, its description; a tap opens the activity. A hit shown
+ * again (the index hands out one hit per activity) is not drawn again.
+ */
+export const SearchResultTile = memo(function SearchResultTile({
+  hit,
+  height,
+}: {
+  hit: SearchHit;
+  height?: number;
+}) {
   const navigator = useNavigator();
   const { title, description } = hit.activityConfig;
   return (
@@ -48,7 +57,7 @@ export function SearchResultTile({ hit, height }: { hit: SearchHit; height?: num
       </ListItemButton>
     </li>
   );
-}
+});
 
 function CentredMessage({ children }: { children: ReactNode }) {
   return (
@@ -60,27 +69,32 @@ function CentredMessage({ children }: { children: ReactNode }) {
 
 const spinnerSize = 36;
 
-/** What both results views show for states without hits. */
-function emptyContent(state: SearchState): ReactNode {
-  if (state instanceof SearchFailure) {
-    return (
-      <CentredMessage>
-        <Typography variant="body2">{searchFailureText}</Typography>
-      </CentredMessage>
-    );
-  }
-  if (state.inProgress) {
-    return (
-      <CentredMessage>
-        <CircularProgress aria-label="Searching" size={spinnerSize} thickness={(4 * 44) / spinnerSize} />
-      </CentredMessage>
-    );
-  }
+function CentredText({ text }: { text: string }) {
   return (
     <CentredMessage>
-      <Typography variant="body2">{noMatchesText}</Typography>
+      <Typography variant="body2">{text}</Typography>
     </CentredMessage>
   );
+}
+
+/** What both results views show for states without hits. */
+function emptyContent(state: SearchState): ReactNode {
+  switch (state.kind) {
+    case 'SearchFailure':
+      return <CentredText text={searchFailureText} />;
+    case 'SearchIdle':
+    case 'SearchResults':
+      if (!state.inProgress) return <CentredText text={noMatchesText} />;
+      return (
+        <CentredMessage>
+          <CircularProgress aria-label="Searching" size={spinnerSize} thickness={(4 * 44) / spinnerSize} />
+        </CentredMessage>
+      );
+  }
+}
+
+function useSearchState(): SearchState {
+  return useHolderState(useSearchModel());
 }
 
 interface ResultsAreaProps {
@@ -108,10 +122,6 @@ function ResultsArea({ children, onScrolled }: ResultsAreaProps) {
       {children}
     </div>
   );
-}
-
-function useSearchState(): SearchState {
-  return useHolderState(useSearchModel());
 }
 
 /** The search results in place of an activity page's body. */

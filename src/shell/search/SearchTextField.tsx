@@ -1,11 +1,12 @@
 import InputBase from '@mui/material/InputBase';
 import { alpha } from '@mui/material/styles';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useHolderListener, useHolderState } from '../../platform/state';
 import { IconTheme, Icons } from '../../platform/ui/icons';
 import { Colors, IconThemeData, colorToCss } from '../../platform/ui/theme';
 import { AppBarIconButton } from '../frame/AppBarIconButton';
-import { CloseSearchBar, SearchBarInactive, useSearchBarModel } from './SearchBarModel';
+import { CloseSearchBar, useSearchBarModel } from './SearchBarModel';
+import { DeferredQueries } from './deferredQueries';
 
 const fieldInk = Colors.black87;
 const fieldIcons = new IconThemeData({ color: fieldInk, size: 24, opacity: 1 });
@@ -17,31 +18,44 @@ export interface SearchTextFieldProps {
 
 /**
  * The one-line search field of the nearest search bar: a back arrow that clears and closes, the text, and a
- * magnifier that submits and closes. Closing the bar by any way empties the text and reports the empty query, so
- * the page's search goes back to idle. The field takes the focus only when the bar opens.
+ * magnifier that submits and closes. Every change of the text is reported, in order, once the frame showing it
+ * has been drawn (the field holds its own text, so a keystroke re-renders nothing). Closing the bar by any way
+ * empties the text and reports the empty query, so the page's search goes back to idle. The field takes the
+ * focus only when the bar opens.
  */
 export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
   const searchBar = useSearchBarModel();
   const { focusNode } = useHolderState(searchBar);
-  const [query, setQuery] = useState('');
+  const input = useRef<HTMLInputElement | null>(null);
+  const report = useRef(onQueryChanged);
+  useLayoutEffect(() => {
+    report.current = onQueryChanged;
+  });
+  const [queries] = useState(() => new DeferredQueries((text) => report.current(text)));
+  useEffect(() => () => queries.drop(), [queries]);
 
-  const clearSearchOnClose = () => {
-    setQuery('');
-    onQueryChanged('');
+  const clearSearch = () => {
+    if (input.current) input.current.value = '';
+    queries.flush('');
   };
-  useHolderListener(searchBar, clearSearchOnClose, (_previous, next) => next instanceof SearchBarInactive);
+  useHolderListener(searchBar, clearSearch, (_previous, next) => next.kind === 'SearchBarInactive');
 
   const clearSearchAndClose = () => {
-    setQuery('');
-    onQueryChanged('');
+    clearSearch();
     searchBar.add(new CloseSearchBar());
   };
   const submitSearchAndClose = () => {
-    onQueryChanged(query);
+    queries.flush(input.current?.value ?? '');
     searchBar.add(new CloseSearchBar());
   };
 
-  const attach = useCallback((input: HTMLInputElement | null) => focusNode.attach(input), [focusNode]);
+  const attach = useCallback(
+    (element: HTMLInputElement | null) => {
+      input.current = element;
+      focusNode.attach(element);
+    },
+    [focusNode],
+  );
   // The bar asks for the focus before the field has been shown; it can take it once it is.
   useLayoutEffect(() => focusNode.retryPendingRequest());
 
@@ -49,11 +63,7 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
     <IconTheme data={fieldIcons}>
       <InputBase
         inputRef={attach}
-        value={query}
-        onChange={(event) => {
-          setQuery(event.target.value);
-          onQueryChanged(event.target.value);
-        }}
+        onChange={(event) => queries.add(event.target.value)}
         placeholder="Search"
         inputProps={{ 'aria-label': 'Search' }}
         startAdornment={

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterNextPaint } from '../../platform/idle/afterNextPaint';
 import { describe, expect, it } from 'vitest';
 import { sampleActivityFields, sampleEntries, sampleRoutes } from '../../testing/sampleConfig';
 import { QiblaActivityConfig, SearchType } from '../config/activityConfig';
@@ -28,8 +29,14 @@ const layers = (page: HTMLElement) =>
       `${layer.dataset.crossfade}: ${layer.querySelector('[data-search-results]') ? 'results' : 'body'}`,
   );
 
+const nextFrame = () => new Promise<void>((drawn) => afterNextPaint(drawn));
+
+/** Types `text` into the field, and waits for the frame after it, when the field reports the text. */
 async function type(page: HTMLElement, text: string) {
-  await act(async () => fireEvent.change(searchField(page), { target: { value: text } }));
+  await act(async () => {
+    fireEvent.change(searchField(page), { target: { value: text } });
+    await nextFrame();
+  });
 }
 
 async function openSearch(page: HTMLElement) {
@@ -66,7 +73,7 @@ describe('the dashboard search', () => {
 
   it('lists its result rows 80 high below the header, the progress row included', async () => {
     const model = new SearchModel();
-    const hits = [new SearchHit(appWithTags().activityEntries[0]!.config)];
+    const hits = [new SearchHit({ activityConfig: appWithTags().activityEntries[0]!.config })];
     await model.searchActivities('a', { findActivitiesByTags: async () => hits });
     void model.searchActivities('ab', { findActivitiesByTags: () => new Promise(() => undefined) });
     const harness = renderShell();
@@ -80,6 +87,21 @@ describe('the dashboard search', () => {
     const rows = [...document.querySelectorAll<HTMLElement>('[data-search-results] li')];
     expect(rows.map((row) => row.style.height)).toEqual([`${panelRowHeight}px`, `${panelRowHeight}px`]);
     expect(rows[0]!.querySelector('[role="progressbar"]')).not.toBeNull();
+  });
+
+  it('draws the typed text first and searches after that frame; a close before it still ends idle', async () => {
+    const { harness, page } = await showDashboard();
+    await openSearch(page);
+    await act(async () => fireEvent.change(searchField(page), { target: { value: 'recit' } }));
+    expect([searchField(page).value, layers(page)]).toEqual(['recit', ['shown: body']]);
+    await act(nextFrame);
+    expect(layers(page)).toEqual(['leaving: body', 'shown: results']);
+
+    await act(async () => fireEvent.change(searchField(page), { target: { value: 'recita' } }));
+    await act(async () => fireEvent.click(within(page).getByRole('button', { name: 'Close search' })));
+    await act(nextFrame);
+    act(() => harness.fakes.clock.advance(200));
+    expect([searchField(page).value, layers(page)]).toEqual(['', ['shown: body']]);
   });
 
   it('ends with the bar closed, the text empty and the grid back when the search button is pressed', async () => {
@@ -166,9 +188,17 @@ async function showResults(model: SearchModel): Promise<HTMLElement> {
 }
 
 const hit = (title: string, description?: string) =>
-  new SearchHit(
-    new QiblaActivityConfig({ ...sampleActivityFields(`/qibla_${title.length}`, title), description }),
-  );
+  new SearchHit({
+    activityConfig: new QiblaActivityConfig({
+      ...sampleActivityFields(`/qibla_${title.length}`, title),
+      description,
+    }),
+  });
+
+const rowTexts = (area: HTMLElement) =>
+  within(area)
+    .getAllByRole('listitem')
+    .map((row) => row.textContent);
 
 /** A repository whose answers the test gives, one query at a time. */
 function manualRepository(): SearchRepository & { answer(hits: readonly SearchHit[]): Promise<void> } {
@@ -194,25 +224,13 @@ describe('SearchResultsView', () => {
 
     await repository.answer([hit('First')]);
     expect(progress()).toEqual([]);
-    expect(
-      within(area)
-        .getAllByRole('listitem')
-        .map((row) => row.textContent),
-    ).toEqual(['First']);
+    expect(rowTexts(area)).toEqual(['First']);
 
     await act(async () => void model.searchActivities('ab', repository));
     expect(progress()).toEqual(['bar']);
-    expect(
-      within(area)
-        .getAllByRole('listitem')
-        .map((row) => row.textContent),
-    ).toEqual(['First']);
+    expect(rowTexts(area)).toEqual(['First']);
     await repository.answer([hit('Second', '')]);
-    expect(
-      within(area)
-        .getAllByRole('listitem')
-        .map((row) => row.textContent),
-    ).toEqual(['Second']);
+    expect(rowTexts(area)).toEqual(['Second']);
   });
 
   it('says so when the search failed, and when it found nothing', async () => {

@@ -35,7 +35,7 @@ describe('runSearchForQuery', () => {
     const model = new SearchModel();
     runSearchForQuery('kaaba', scope(SearchType.activityTags, model));
     // The search has started: the running state is out before the callback returned.
-    expect(model.state).toEqual(new SearchResults([], true));
+    expect(model.state).toEqual(new SearchResults({ hits: [], inProgress: true }));
     await Promise.resolve();
     await Promise.resolve();
     expect(model.state.hits.map((hit) => hit.activityConfig)).toEqual([tagged]);

@@ -34,7 +34,7 @@ export function runSearchForQuery(query: string, scope: PageSearchScope): void {
     case SearchType.none:
       return;
     case SearchType.activityTags: {
-      const repository = new ActivityTagsSearchRepository(scope.readAppConfig().activityEntries);
+      const repository = ActivityTagsSearchRepository.over(scope.readAppConfig().activityEntries);
       void scope.readSearchModel().searchActivities(query, repository);
       return;
     }
