@@ -19,6 +19,62 @@ const layerFor = {
   history: 'src/platform/navigation',
 };
 
+// The layers of the app, lowest first: a module imports only from its own layer's earlier entries and from the
+// layers below. Within the shell's views the order is that of the list: frame widgets, then the search,
+// language, drawer and dialog views, the root, the page frame and last the dashboard.
+const shellModel = ['src/shell/config', 'src/shell/navigation', 'src/shell/theme'];
+const shellViewTiers = [
+  ['src/shell/frame', 'src/shell/helpers', 'src/shell/activity_pages'],
+  [
+    'src/shell/search',
+    'src/shell/language',
+    'src/shell/drawer',
+    'src/shell/launch_dialogs',
+    'src/shell/rate_prompt',
+  ],
+  ['src/shell/root'],
+  ['src/shell/page'],
+  ['src/shell/dashboard', 'src/shell/index.ts'],
+];
+const shellViews = shellViewTiers.flat();
+const activities = [
+  'src/about_activity',
+  'src/ads_usage',
+  'src/app_config',
+  'src/audio_player',
+  'src/qibla_activity',
+  'src/web_pages',
+];
+const composition = ['src/main.tsx', 'src/startup.tsx'];
+
+const layerZones = [
+  {
+    target: 'src/platform',
+    from: ['src/shell', ...activities, ...composition],
+    message: 'The platform layer knows nothing of the shell or the activities.',
+  },
+  {
+    target: shellModel,
+    from: [...shellViews, ...activities, ...composition],
+    message: "The shell's configuration and navigation hold data and rules; they import no view.",
+  },
+  ...shellViewTiers.slice(0, -1).map((tier, index) => ({
+    target: tier,
+    from: shellViewTiers.slice(index + 1).flat(),
+    message: 'A shell view imports only the views of its own or a lower tier (see eslint.config.js).',
+  })),
+  {
+    target: 'src/shell',
+    from: [...activities, ...composition],
+    message: 'The shell knows no activity; activities register their pages with it.',
+  },
+  {
+    target: activities,
+    from: composition,
+    message: 'Only start-up and main compose the app.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -49,6 +105,22 @@ export default tseslint.config(
       ],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    // Tests may reach across the layers to set up what they check.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            { target: 'src', from: 'src/testing', message: 'Test harnesses are for tests only.' },
+          ],
+        },
+      ],
     },
   },
   {

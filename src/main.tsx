@@ -9,7 +9,7 @@ import { afterPaintWhenIdle } from './platform/idle';
 import { preloadLazyCode } from './platform/lazy';
 import { registerQiblaPage } from './qibla_activity';
 import { prepareAppLocale, preloadActivityPages, registerDashboardPage } from './shell';
-import { registerAboutPage } from './shell/about';
+import { registerAboutPage } from './about_activity';
 import { main, registerPlugins } from './startup';
 import { registerWebViewActivityPage } from './web_pages';
 

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Container, ContainerScope, overrideWithValue } from './platform/container';
 import type { ErrorReportEvent, ErrorReportingOptions, ReportScope } from './platform/error_reporting';
 import { platformService } from './platform/services';
-import type { ThemeData } from './platform/ui/theme';
 import {
   appLanguageConfigProvider,
   createAppConfig,
@@ -12,32 +11,13 @@ import {
   ShellApp,
   StartupHolder,
   SessionProfile,
-  type ActivityEntry,
   type AppConfig,
-  type AppConfigFields,
-  type BannerAdUnit,
-  type DrawerConfig,
-  type InterstitialAdUnit,
-  type SecondaryAdUnit,
-  type TertiaryAdUnit,
-  type UsageEventServerSettings,
+  type BuildConstants,
+  type GeneratedValues,
 } from './shell';
 import { FirebaseAnalyticsService, initAds, setUpAnalyticsAtLaunch } from './ads_usage';
 
-/** The generated values start-up reads; the first read of each builds it and what it refers to. */
-export interface GeneratedValues {
-  readonly activityEntries: readonly ActivityEntry[];
-  readonly appTheme: ThemeData;
-  readonly bannerAdUnits: readonly BannerAdUnit[];
-  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
-  readonly drawer: DrawerConfig;
-  readonly tertiaryAdUnits: readonly TertiaryAdUnit[];
-  readonly usageEventServer: UsageEventServerSettings;
-  readonly secondaryAdUnits: readonly SecondaryAdUnit[];
-}
-
-/** The fields of the app record that are this build's constants rather than generated values. */
-export type BuildConstants = Omit<AppConfigFields, keyof GeneratedValues>;
+export type { BuildConstants, GeneratedValues } from './shell';
 
 /** A platform plug-in's registration, run before `main`. */
 export interface PluginRegistration {

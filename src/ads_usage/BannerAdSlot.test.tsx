@@ -98,7 +98,7 @@ describe('BannerAdSlot', () => {
   it('shows a 320 x 50 banner for the unit in a strip with a top border', () => {
     managerWith('Banner_Android');
     const { strip, view } = showSlot(page());
-    expect(strip.style.borderTop).toBe('1px solid #000000');
+    expect(getComputedStyle(strip).borderTop).toBe('1px solid #000000');
     expect(view?.dataset.bannerView).toBe('Banner_Android');
     expect([view?.style.width, view?.style.height]).toEqual(['320px', '50px']);
     expect(platform.adNetwork.banners.map((banner) => banner.request.placementId)).toEqual([
@@ -131,7 +131,7 @@ describe('BannerAdSlot', () => {
   it('builds an empty strip when no unit qualifies', () => {
     managerWith('Banner_Android');
     const { strip, view } = showSlot(page({ bannerAdKinds: [] }));
-    expect(strip.style.borderTop).toBe('1px solid #000000');
+    expect(getComputedStyle(strip).borderTop).toBe('1px solid #000000');
     expect(view).toBeNull();
     expect(platform.adNetwork.banners).toEqual([]);
   });
@@ -156,7 +156,9 @@ describe('BannerAdSlot', () => {
       </>,
     );
     expect(container.querySelectorAll('[data-banner-view="Banner_Android"]')).toHaveLength(1);
-    expect(container.querySelector<HTMLElement>('[data-banner-slot="none"]')?.style.width).toBe('0px');
+    expect(getComputedStyle(container.querySelector<HTMLElement>('[data-banner-slot="none"]')!).width).toBe(
+      '0px',
+    );
   });
 });
 

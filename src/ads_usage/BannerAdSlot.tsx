@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import type { ReactElement, ReactNode } from 'react';
 import { useMemo } from 'react';
 import { BannerAdView, type BannerError } from '../platform/ads';
@@ -80,23 +81,18 @@ export function pickBannerAd(
 }
 
 /** The strip: a thin top border, inside the safe area, with the banner centred and setting its height. */
+const BannerFrame = styled('div')({
+  display: 'flex',
+  justifyContent: 'center',
+  flexShrink: 0,
+  borderTop: '1px solid #000000',
+  paddingLeft: 'env(safe-area-inset-left)',
+  paddingRight: 'env(safe-area-inset-right)',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+});
+
 export function buildBannerFrame(banner: ReactNode | undefined): ReactElement {
-  return (
-    <div
-      data-banner-slot=""
-      style={{
-        display: 'flex',
-        justifyContent: 'center',
-        flexShrink: 0,
-        borderTop: '1px solid #000000',
-        paddingLeft: 'env(safe-area-inset-left)',
-        paddingRight: 'env(safe-area-inset-right)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
-      {banner}
-    </div>
-  );
+  return <BannerFrame data-banner-slot="">{banner}</BannerFrame>;
 }
 
 function BannerStrip({ banner }: { readonly banner: ReactElement | undefined }) {

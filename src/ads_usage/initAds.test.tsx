@@ -18,7 +18,7 @@ import {
   type AppConfig,
   type AppConfigFields,
 } from '../shell';
-import { clearActivityPages } from '../shell/config/activityPages';
+import { clearActivityPages } from '../shell/activity_pages/activityPages';
 import { resetLogSequence } from '../shell/helpers/debugLog';
 import { resetProcessNavigationService } from '../shell/navigation/processNavigation';
 import { BannerAdManager } from './BannerAdManager';

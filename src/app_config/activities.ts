@@ -8,7 +8,10 @@ import {
   QiblaActivityConfig,
   SearchType,
   WebViewActivityConfig,
+  type ActivityConfig,
   type ActivityConfigFields,
+  type AudioPlayerActivityConfigFields,
+  type AudioTrackList,
 } from '../shell';
 import {
   audioPlayerTitle,
@@ -23,11 +26,11 @@ import { buildAudioSearchTags, buildTrackList } from './tracks';
 const iconFontPackage = '@fortawesome/fontawesome-free';
 
 export function solidIcon(codePoint: number): IconData {
-  return new IconData(codePoint, { fontFamily: fontAwesomeSolidFamily, fontPackage: iconFontPackage });
+  return new IconData({ codePoint, fontFamily: fontAwesomeSolidFamily, fontPackage: iconFontPackage });
 }
 
 function regularIcon(codePoint: number): IconData {
-  return new IconData(codePoint, { fontFamily: fontAwesomeRegularFamily, fontPackage: iconFontPackage });
+  return new IconData({ codePoint, fontFamily: fontAwesomeRegularFamily, fontPackage: iconFontPackage });
 }
 
 const fileCodeIcon = regularIcon(0xf1c9);
@@ -39,148 +42,202 @@ export const gridIcon = solidIcon(0xf00a);
 const infoIcon = solidIcon(0xf129);
 
 /** A dashboard tile's picture: a file of the activity's asset folder, shown in a circle of `radius`. */
-export interface TileSpec {
+export interface TileOptions {
   readonly image: string;
   readonly radius: number;
   /** The English label's size where it differs from the usual 17. */
   readonly labelSize?: number;
 }
 
-interface ActivitySpec {
+/** How an activity shows on the dashboard: a tile, or a square picture card of a file of its asset folder. */
+export type DashboardPlacement =
+  { readonly tile: TileOptions } | { readonly card: { readonly image: string } };
+
+/** An activity's titles and icon: what its drawer row, tile and app bar show. */
+export interface ActivityTitles {
   readonly route: string;
   readonly title: string;
   readonly titleAr: string;
   readonly icon: IconData;
 }
 
-export interface WebActivitySpec extends ActivitySpec {
-  /** A start page inside the activity's asset folder, or a web address. */
-  readonly start: { readonly page: string } | { readonly url: string };
+/** Where a web activity's start page is: a page inside its asset folder, or a web address. */
+export type WebStart = { readonly page: string } | { readonly url: string };
+
+/** The theme an activity is built with: the one shared by most activities, or the audio player's own. */
+export type ActivityThemeKind = 'shared' | 'audioPlayer';
+
+interface ManifestEntryBase extends ActivityTitles {
+  /** The name of its values in the generated configuration: `activity01Theme`, `activity01Config`, … */
+  readonly id: string;
+  readonly theme: ActivityThemeKind;
+  readonly dashboard: DashboardPlacement;
+}
+
+export interface WebActivityDescriptor extends ManifestEntryBase {
+  readonly kind: 'web';
+  readonly start: WebStart;
   readonly description?: string;
 }
 
-export interface TiledSpec<S extends ActivitySpec = ActivitySpec> {
-  readonly activity: S;
-  readonly tile: TileSpec;
+export interface AudioPlayerActivityDescriptor extends ManifestEntryBase {
+  readonly kind: 'audioPlayer';
+  readonly description: string;
+  /** The search tags, built when the configuration is. */
+  readonly searchTags: () => readonly string[];
+  readonly backgroundImage: string;
+  readonly trackSource: () => AudioTrackList;
+  readonly playerFlags: AudioPlayerActivityConfigFields['playerFlags'];
 }
 
-const web = (
-  route: string,
-  title: string,
-  titleAr: string,
-  icon: IconData,
-  start: WebActivitySpec['start'],
-  tile: TileSpec,
-): TiledSpec<WebActivitySpec> => ({ activity: { route, title, titleAr, icon, start }, tile });
+export interface QiblaActivityDescriptor extends ManifestEntryBase {
+  readonly kind: 'qibla';
+}
 
-const archive = (route: string, title: string, titleAr: string, tile: TileSpec, page = 'index.html') =>
-  web(route, title, titleAr, fileArchiveIcon, { page }, tile);
+/** One activity of the dashboard and the drawer, as the generator describes it. */
+export type ActivityDescriptor =
+  WebActivityDescriptor | AudioPlayerActivityDescriptor | QiblaActivityDescriptor;
 
-const website = (route: string, title: string, titleAr: string, url: string, tile: TileSpec) =>
-  web(route, title, titleAr, globeIcon, { url }, tile);
+const archive = (page = 'index.html') => ({ kind: 'web', icon: fileArchiveIcon, start: { page } }) as const;
+const website = (url: string) => ({ kind: 'web', icon: globeIcon, start: { url } }) as const;
 
-// The thirteen activities in the order of the entries, the drawer and the dashboard.
-export const activity01 = web(
-  routes.activity01,
-  "The Reciter's Biography",
-  'سيرة القارئ',
-  fileCodeIcon,
-  { page: 'index.html' },
-  { image: 'file_1707345522464.png', radius: 30 },
-);
-
-export const activity02: TiledSpec = {
-  activity: {
-    route: routes.activity02,
+/** The thirteen activities in the order of the entries, the drawer and the dashboard. */
+export const activityManifest = [
+  {
+    id: 'activity01',
+    kind: 'web',
+    route: routes.biography,
+    title: "The Reciter's Biography",
+    titleAr: 'سيرة القارئ',
+    icon: fileCodeIcon,
+    theme: 'shared',
+    start: { page: 'index.html' },
+    dashboard: { tile: { image: 'file_1707345522464.png', radius: 30 } },
+  },
+  {
+    id: 'activity02',
+    kind: 'audioPlayer',
+    route: routes.audioPlayer,
     title: audioPlayerTitle,
     titleAr: 'الإستماع للقرآن بدون نت',
     icon: musicIcon,
+    theme: 'audioPlayer',
+    description: '',
+    searchTags: buildAudioSearchTags,
+    backgroundImage: 'file_1707345522477.jpg',
+    trackSource: buildTrackList,
+    playerFlags: [false, true, false, true, true, true, true, true, true, false],
+    dashboard: { tile: { image: 'file_1707345522469.png', radius: 30 } },
   },
-  tile: { image: 'file_1707345522469.png', radius: 30 },
-};
-
-export const activity03: TiledSpec<WebActivitySpec> = {
-  activity: {
-    route: routes.activity03,
+  {
+    id: 'activity03',
+    ...archive(),
+    route: routes.quranArchive,
     title: quranArchiveTitle,
     titleAr: 'قرأن الكريم صوت وصورة',
-    icon: fileArchiveIcon,
-    start: { page: 'index.html' },
+    theme: 'shared',
     description: '',
+    dashboard: { tile: { image: 'file_1707345522653.png', radius: 35 } },
   },
-  tile: { image: 'file_1707345522653.png', radius: 35 },
-};
-
-export const activity04 = website(
-  routes.activity04,
-  'Quran with Multiple Features',
-  'القرآن مع ميزات متعددة',
-  `${quranWebsite}/mobileqsys/mobile.html`,
-  { image: 'file_1707345522656.png', radius: 30, labelSize: 15 },
-);
-
-export const activity05 = website(
-  routes.activity05,
-  'Quran Memorization Tool',
-  ' تحفيظ القران الكريم',
-  `${quranWebsite}/quransys/qsys.html`,
-  { image: 'file_1707345522657.jpg', radius: 30 },
-);
-
-export const activity06 = archive(routes.activity06, 'Quran To-Do', 'عمل قائمة', {
-  image: 'file_1707345522659.png',
-  radius: 35,
-});
-
-export const activity07 = archive(routes.activity07, 'Morning Azkar', 'أذكار الصباح', {
-  image: 'file_1707345522663.jpg',
-  radius: 35,
-});
-
-export const activity08: TiledSpec = {
-  activity: {
-    route: routes.activity08,
+  {
+    id: 'activity04',
+    ...website(`${quranWebsite}/mobileqsys/mobile.html`),
+    route: routes.multiFeatureQuran,
+    title: 'Quran with Multiple Features',
+    titleAr: 'القرآن مع ميزات متعددة',
+    theme: 'shared',
+    dashboard: { tile: { image: 'file_1707345522656.png', radius: 30, labelSize: 15 } },
+  },
+  {
+    id: 'activity05',
+    ...website(`${quranWebsite}/quransys/qsys.html`),
+    route: routes.memorizationTool,
+    title: 'Quran Memorization Tool',
+    titleAr: ' تحفيظ القران الكريم',
+    theme: 'shared',
+    dashboard: { tile: { image: 'file_1707345522657.jpg', radius: 30 } },
+  },
+  {
+    id: 'activity06',
+    ...archive(),
+    route: routes.quranToDo,
+    title: 'Quran To-Do',
+    titleAr: 'عمل قائمة',
+    theme: 'shared',
+    dashboard: { tile: { image: 'file_1707345522659.png', radius: 35 } },
+  },
+  {
+    id: 'activity07',
+    ...archive(),
+    route: routes.morningAzkar,
+    title: 'Morning Azkar',
+    titleAr: 'أذكار الصباح',
+    theme: 'shared',
+    dashboard: { tile: { image: 'file_1707345522663.jpg', radius: 35 } },
+  },
+  {
+    id: 'activity08',
+    kind: 'qibla',
+    route: routes.qibla,
     title: 'Find Qibla Direction',
     titleAr: 'البحث عن اتجاه القبلة',
     icon: moonIcon,
+    theme: 'shared',
+    dashboard: { tile: { image: 'file_1707345522666.png', radius: 35 } },
   },
-  tile: { image: 'file_1707345522666.png', radius: 35 },
-};
-
-export const activity09 = archive(routes.activity09, 'Evening Azkar', 'أذكار المساء', {
-  image: 'file_1707345522669.png',
-  radius: 35,
-});
-
-export const activity10 = archive(routes.activity10, '99 Names of Allah', 'أسماء الله الحسنى', {
-  image: 'file_1707345522672.png',
-  radius: 35,
-});
-
-export const activity11 = archive(
-  routes.activity11,
-  'Sweet Islamic Quiz',
-  'مسابقة إسلامية حلوة',
-  { image: 'file_1707345522680.jpeg', radius: 35 },
-  'level1.html',
-);
-
-export const activity12 = website(routes.activity12, "Developer's Website", 'موقع المطور', publisherSite, {
-  image: 'file_1707345522683.png',
-  radius: 35,
-});
-
-/** Shown on the dashboard as a card rather than a tile. */
-export const activity13 = {
-  activity: {
-    route: routes.activity13,
+  {
+    id: 'activity09',
+    ...archive(),
+    route: routes.eveningAzkar,
+    title: 'Evening Azkar',
+    titleAr: 'أذكار المساء',
+    theme: 'shared',
+    dashboard: { tile: { image: 'file_1707345522669.png', radius: 35 } },
+  },
+  {
+    id: 'activity10',
+    ...archive(),
+    route: routes.namesOfAllah,
+    title: '99 Names of Allah',
+    titleAr: 'أسماء الله الحسنى',
+    theme: 'shared',
+    dashboard: { tile: { image: 'file_1707345522672.png', radius: 35 } },
+  },
+  {
+    id: 'activity11',
+    ...archive('level1.html'),
+    route: routes.islamicQuiz,
+    title: 'Sweet Islamic Quiz',
+    titleAr: 'مسابقة إسلامية حلوة',
+    theme: 'shared',
+    dashboard: { tile: { image: 'file_1707345522680.jpeg', radius: 35 } },
+  },
+  {
+    id: 'activity12',
+    ...website(publisherSite),
+    route: routes.developerSite,
+    title: "Developer's Website",
+    titleAr: 'موقع المطور',
+    theme: 'shared',
+    dashboard: { tile: { image: 'file_1707345522683.png', radius: 35 } },
+  },
+  {
+    id: 'activity13',
+    ...archive(),
+    route: routes.moreApps,
     title: 'More Apps Like This (Ad)',
     titleAr: 'المزيد من التطبيقات المشابهة لهذا-الإعلان',
-    icon: fileArchiveIcon,
-    start: { page: 'index.html' },
+    theme: 'shared',
+    dashboard: { card: { image: 'file_1707345522685.png' } },
   },
-  cardImage: 'file_1707345522685.png',
-} as const satisfies { activity: WebActivitySpec; cardImage: string };
+] as const satisfies readonly ActivityDescriptor[];
+
+/** The configuration record of each kind of activity descriptor. */
+export interface ActivityConfigOfKind {
+  readonly web: WebViewActivityConfig;
+  readonly audioPlayer: AudioPlayerActivityConfig;
+  readonly qibla: QiblaActivityConfig;
+}
 
 /** An asset image in the folder of the activity or link card with this id. */
 export function folderImage(id: string, fileName: string): AssetImage {
@@ -191,13 +248,13 @@ export function folderImage(id: string, fileName: string): AssetImage {
 const reservedList: readonly unknown[] = Object.freeze([]);
 
 /** The fields every activity of the dashboard and drawer has alike; each call makes its own ad-kind lists. */
-export function commonActivityFields(spec: ActivitySpec, theme: ThemeData): ActivityConfigFields {
+export function commonActivityFields(titles: ActivityTitles, theme: ThemeData): ActivityConfigFields {
   return {
-    route: spec.route,
-    icon: spec.icon,
-    title: spec.title,
+    route: titles.route,
+    icon: titles.icon,
+    title: titles.title,
     searchType: SearchType.none,
-    subtitle: spec.titleAr,
+    subtitle: titles.titleAr,
     searchTags: [],
     navigationButton: 'backButton',
     activeFlag: true,
@@ -215,33 +272,39 @@ export function commonActivityFields(spec: ActivitySpec, theme: ThemeData): Acti
   };
 }
 
-export function buildWebActivityConfig(spec: WebActivitySpec, theme: ThemeData): WebViewActivityConfig {
-  // Archives and custom pages are shipped with the app and keep their links out of the web view.
-  const shipped = 'page' in spec.start;
-  return new WebViewActivityConfig({
-    ...commonActivityFields(spec, theme),
-    description: spec.description,
-    startUrl: 'page' in spec.start ? assetFolder(spec.route) + spec.start.page : spec.start.url,
-    loadsAssetFile: shipped,
-    opensWebLinksExternally: shipped,
-    reservedWebFlagA: true,
-    reservedWebFlagB: false,
-  });
-}
-
-export function buildAudioPlayerActivityConfig(theme: ThemeData): AudioPlayerActivityConfig {
-  return new AudioPlayerActivityConfig({
-    ...commonActivityFields(activity02.activity, theme),
-    description: '',
-    searchTags: buildAudioSearchTags(),
-    backgroundImage: folderImage(routes.activity02, 'file_1707345522477.jpg'),
-    trackSource: buildTrackList(),
-    playerFlags: [false, true, false, true, true, true, true, true, true, false],
-  });
-}
-
-export function buildQiblaActivityConfig(theme: ThemeData): QiblaActivityConfig {
-  return new QiblaActivityConfig(commonActivityFields(activity08.activity, theme));
+/** Builds the configuration record an activity descriptor describes, in its theme. */
+export function buildActivityConfig<D extends ActivityDescriptor>(
+  descriptor: D,
+  theme: ThemeData,
+): ActivityConfigOfKind[D['kind']];
+export function buildActivityConfig(descriptor: ActivityDescriptor, theme: ThemeData): ActivityConfig {
+  switch (descriptor.kind) {
+    case 'web': {
+      // Archives and custom pages are shipped with the app and keep their links out of the web view.
+      const { start } = descriptor;
+      const shipped = 'page' in start;
+      return new WebViewActivityConfig({
+        ...commonActivityFields(descriptor, theme),
+        description: descriptor.description,
+        startUrl: 'page' in start ? assetFolder(descriptor.route) + start.page : start.url,
+        loadsAssetFile: shipped,
+        opensWebLinksExternally: shipped,
+        reservedWebFlagA: true,
+        reservedWebFlagB: false,
+      });
+    }
+    case 'audioPlayer':
+      return new AudioPlayerActivityConfig({
+        ...commonActivityFields(descriptor, theme),
+        description: descriptor.description,
+        searchTags: descriptor.searchTags(),
+        backgroundImage: folderImage(descriptor.route, descriptor.backgroundImage),
+        trackSource: descriptor.trackSource(),
+        playerFlags: descriptor.playerFlags,
+      });
+    case 'qibla':
+      return new QiblaActivityConfig(commonActivityFields(descriptor, theme));
+  }
 }
 
 export function buildAboutActivityConfig(): AboutActivityConfig {

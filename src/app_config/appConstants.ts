@@ -1,5 +1,5 @@
 import { LaunchNotice, LicenseAgreement } from '../shell';
-import type { BuildConstants } from '../startup';
+import type { BuildConstants } from '../shell';
 import {
   errorReportingDsn,
   flurryAndroidApiKey,
@@ -67,8 +67,11 @@ export const appConstants: BuildConstants = {
   interstitialIntervalMs: 60000,
   reservedFlagA: false,
   reservedPair: { first: 0, second: 0, flag: false },
-  launchNotice: new LaunchNotice('Launch notice', utf8Base64(launchNoticeHtml)),
-  licenseAgreement: new LicenseAgreement('License agreement', utf8Base64(privacyPolicyHtml)),
+  launchNotice: new LaunchNotice({ title: 'Launch notice', bodyBase64: utf8Base64(launchNoticeHtml) }),
+  licenseAgreement: new LicenseAgreement({
+    title: 'License agreement',
+    bodyBase64: utf8Base64(privacyPolicyHtml),
+  }),
   initialRoute: routes.dashboard,
   flurryAndroidApiKey,
   flurryIosApiKey,

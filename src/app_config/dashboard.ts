@@ -25,17 +25,27 @@ import {
   LinkCard,
   ReservedMarker,
   SearchType,
+  AudioPlayerActivityConfig,
+  AudioPlayerActivityEntry,
+  QiblaActivityConfig,
+  QiblaActivityEntry,
+  WebViewActivityConfig,
+  WebViewActivityEntry,
   type ActivityConfig,
+  type ActivityEntry,
   type DashboardItem,
   type DrawerElement,
 } from '../shell';
 import {
-  activity13,
+  activityManifest,
   commonActivityFields,
   folderImage,
   gridIcon,
   solidIcon,
-  type TileSpec,
+  type ActivityConfigOfKind,
+  type ActivityDescriptor,
+  type DashboardPlacement,
+  type TileOptions,
 } from './activities';
 import {
   productTitle,
@@ -53,16 +63,16 @@ function latoBold(fontSize: number, color: Color = Colors.white, fontStyle: Font
 
 const cardShape = () => new RoundedRectangleBorder({ borderRadius: 5 });
 
-/** The item map of an activity shown on the dashboard as a tile. */
-export function tileItems(target: ActivityConfig, tile: TileSpec): ReadonlyMap<string, DashboardItem> {
-  const item = new DashboardTile({
+/** The dashboard's tile of an activity. */
+function activityTile(target: ActivityConfig, tile: TileOptions): DashboardTile {
+  return new DashboardTile({
     target,
     label: target.title,
     secondLabel: target.subtitle ?? '',
     reservedFlag: true,
     labelStyle: latoBold(tile.labelSize ?? 17),
     secondLabelStyle: latoBold(17),
-    padding: new EdgeInsets(5, 5, 0, 0),
+    padding: new EdgeInsets({ left: 5, top: 5, right: 0, bottom: 0 }),
     avatar: new CircleAvatar({
       radius: tile.radius,
       backgroundImage: folderImage(target.route, tile.image),
@@ -70,18 +80,17 @@ export function tileItems(target: ActivityConfig, tile: TileSpec): ReadonlyMap<s
     }),
     leadingMinWidth: 40,
   });
-  return new Map([[routes.dashboard, item]]);
 }
 
-/** The item map of the activity shown on the dashboard as a square picture card. */
-export function activityCardItems(target: ActivityConfig): ReadonlyMap<string, DashboardItem> {
-  const card = new ActivityCard({
+/** The dashboard's square picture card of an activity. */
+function activityCard(target: ActivityConfig, image: string): ActivityCard {
+  return new ActivityCard({
     target,
     rowSpan: 2,
-    margin: new EdgeInsets(5, 5, 0, 0),
+    margin: new EdgeInsets({ left: 5, top: 5, right: 0, bottom: 0 }),
     shape: cardShape(),
     color: 0x00849196,
-    image: folderImage(target.route, activity13.cardImage),
+    image: folderImage(target.route, image),
     label: target.title,
     secondLabel: target.subtitle ?? '',
     labelStyle: latoBold(20),
@@ -90,10 +99,44 @@ export function activityCardItems(target: ActivityConfig): ReadonlyMap<string, D
     reservedFlag: false,
     iconTheme: new IconThemeData({ size: 20, color: Colors.black, opacity: 1 }),
   });
-  return new Map([[routes.dashboard, card]]);
 }
 
-interface LinkCardSpec {
+/** The item map of an activity: its one dashboard item, a tile or a card, keyed by the dashboard's route. */
+export function dashboardItemsOf(
+  target: ActivityConfig,
+  placement: DashboardPlacement,
+): ReadonlyMap<string, DashboardItem> {
+  const item =
+    'tile' in placement ? activityTile(target, placement.tile) : activityCard(target, placement.card.image);
+  return new Map([[routes.dashboard, item]]);
+}
+
+/** The entry of an activity of the manifest: its configuration and its dashboard item. */
+export function buildActivityEntry<D extends ActivityDescriptor>(
+  descriptor: D,
+  config: ActivityConfigOfKind[D['kind']],
+): ActivityEntryOfKind[D['kind']];
+export function buildActivityEntry(descriptor: ActivityDescriptor, config: ActivityConfig): ActivityEntry {
+  const items = dashboardItemsOf(config, descriptor.dashboard);
+  switch (descriptor.kind) {
+    case 'web':
+      return new WebViewActivityEntry(config as WebViewActivityConfig, items);
+    case 'audioPlayer':
+      return new AudioPlayerActivityEntry(config as AudioPlayerActivityConfig, items);
+    case 'qibla':
+      return new QiblaActivityEntry(config as QiblaActivityConfig, items);
+  }
+}
+
+/** The entry record of each kind of activity descriptor. */
+export interface ActivityEntryOfKind {
+  readonly web: WebViewActivityEntry;
+  readonly audioPlayer: AudioPlayerActivityEntry;
+  readonly qibla: QiblaActivityEntry;
+}
+
+/** A link card of the dashboard: its id, its two labels with their sizes, colours, picture and address. */
+interface LinkCardOptions {
   readonly id: string;
   readonly label: readonly [text: string, size: number];
   readonly secondLabel: readonly [text: string, size: number];
@@ -103,7 +146,7 @@ interface LinkCardSpec {
   readonly url: string;
 }
 
-const linkCards: readonly LinkCardSpec[] = [
+const linkCards: readonly LinkCardOptions[] = [
   {
     id: linkCardIds.rateApp,
     label: ['Rate this app', 30],
@@ -127,44 +170,27 @@ const linkCards: readonly LinkCardSpec[] = [
 /** The dashboard entry's own items: the two link cards, keyed by their ids. */
 export function linkCardItems(): ReadonlyMap<string, DashboardItem> {
   return new Map(
-    linkCards.map((spec) => [
-      spec.id,
+    linkCards.map((card) => [
+      card.id,
       new LinkCard({
-        url: spec.url,
+        url: card.url,
         layoutColumns: 2,
         layoutRows: 1,
-        margin: new EdgeInsets(0, 5, 0, 0),
+        margin: new EdgeInsets({ left: 0, top: 5, right: 0, bottom: 0 }),
         shape: cardShape(),
-        color: spec.color,
-        image: folderImage(spec.id, spec.image),
-        label: spec.label[0],
-        secondLabel: spec.secondLabel[0],
-        labelStyle: latoBold(spec.label[1], Colors.white, 'italic'),
-        secondLabelStyle: latoBold(spec.secondLabel[1], 0xffbbb2b2, 'italic'),
-        labelPanelColor: spec.labelPanelColor,
+        color: card.color,
+        image: folderImage(card.id, card.image),
+        label: card.label[0],
+        secondLabel: card.secondLabel[0],
+        labelStyle: latoBold(card.label[1], Colors.white, 'italic'),
+        secondLabelStyle: latoBold(card.secondLabel[1], 0xffbbb2b2, 'italic'),
+        labelPanelColor: card.labelPanelColor,
         reservedFlag: false,
         iconTheme: new IconThemeData({ size: 20, color: Colors.white, opacity: 1 }),
       }),
     ]),
   );
 }
-
-/** The routes of the thirteen activities, in dashboard order. */
-const dashboardActivityRoutes = [
-  routes.activity01,
-  routes.activity02,
-  routes.activity03,
-  routes.activity04,
-  routes.activity05,
-  routes.activity06,
-  routes.activity07,
-  routes.activity08,
-  routes.activity09,
-  routes.activity10,
-  routes.activity11,
-  routes.activity12,
-  routes.activity13,
-];
 
 export function buildDashboardConfig(theme: ThemeData): DashboardActivityConfig {
   const shareButton = new IconButtonConfig({
@@ -184,14 +210,14 @@ export function buildDashboardConfig(theme: ThemeData): DashboardActivityConfig 
     navigationButton: 'drawer',
     backgroundImage: new AssetImage({ assetName: `${appAssetFolder}file_1707345522692.jpg` }),
     reservedMarker: new ReservedMarker(),
-    headerBar: new ButtonBarConfig([shareButton], 'horizontal', 'spaceBetween'),
+    headerBar: new ButtonBarConfig({ buttons: [shareButton], axis: 'horizontal', alignment: 'spaceBetween' }),
     reservedDashFlagA: true,
     tileHeight: 56,
     reservedDashFlags: [false, false, false],
     links: [
-      ...dashboardActivityRoutes.map((route) => new ActivityLink(route, routes.dashboard)),
-      new ActivityLink(routes.dashboard, linkCardIds.rateApp),
-      new ActivityLink(routes.dashboard, linkCardIds.moreApps),
+      ...activityManifest.map(({ route }) => new ActivityLink({ fromId: route, toId: routes.dashboard })),
+      new ActivityLink({ fromId: routes.dashboard, toId: linkCardIds.rateApp }),
+      new ActivityLink({ fromId: routes.dashboard, toId: linkCardIds.moreApps }),
     ],
     gridColumnCount: 2,
   });
@@ -200,13 +226,13 @@ export function buildDashboardConfig(theme: ThemeData): DashboardActivityConfig 
 /** The drawer: each activity's row followed by a divider, the last one too. */
 export function buildDrawer(configs: readonly ActivityConfig[]): DrawerConfig {
   const items: DrawerElement[] = configs.flatMap((config) => [
-    new DrawerActivityItem(config, true, true),
-    new DrawerDivider(10, 1, 15),
+    new DrawerActivityItem({ config: config, showIcon: true, showSubtitle: true }),
+    new DrawerDivider({ height: 10, thickness: 1, indent: 15 }),
   ]);
-  return new DrawerConfig(
-    items,
-    productTitleAr,
-    productTitle,
-    new AssetImage({ assetName: `${appAssetFolder}file_1707345522450.jpg` }),
-  );
+  return new DrawerConfig({
+    drawerItems: items,
+    headerTitleAr: productTitleAr,
+    headerTitle: productTitle,
+    headerImage: new AssetImage({ assetName: `${appAssetFolder}file_1707345522450.jpg` }),
+  });
 }

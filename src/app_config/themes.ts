@@ -34,7 +34,7 @@ export function buildColorScheme(): ColorScheme {
   });
 }
 
-// The 2018 Material type scale; headline large and label medium keep the toolkit's styles.
+// The 2018 Material type scale; headline large and label medium keep the base theme's styles.
 const textSizes = {
   displayLarge: 96,
   displayMedium: 60,

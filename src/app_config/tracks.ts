@@ -148,7 +148,7 @@ export function buildTrackList(): AudioTrackList {
   const trackList: AudioTrackConfig[] = surahTracks.map(([title, subtitle], index) => ({
     sourceType: AudioSourceType.assets,
     path: trackFilePath(index),
-    info: new AudioTrackInfo(title, subtitle),
+    info: new AudioTrackInfo({ trackTitle: title, trackSubtitle: subtitle }),
   }));
   return { kind: 'trackList', trackList };
 }

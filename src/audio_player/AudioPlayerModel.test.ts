@@ -16,7 +16,7 @@ import {
   trackList,
   trackUri,
   type PlayerKit,
-} from './playerTestKit';
+} from '../testing/playerTestKit';
 import { trackLoadError } from './trackLoading';
 
 const routeA = '/audioplayer_1700000001_0123456789';
@@ -75,12 +75,12 @@ describe('loadTracks', () => {
         {
           sourceType: AudioSourceType.assets,
           path: '  downloaded_assets/a/file_1.mp3 ',
-          info: new AudioTrackInfo('One', 'First'),
+          info: new AudioTrackInfo({ trackTitle: 'One', trackSubtitle: 'First' }),
         },
         {
           sourceType: AudioSourceType.url,
           path: ' https://example.org/two.mp3',
-          info: new AudioTrackInfo('Two', 'Second'),
+          info: new AudioTrackInfo({ trackTitle: 'Two', trackSubtitle: 'Second' }),
         },
       ],
     });
@@ -114,7 +114,13 @@ describe('loadTracks', () => {
     const model = createModel(kit);
     await model.loadTracks({
       kind: 'trackList',
-      trackList: [{ sourceType: 'ftp' as SourceType, path: 'x', info: new AudioTrackInfo('x', 'y') }],
+      trackList: [
+        {
+          sourceType: 'ftp' as SourceType,
+          path: 'x',
+          info: new AudioTrackInfo({ trackTitle: 'x', trackSubtitle: 'y' }),
+        },
+      ],
     });
     expect(model.state.tracksStatus).toBe(TracksStatus.tracksError);
     expect(model.state.playerError).toMatchObject({
@@ -560,7 +566,7 @@ describe('artwork', () => {
         {
           sourceType: AudioSourceType.url,
           path: 'https://example.org/a.mp3',
-          info: new AudioTrackInfo('A', 'a'),
+          info: new AudioTrackInfo({ trackTitle: 'A', trackSubtitle: 'a' }),
         },
       ],
     });

@@ -3,7 +3,7 @@ import { AudioEngineError, AudioErrorCode } from '../platform/audio';
 import type { MediaItem } from '../platform/media_session';
 import { AudioHandlerHolder } from './AudioHandlerHolder';
 import { AudioPlayerError } from './AudioPlayerError';
-import { createPlayerKit, mediaItems, settle, trackUri, type PlayerKit } from './playerTestKit';
+import { createPlayerKit, mediaItems, settle, trackUri, type PlayerKit } from '../testing/playerTestKit';
 import { PlaylistAudioHandler } from './PlaylistAudioHandler';
 
 async function startHandler(kit: PlayerKit, count: number, index = 0): Promise<PlaylistAudioHandler> {

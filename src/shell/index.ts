@@ -1,6 +1,5 @@
 export {
   AboutActivityConfig,
-  ActivityConfig,
   AudioPlayerActivityConfig,
   AudioSourceType,
   AudioTrackInfo,
@@ -10,10 +9,12 @@ export {
   SearchType,
   WebViewActivityConfig,
   audioSourceTypeText,
+  pageActionsOf,
   searchTypeText,
 } from './config/activityConfig';
 export type {
   AboutActivityConfigFields,
+  ActivityConfig,
   ActivityConfigFields,
   AudioPlayerActivityConfigFields,
   AudioTrackConfig,
@@ -31,8 +32,8 @@ export {
   QiblaActivityEntry,
   WebViewActivityEntry,
 } from './config/activityEntry';
-export { preloadActivityPages, registerActivityPage } from './config/activityPages';
-export type { ActivityPageProps } from './config/activityPages';
+export { preloadActivityPages, registerActivityPage } from './activity_pages/activityPages';
+export type { ActivityPageProps } from './activity_pages/activityPages';
 export {
   AdUnit,
   BannerAdUnit,
@@ -48,6 +49,8 @@ export {
 export type {
   AppConfig,
   AppConfigFields,
+  BuildConstants,
+  GeneratedValues,
   AppLanguageConfig,
   ErrorReportingConfig,
   LaunchDialogContent,
@@ -62,27 +65,20 @@ export {
   BoxConstraints,
   ButtonBarConfig,
   CircleAvatar,
-  DashboardCardBase,
   DashboardTile,
-  DashboardTileBase,
   EdgeInsets,
   IconButtonConfig,
   LinkCard,
 } from './config/dashboardItems';
 export type {
-  ActivityCardFields,
   ButtonBarAlignment,
   ButtonBarAxis,
-  ConfigView,
+  DashboardCard,
   DashboardCardFields,
   DashboardItem,
-  DashboardTileFields,
   GridTile,
-  IconButtonConfigFields,
-  ItemTapAction,
-  ItemTapContext,
-  LinkCardFields,
 } from './config/dashboardItems';
+export type { ItemTapAction, ItemTapContext } from './dashboard/itemTaps';
 export { DrawerActivityItem, DrawerConfig, DrawerDivider, ScrollPosition } from './config/drawerConfig';
 export type { DrawerElement } from './config/drawerConfig';
 export { DashboardGrid, gridCellStyle } from './dashboard/DashboardGrid';
@@ -90,41 +86,36 @@ export { DashboardPage, dashboardActionsFor, dashboardStorageKey } from './dashb
 export { registerDashboardPage } from './dashboard/registerDashboardPage';
 export { resolveDashboardItems } from './dashboard/resolveDashboardItems';
 export { DrawerFooter, DrawerView, openAboutFromDrawer, openDrawerActivity } from './drawer/DrawerView';
-export { PageDrawer, useDrawerControl } from './drawer/PageDrawer';
-export type { DrawerControl } from './drawer/PageDrawer';
+export { PageDrawer } from './drawer/PageDrawer';
+export { useDrawerControl } from './frame/drawerControl';
+export type { DrawerControl } from './frame/drawerControl';
 export { ShareIconButton, ShareMenuEntry, shareApp, storeLink } from './drawer/shareApp';
 export {
   ActivityPageFrame,
   PageOverlaySlot,
   hidesLeadingButton,
   pageActionsFor,
-} from './frame/ActivityPageFrame';
-export type { ActivityPageFrameProps } from './frame/ActivityPageFrame';
+} from './page/ActivityPageFrame';
+export type { ActivityPageFrameProps } from './page/ActivityPageFrame';
 export { AppBarIconButton } from './frame/AppBarIconButton';
 export type { AppBarIconButtonProps } from './frame/AppBarIconButton';
 export { buildAppBarActions, overflowMenuOffset, splitAppBarActions } from './frame/appBarActions';
-export { bannerAreaFor, bannerSize, registerBannerSlot } from './frame/bannerArea';
-export type { BannerSlotBuilder } from './frame/bannerArea';
+export { bannerAreaFor, bannerSize, registerBannerSlot } from './page/bannerArea';
+export type { BannerSlotBuilder } from './page/bannerArea';
 export { CrossFade } from './frame/CrossFade';
 export type { CrossFadeProps } from './frame/CrossFade';
 export { PageBackground, pageBackgroundColor } from './frame/PageBackground';
-export {
-  AboutPageAction,
-  SearchMenuTile,
-  SearchPageAction,
-  aboutRoute,
-  openAboutPage,
-  openSearchFromMenu,
-} from './frame/pageActions';
+export { AboutPageAction, SearchMenuTile, SearchPageAction, openSearchFromMenu } from './page/pageActions';
+export { aboutRoute, openAboutPage } from './navigation/aboutRoute';
 export { PageHeaderDelegate, headerElevation, toolbarHeight } from './frame/pageHeaderLayout';
 export type { PageHeaderDelegateFields, PageHeaderLayout } from './frame/pageHeaderLayout';
 export { PageTheme, iconThemeOf, useThemeData } from './frame/PageTheme';
 export { PageToolbar, statusBarInset } from './frame/PageToolbar';
 export type { PageToolbarProps } from './frame/PageToolbar';
-export { checkRatePromptAfterFrame, useRatePromptCheck } from './frame/ratePrompt';
+export { checkRatePromptAfterFrame, useRatePromptCheck } from './page/ratePrompt';
 export { runReported } from './frame/reportedAction';
-export { AppBarBackground, SearchFieldBar, headerExtent } from './frame/SearchFieldBar';
-export type { SearchFieldBarProps } from './frame/SearchFieldBar';
+export { AppBarBackground, SearchFieldBar, headerExtent } from './page/SearchFieldBar';
+export type { SearchFieldBarProps } from './page/SearchFieldBar';
 export type { PageAction, PageMenuEntry } from './config/pageAction';
 export { errorLogCallback, logMessage, setErrorLogCallback } from './helpers/debugLog';
 export type { ErrorLogCallback } from './helpers/debugLog';
@@ -133,7 +124,7 @@ export type { ErrorDialogProps } from './helpers/ErrorDialog';
 export { LaunchUrlError, launchExternalUrl } from './helpers/launchExternalUrl';
 export { errorSnackBarText, showErrorSnackBar } from './helpers/showErrorSnackBar';
 export { SnackBarHost, useSnackBarHost } from './helpers/SnackBarHost';
-export type { SnackBarHostHandle, SnackBarSpec } from './helpers/SnackBarHost';
+export type { SnackBarHostHandle, SnackBarOptions } from './helpers/SnackBarHost';
 export { AppLanguage, UnsupportedAppLanguageRepository } from './language/AppLanguage';
 export type { AppLanguageRepository } from './language/AppLanguage';
 export {

@@ -41,7 +41,7 @@ import {
   type DashboardItem,
   type ActivityEntry,
 } from '../shell';
-import type { BuildConstants, GeneratedValues } from '../startup';
+import type { BuildConstants, GeneratedValues } from '../shell';
 
 export const sampleRoutes = {
   dashboard: '/dashboard_1700000000_0123456789',
@@ -51,7 +51,7 @@ export const sampleRoutes = {
   about: '/about',
 } as const;
 
-const solid = (codePoint: number) => new IconData(codePoint, { fontFamily: 'FontAwesome5_Solid' });
+const solid = (codePoint: number) => new IconData({ codePoint, fontFamily: 'FontAwesome5_Solid' });
 
 function sampleTextTheme(color: number): TextTheme {
   const style = (fontSize: number) => new TextStyle({ fontFamily: 'Roboto', fontSize, color });
@@ -121,7 +121,7 @@ export function sampleEntries(): ActivityEntry[] {
         {
           sourceType: AudioSourceType.assets,
           path: 'downloaded_assets/audioplayer_1700000001_0123456789/file_1700000000001.mp3',
-          info: new AudioTrackInfo('001. Opening', 'The Opening'),
+          info: new AudioTrackInfo({ trackTitle: '001. Opening', trackSubtitle: 'The Opening' }),
         },
       ],
     },
@@ -138,12 +138,12 @@ export function sampleEntries(): ActivityEntry[] {
     ...sampleActivityFields(sampleRoutes.dashboard, 'Sample app'),
     searchType: SearchType.activityTags,
     navigationButton: 'drawer',
-    headerBar: new ButtonBarConfig([], 'horizontal', 'spaceBetween'),
+    headerBar: new ButtonBarConfig({ buttons: [], axis: 'horizontal', alignment: 'spaceBetween' }),
     tileHeight: 56,
     links: [
-      new ActivityLink(sampleRoutes.audio, sampleRoutes.dashboard),
-      new ActivityLink(sampleRoutes.web, sampleRoutes.dashboard),
-      new ActivityLink(sampleRoutes.qibla, sampleRoutes.dashboard),
+      new ActivityLink({ fromId: sampleRoutes.audio, toId: sampleRoutes.dashboard }),
+      new ActivityLink({ fromId: sampleRoutes.web, toId: sampleRoutes.dashboard }),
+      new ActivityLink({ fromId: sampleRoutes.qibla, toId: sampleRoutes.dashboard }),
     ],
     gridColumnCount: 2,
   });
@@ -182,14 +182,14 @@ const sampleLabelStyle = new TextStyle({
   color: 0xffffffff,
 });
 
-function sampleTile(target: ActivityConfig, image: string): DashboardTile {
+export function sampleTile(target: ActivityConfig, image: string): DashboardTile {
   return new DashboardTile({
     target,
     label: target.title,
     secondLabel: target.subtitle ?? '',
     labelStyle: sampleLabelStyle,
     secondLabelStyle: sampleLabelStyle,
-    padding: new EdgeInsets(5, 5, 0, 0),
+    padding: new EdgeInsets({ left: 5, top: 5, right: 0, bottom: 0 }),
     avatar: new CircleAvatar({ radius: 30, backgroundImage: new AssetImage({ assetName: image }) }),
   });
 }
@@ -198,7 +198,7 @@ function sampleCard(target: ActivityConfig, image: string): ActivityCard {
   return new ActivityCard({
     target,
     rowSpan: 2,
-    margin: new EdgeInsets(5, 5, 0, 0),
+    margin: new EdgeInsets({ left: 5, top: 5, right: 0, bottom: 0 }),
     shape: new RoundedRectangleBorder({ borderRadius: 5 }),
     color: 0x00849196,
     image: new AssetImage({ assetName: image }),
@@ -237,12 +237,12 @@ export function sampleGeneratedValues(): GeneratedValues {
     appTheme: sampleTheme,
     bannerAdUnits: [new BannerAdUnit('Banner_Android', '1234567')],
     interstitialAdUnits: [new InterstitialAdUnit('1234567', 'Interstitial_Android')],
-    drawer: new DrawerConfig(
-      activityEntries.map((entry) => new DrawerActivityItem(entry.config)),
-      'تطبيق',
-      'Sample app',
-      new AssetImage({ assetName: 'downloaded_assets/file_1700000000000.png' }),
-    ),
+    drawer: new DrawerConfig({
+      drawerItems: activityEntries.map((entry) => new DrawerActivityItem({ config: entry.config })),
+      headerTitleAr: 'تطبيق',
+      headerTitle: 'Sample app',
+      headerImage: new AssetImage({ assetName: 'downloaded_assets/file_1700000000000.png' }),
+    }),
     tertiaryAdUnits: [],
     usageEventServer: {
       baseUrl: 'https://usage.example.invalid',
@@ -265,8 +265,14 @@ export const sampleConstants: BuildConstants = {
   interstitialIntervalMs: 60000,
   reservedFlagA: false,
   reservedPair: { first: 0, second: 0, flag: false },
-  launchNotice: new LaunchNotice('Launch notice', utf8Base64('<p>Ads keep this app free.</p>')),
-  licenseAgreement: new LicenseAgreement('License agreement', utf8Base64('<p>Privacy policy.</p>')),
+  launchNotice: new LaunchNotice({
+    title: 'Launch notice',
+    bodyBase64: utf8Base64('<p>Ads keep this app free.</p>'),
+  }),
+  licenseAgreement: new LicenseAgreement({
+    title: 'License agreement',
+    bodyBase64: utf8Base64('<p>Privacy policy.</p>'),
+  }),
   initialRoute: sampleRoutes.dashboard,
   flurryAndroidApiKey: 'ABCDEFGHIJKLMNOPQRST',
   flurryIosApiKey: 'TSRQPONMLKJIHGFEDCBA',

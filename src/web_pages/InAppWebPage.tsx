@@ -1,10 +1,12 @@
 import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
 import { useMemo } from 'react';
 import { record } from '../platform/equality';
 import { platformService } from '../platform/services';
 import { createHolderContext, useHolderState } from '../platform/state';
 import { WebLoadModel, followedLoads } from './WebLoadModel';
 import { PageUnavailableView } from './PageUnavailableView';
+import { WebPageBox } from './WebPageBox';
 import { inAppWebViewSettings } from './webViewSettings';
 
 export class InAppWebPageInitial extends record('InAppWebPageInitial', {}) {}
@@ -37,6 +39,15 @@ export const InAppWebLoadModelScope = createHolderContext<InAppWebLoadModel>('In
 /** MUI draws its spinner in a 44-unit box: this thickness is a 4-pixel stroke at its 40-pixel size. */
 const spinnerThickness = (4 * 44) / 40;
 
+const SpinnerPlace = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+});
+
 /**
  * One web address in a web view, with a spinner over it while it loads and the shipped error page when it fails;
  * it finds its model above it. Navigations inside it load in place.
@@ -47,7 +58,7 @@ export function InAppWebPage({ url }: { readonly url: string }) {
   const { View } = platformService('webView');
   const callbacks = useMemo(() => followedLoads(model), [model]);
   return (
-    <div style={{ position: 'relative' }}>
+    <WebPageBox>
       <View
         initialContent={{ kind: 'urlRequest', url }}
         settings={inAppWebViewSettings}
@@ -55,20 +66,11 @@ export function InAppWebPage({ url }: { readonly url: string }) {
         {...callbacks}
       />
       <PageUnavailableView unavailable={model.pageUnavailable} />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
-      >
+      <SpinnerPlace>
         {state.kind === 'InAppWebPageLoading' && (
           <CircularProgress aria-label="Loading" thickness={spinnerThickness} />
         )}
-      </div>
-    </div>
+      </SpinnerPlace>
+    </WebPageBox>
   );
 }

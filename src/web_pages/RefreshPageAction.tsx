@@ -1,15 +1,23 @@
 import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
 import { useCallback } from 'react';
 import { useHolderState } from '../platform/state';
 import { Icons } from '../platform/ui/icons';
-import { colorToCss, type Color, type ThemeData } from '../platform/ui/theme';
-import { AppBarIconButton, useThemeData, type PageAction } from '../shell';
+import { appTokens, colorToCss, type Color, type ThemeData } from '../platform/ui/theme';
+import { AppBarIconButton, type PageAction } from '../shell';
 import { useWebViewPageModel } from './pageScope';
 
 const spinnerSize = 20;
 const spinnerStroke = 4;
 /** MUI draws its spinner in a 44-unit box; this thickness gives the stroke in pixels at the spinner's size. */
 const spinnerThickness = (spinnerStroke * 44) / spinnerSize;
+
+const SpinnerBox = styled('span')({
+  display: 'inline-flex',
+  width: spinnerSize,
+  height: spinnerSize,
+  margin: '0 10px',
+});
 
 /** The colour of the Refresh spinner: the app bar's action icons, else its icons, else the scheme's. */
 export function refreshSpinnerColor(theme: ThemeData): Color {
@@ -31,18 +39,17 @@ function useReloadWebView(): () => void {
 function RefreshIcon() {
   const model = useWebViewPageModel();
   const state = useHolderState(model);
-  const theme = useThemeData();
   const reload = useReloadWebView();
   if (state.kind === 'WebViewPageLoading') {
     return (
-      <span style={{ display: 'inline-flex', width: spinnerSize, height: spinnerSize, margin: '0 10px' }}>
+      <SpinnerBox>
         <CircularProgress
           aria-label="Loading"
           size={spinnerSize}
           thickness={spinnerThickness}
-          sx={{ color: colorToCss(refreshSpinnerColor(theme)) }}
+          sx={{ color: (theme) => colorToCss(refreshSpinnerColor(appTokens(theme).data)) }}
         />
-      </span>
+      </SpinnerBox>
     );
   }
   return <AppBarIconButton icon={Icons.refresh} label="Refresh" onPress={reload} />;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fakeAssetAddress, type FakeWebView } from '../platform/web_view';
 import { WebViewActivityConfig, WebViewActivityEntry, registerActivityPage } from '../shell';
-import { renderShell, type ShellHarness } from '../shell/frame/testHarness';
+import { renderShell, type ShellHarness } from '../testing/shellHarness';
 import { buildAppConfig } from '../startup';
 import {
   sampleActivityFields,

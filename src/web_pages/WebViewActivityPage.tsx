@@ -16,6 +16,7 @@ import { RefreshPageAction } from './RefreshPageAction';
 import { followedLoads } from './WebLoadModel';
 import { createWebViewPageModel, handleWebViewBack } from './WebViewPageModel';
 import { activityWebViewSettings } from './webViewSettings';
+import { WebPageBox } from './WebPageBox';
 
 /** Pushes a new web-view page for the configuration, without a route name; the page below keeps its state. */
 export function pushWebViewActivityPage(
@@ -61,7 +62,7 @@ function ActivityWebView({ config }: { config: WebViewActivityConfig }) {
   const initialContent = useMemo(() => initialContentOf(config), [config]);
   const callbacks = useMemo(() => followedLoads(model), [model]);
   return (
-    <div style={{ position: 'relative' }}>
+    <WebPageBox>
       <View
         title={config.title}
         initialContent={initialContent}
@@ -71,7 +72,7 @@ function ActivityWebView({ config }: { config: WebViewActivityConfig }) {
         {...callbacks}
       />
       <PageUnavailableView unavailable={model.pageUnavailable} />
-    </div>
+    </WebPageBox>
   );
 }
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { trackUri } from '../playerTestKit';
+import { trackUri } from '../../testing/playerTestKit';
 import { ArtworkImage, artworkFade } from './ArtworkImage';
-import { renderAudioPage } from './pageTestHarness';
+import { renderAudioPage } from '../../testing/audioPlayerPageHarness';
 
 const jpeg = () => new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 

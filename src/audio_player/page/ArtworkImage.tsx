@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 /** The last pictures' object URLs; a picture shown again is drawn from the same, already decoded, URL. */
@@ -20,6 +21,16 @@ type Appearance = 'waiting' | 'at-once' | 'fading';
 /** The ease-out fade of a picture that arrives after its first frame. */
 export const artworkFade = 'opacity 500ms cubic-bezier(0, 0, 0.58, 1)';
 
+const Image = styled('img')({
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  objectPosition: 'center',
+  display: 'block',
+});
+
+const Frame = styled('div')({ width: '100%', height: '100%', overflow: 'hidden' });
+
 function Picture({ url }: { url: string }) {
   const image = useRef<HTMLImageElement>(null);
   const [appearance, setAppearance] = useState<Appearance>('waiting');
@@ -28,19 +39,15 @@ function Picture({ url }: { url: string }) {
     if (element?.complete && element.naturalWidth > 0) setAppearance('at-once');
   }, []);
   return (
-    <img
+    <Image
       ref={image}
       src={url}
       alt="Track artwork"
       data-appearance={appearance}
       decoding="async"
       onLoad={() => setAppearance((now) => (now === 'waiting' ? 'fading' : now))}
+      // Inline: the fade runs from the frame the picture arrives in, with no rule to insert first.
       style={{
-        width: '100%',
-        height: '100%',
-        objectFit: 'cover',
-        objectPosition: 'center',
-        display: 'block',
         opacity: appearance === 'waiting' ? 0 : 1,
         transition: appearance === 'fading' ? artworkFade : 'none',
       }}
@@ -52,8 +59,8 @@ function Picture({ url }: { url: string }) {
 export function ArtworkImage({ bytes }: { bytes: Uint8Array }) {
   const url = useMemo(() => imageUrlFor(bytes), [bytes]);
   return (
-    <div style={{ width: '100%', height: '100%', overflow: 'hidden' }}>
+    <Frame>
       <Picture key={url} url={url} />
-    </div>
+    </Frame>
   );
 }

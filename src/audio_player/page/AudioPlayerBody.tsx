@@ -1,4 +1,6 @@
+import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { useHolderState } from '../../platform/state';
 import { Icon } from '../../platform/ui/icons';
@@ -40,12 +42,34 @@ function bodyHeight(config: AudioPlayerActivityConfig): string {
 
 const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
+const Overlay = styled('div')({ position: 'absolute', inset: 0, ...centred });
+
+const ArtworkArea = styled('div')({ position: 'relative', flex: '1 1 auto', minHeight: 0 });
+
+const ArtworkBox = styled('div')({
+  height: `min(100%, ${artworkSide})`,
+  width: '100%',
+  boxSizing: 'border-box',
+  padding: 48,
+  ...centred,
+});
+
+const BottomRow = styled('div')({
+  display: 'flex',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  padding: 8,
+});
+
+// Holds the row's far end as wide as a button, so the two buttons keep their places.
+const ButtonGap = styled('div')({ width: 48 });
+
 /** The music note behind the artwork area; a track's own picture, fading in or shown, covers it instead. */
 function ArtworkPlaceholder() {
   const state = useHolderState(useAudioPlayerModel(), placeholderRule);
   const theme = useThemeData();
   return (
-    <div data-artwork-placeholder="" style={{ position: 'absolute', inset: 0, ...centred }}>
+    <Overlay data-artwork-placeholder="">
       {!artworkShown(state) && (
         <Icon
           icon={PlayerIcons.musicNote}
@@ -53,32 +77,24 @@ function ArtworkPlaceholder() {
           color={withOpacity(theme.colorScheme.onBackground, 0.54)}
         />
       )}
-    </div>
+    </Overlay>
   );
 }
 
 function PlayerView({ state, trackListAnimation, config }: AudioPlayerBodyProps) {
   return (
-    <div style={{ height: bodyHeight(config), display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+    <Box sx={{ height: bodyHeight(config), display: 'flex', flexDirection: 'column' }}>
+      <ArtworkArea>
         <ArtworkPlaceholder />
         {state.isActive && (
-          <div style={{ position: 'absolute', inset: 0, ...centred }}>
-            <div
-              style={{
-                height: `min(100%, ${artworkSide})`,
-                width: '100%',
-                boxSizing: 'border-box',
-                padding: 48,
-                ...centred,
-              }}
-            >
+          <Overlay>
+            <ArtworkBox>
               <TrackArtwork />
-            </div>
-          </div>
+            </ArtworkBox>
+          </Overlay>
         )}
         <TrackListView trackListAnimation={trackListAnimation} />
-      </div>
+      </ArtworkArea>
       <TrackTitleView />
       <SeekBarView />
       <PlayerControlsRow
@@ -86,12 +102,12 @@ function PlayerView({ state, trackListAnimation, config }: AudioPlayerBodyProps)
         loadedTracks={state.loadedTracks}
         config={config}
       />
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: 8 }}>
+      <BottomRow>
         <PlaybackSpeedButton />
         <SleepTimerButton />
-        <div style={{ width: 48 }} />
-      </div>
-    </div>
+        <ButtonGap />
+      </BottomRow>
+    </Box>
   );
 }
 
@@ -114,20 +130,20 @@ export function AudioPlayerBody({ state, trackListAnimation, config }: AudioPlay
     case TracksStatus.tracksEmpty:
     case TracksStatus.tracksError:
       return (
-        <div style={{ ...centred, minHeight: bodyHeight(config) }}>
+        <Box sx={{ ...centred, minHeight: bodyHeight(config) }}>
           <ErrorDialog
             title={state.playerError.title}
             message={state.playerError.message}
             onRetry={() => void model.loadTracks(config.trackSource)}
           />
-        </div>
+        </Box>
       );
     case TracksStatus.initial:
     case TracksStatus.tracksLoading:
       return (
-        <div style={{ ...centred, minHeight: bodyHeight(config) }}>
+        <Box sx={{ ...centred, minHeight: bodyHeight(config) }}>
           <CircularProgress aria-label="Loading tracks" thickness={(4 * 44) / 40} />
-        </div>
+        </Box>
       );
   }
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AudioSourceType, AudioTrackInfo } from '../../shell';
-import { pageRoute, renderAudioPage, type AudioPageHarness } from './pageTestHarness';
+import { pageRoute, renderAudioPage, type AudioPageHarness } from '../../testing/audioPlayerPageHarness';
 
 const otherRoute = '/audioplayer_1700000002_abcdef0123';
 
@@ -120,7 +120,11 @@ describe('the controls', () => {
       tracks: {
         kind: 'trackList',
         trackList: [
-          { sourceType: AudioSourceType.assets, path: 'a/file_1.mp3', info: new AudioTrackInfo('One', '') },
+          {
+            sourceType: AudioSourceType.assets,
+            path: 'a/file_1.mp3',
+            info: new AudioTrackInfo({ trackTitle: 'One', trackSubtitle: '' }),
+          },
         ],
       },
     });

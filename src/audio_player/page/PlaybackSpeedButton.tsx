@@ -1,13 +1,26 @@
 import Button from '@mui/material/Button';
+import { styled, type SxProps, type Theme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import { memo } from 'react';
 import { useNavigator } from '../../platform/navigation';
 import { useHolderState } from '../../platform/state';
-import { colorToCss, textStyleToCss, touchTargetSx } from '../../platform/ui/theme';
+import { appTokens, colorToCss, touchTargetSx } from '../../platform/ui/theme';
 import { useThemeData } from '../../shell';
 import { speedEntries, speedEntryHeight, speedFace, speedMenuLift } from './playbackSpeed';
 import { speedRule } from './playerRules';
 import { useAudioPlayerModel } from './playerScope';
+
+// The entry's own padding (6 above and below) makes up the rest of its height.
+const EntryLabel = styled('span')({
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: speedEntryHeight - 12,
+});
+
+const faceSx = [
+  (theme) => appTokens(theme).text.bodyMedium ?? {},
+  { ...touchTargetSx, textTransform: 'none' },
+] as const satisfies SxProps<Theme>;
 
 /** The speed menu's button: it always opens; its entries can be chosen only while the page owns the player. */
 export const PlaybackSpeedButton = memo(function PlaybackSpeedButton() {
@@ -15,7 +28,6 @@ export const PlaybackSpeedButton = memo(function PlaybackSpeedButton() {
   const state = useHolderState(model, speedRule);
   const navigator = useNavigator();
   const theme = useThemeData();
-  const faceStyle = theme.textTheme?.bodyMedium;
   const open = async (button: HTMLElement) => {
     const chosen = await navigator.showPopupMenu<number>({
       anchor: button,
@@ -25,12 +37,7 @@ export const PlaybackSpeedButton = memo(function PlaybackSpeedButton() {
         value: speed,
         disabled: !state.isActive,
         checked: speed === state.speed,
-        // The entry's own padding (6 above and below) makes up the rest of its height.
-        label: (
-          <span style={{ display: 'flex', alignItems: 'center', minHeight: speedEntryHeight - 12 }}>
-            {label}
-          </span>
-        ),
+        label: <EntryLabel>{label}</EntryLabel>,
       })),
     });
     if (chosen !== undefined) model.setSpeed(chosen);
@@ -42,11 +49,7 @@ export const PlaybackSpeedButton = memo(function PlaybackSpeedButton() {
         // The name holds the face too: speech input names a control by what it shows.
         aria-label={`Change playback speed, ${face}`}
         onClick={(event) => void open(event.currentTarget)}
-        sx={{
-          ...(faceStyle ? textStyleToCss(faceStyle) : {}),
-          ...touchTargetSx,
-          textTransform: 'none',
-        }}
+        sx={faceSx}
       >
         {face}
       </Button>

@@ -1,5 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
+import { styled } from '@mui/material/styles';
 import { memo, useEffect } from 'react';
 import type { MediaItem } from '../../platform/media_session';
 import { useHolderState } from '../../platform/state';
@@ -17,6 +18,15 @@ import { TrackListToggleButton } from './TrackListView';
 const skipIconSize = 26;
 const playIconSize = 30;
 const ringSize = 50;
+
+const Ring = styled('div')({ position: 'relative', width: ringSize, height: ringSize });
+
+const ControlsRow = styled('div')({
+  display: 'flex',
+  justifyContent: 'space-evenly',
+  alignItems: 'center',
+  paddingBlock: 4,
+});
 
 export function RepeatButton() {
   const model = useAudioPlayerModel();
@@ -91,7 +101,7 @@ export function PlayPauseButton({ onPlay }: { onPlay: () => void }) {
   const playing = state.isActive && state.playing;
   const busy = playerBusy(state);
   return (
-    <div style={{ position: 'relative', width: ringSize, height: ringSize }}>
+    <Ring>
       <CircularProgress
         aria-hidden="true"
         data-busy={busy}
@@ -112,7 +122,7 @@ export function PlayPauseButton({ onPlay }: { onPlay: () => void }) {
       >
         <PlayPauseIcon showPause={playing} size={playIconSize} color={colorToCss(iconColor)} />
       </IconButton>
-    </div>
+    </Ring>
   );
 }
 
@@ -130,19 +140,12 @@ export const PlayerControlsRow = memo(function PlayerControlsRow({
 }: PlayerControlsRowProps) {
   const model = useAudioPlayerModel();
   return (
-    <div
-      style={{
-        display: 'flex',
-        justifyContent: 'space-evenly',
-        alignItems: 'center',
-        paddingBlock: 4,
-      }}
-    >
+    <ControlsRow>
       <RepeatButton />
       <PreviousButton />
       <PlayPauseButton onPlay={() => onPlayPressed(model, config.route, loadedTracks)} />
       <NextButton />
       <TrackListToggleButton trackListAnimation={trackListAnimation} />
-    </div>
+    </ControlsRow>
   );
 });

@@ -1,8 +1,8 @@
 import Slider from '@mui/material/Slider';
+import { styled } from '@mui/material/styles';
 import { memo, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useHolderState } from '../../platform/state';
-import { textStyleToCss, useTextDirection } from '../../platform/ui/theme';
-import { useThemeData } from '../../shell';
+import { appTokens, useTextDirection } from '../../platform/ui/theme';
 import { durationLabel } from './durationLabel';
 import { seekBarRule } from './playerRules';
 import { useAudioPlayerModel } from './playerScope';
@@ -38,8 +38,24 @@ export class SeekBarDrag {
   }
 }
 
+// A class made once per theme: the bar redraws with each position, and the class stays the same.
+const SeekFrame = styled('div')(({ theme }) => ({
+  position: 'relative',
+  paddingInline: 16,
+  paddingBottom: 18,
+  '& > [data-seek-label]': {
+    position: 'absolute',
+    bottom: 0,
+    ...appTokens(theme).text.bodySmall,
+    // Digits of one width: a new second changes the text, never the label's width.
+    fontVariantNumeric: 'tabular-nums',
+  },
+  '& > [data-seek-label="position"]': { left: 16 },
+  '& > [data-seek-label="remaining"]': { right: 16 },
+}));
+
 // A position arrives every 200 ms: easing each step would keep the page laying out every frame.
-const steppedSlider = { '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' } } as const;
+const noEasing = { '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' } } as const;
 
 export interface SeekBarProps {
   readonly durationMs: number;
@@ -50,26 +66,9 @@ export interface SeekBarProps {
 export function SeekBar({ durationMs, positionMs, onSeek }: SeekBarProps) {
   const drag = useRef(new SeekBarDrag()).current;
   const [, rebuild] = useState(0);
-  const theme = useThemeData();
   const direction = useTextDirection();
   const value = drag.valueFor(durationMs, positionMs);
   useLayoutEffect(() => drag.afterBuild());
-  const labelStyle = theme.textTheme?.bodySmall;
-  const label = (text: string, side: 'left' | 'right') => (
-    <span
-      data-seek-label={side === 'left' ? 'position' : 'remaining'}
-      style={{
-        position: 'absolute',
-        bottom: 0,
-        [side]: 16,
-        ...(labelStyle ? textStyleToCss(labelStyle) : {}),
-        // Digits of one width: a new second changes the text, never the label's width.
-        fontVariantNumeric: 'tabular-nums',
-      }}
-    >
-      {text}
-    </span>
-  );
   // An arrow key moves 5 s, as a drag to there would; the slider's own step stays fine for dragging.
   const onKeyDownCapture = (event: KeyboardEvent<HTMLElement>) => {
     const target = keyboardSeekTarget(event.key, value, durationMs, direction);
@@ -81,10 +80,7 @@ export function SeekBar({ durationMs, positionMs, onSeek }: SeekBarProps) {
     onSeek(drag.end(target));
   };
   return (
-    <div
-      style={{ position: 'relative', paddingInline: 16, paddingBottom: 18 }}
-      onKeyDownCapture={onKeyDownCapture}
-    >
+    <SeekFrame onKeyDownCapture={onKeyDownCapture}>
       <Slider
         aria-label="Seek"
         getAriaValueText={durationLabel}
@@ -96,11 +92,11 @@ export function SeekBar({ durationMs, positionMs, onSeek }: SeekBarProps) {
           rebuild((n) => n + 1);
         }}
         onChangeCommitted={(_event, next) => onSeek(drag.end(next as number))}
-        sx={steppedSlider}
+        sx={noEasing}
       />
-      {label(durationLabel(positionMs), 'left')}
-      {label(durationLabel(durationMs - positionMs), 'right')}
-    </div>
+      <span data-seek-label="position">{durationLabel(positionMs)}</span>
+      <span data-seek-label="remaining">{durationLabel(durationMs - positionMs)}</span>
+    </SeekFrame>
   );
 }
 

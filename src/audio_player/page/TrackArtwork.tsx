@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
 import { useHolderState } from '../../platform/state';
-import { colorToCss } from '../../platform/ui/theme';
-import { useThemeData } from '../../shell';
+import { appTokens } from '../../platform/ui/theme';
 import { ActivePlayerStatus } from '../playerEnums';
 import { ArtworkImage } from './ArtworkImage';
 import { artworkRule } from './playerRules';
@@ -10,33 +10,34 @@ import { useAudioPlayerModel } from './playerScope';
 /** The side of a square as wide as the screen divided by 1.3. */
 export const artworkSide = 'calc(100vw / 1.3)';
 
+const LoadingBox = styled('div')(({ theme }) => ({
+  width: 100,
+  height: 100,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: appTokens(theme).color.background,
+}));
+
+const PictureBox = styled('div')({ height: '100%', maxWidth: artworkSide, aspectRatio: '1' });
+
 /** The current track's picture while the page owns the player; nothing (the placeholder shows) otherwise. */
 export function TrackArtwork() {
   const model = useAudioPlayerModel();
   const state = useHolderState(model, artworkRule);
-  const theme = useThemeData();
   if (state.isActive && state.playerStatus === ActivePlayerStatus.imageLoading) {
     return (
-      <div
-        style={{
-          width: 100,
-          height: 100,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: colorToCss(theme.colorScheme.background),
-        }}
-      >
+      <LoadingBox>
         {/* Spinning only, like the play button's ring: it shows while the track's sound loads. */}
         <CircularProgress aria-label="Loading artwork" disableShrink thickness={(4 * 44) / 40} />
-      </div>
+      </LoadingBox>
     );
   }
   if (state.isActive && state.playerStatus === ActivePlayerStatus.imageChanged && state.artwork) {
     return (
-      <div style={{ height: '100%', maxWidth: artworkSide, aspectRatio: '1' }}>
+      <PictureBox>
         <ArtworkImage bytes={state.artwork} />
-      </div>
+      </PictureBox>
     );
   }
   return null;

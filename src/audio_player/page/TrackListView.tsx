@@ -2,12 +2,12 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
+import { styled, type SxProps, type Theme } from '@mui/material/styles';
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import type { MediaItem } from '../../platform/media_session';
 import { useHolderState } from '../../platform/state';
 import { Icon } from '../../platform/ui/icons';
-import { Colors, colorToCss, textStyleToCss, touchTargetSx, withOpacity } from '../../platform/ui/theme';
-import { useThemeData } from '../../shell';
+import { appTokens, Colors, colorToCss, touchTargetSx, withOpacity } from '../../platform/ui/theme';
 import type { AudioPlayerModel } from '../AudioPlayerModel';
 import type { AnimationController, AnimationRun } from './AnimationController';
 import { PlayerIcons } from './playerIcons';
@@ -26,9 +26,19 @@ export function toggleTrackList(animation: AnimationController): void {
   else animation.forward();
 }
 
+// Lit while the panel is open or opening, which the button's expanded state says.
+const ToggleFace = styled('span')(({ theme }) => ({
+  display: 'inline-flex',
+  padding: 4,
+  borderRadius: 6,
+  background: colorToCss(Colors.transparent),
+  '[aria-expanded="true"] > &': {
+    background: colorToCss(withOpacity(appTokens(theme).data.colorScheme.onBackground, 0.24)),
+  },
+}));
+
 export function TrackListToggleButton({ trackListAnimation }: { trackListAnimation: AnimationController }) {
   const run = useHolderState(trackListAnimation, toggleRule);
-  const theme = useThemeData();
   const highlighted = run.status !== 'dismissed';
   return (
     <IconButton
@@ -37,18 +47,9 @@ export function TrackListToggleButton({ trackListAnimation }: { trackListAnimati
       onClick={() => toggleTrackList(trackListAnimation)}
       sx={touchTargetSx}
     >
-      <span
-        style={{
-          display: 'inline-flex',
-          padding: 4,
-          borderRadius: 6,
-          background: colorToCss(
-            highlighted ? withOpacity(theme.colorScheme.onBackground, 0.24) : Colors.transparent,
-          ),
-        }}
-      >
+      <ToggleFace>
         <Icon icon={PlayerIcons.trackList} size={22} />
-      </span>
+      </ToggleFace>
     </IconButton>
   );
 }
@@ -72,6 +73,27 @@ function panelClip(open: boolean): string {
   return open ? 'inset(0 0 0 0)' : 'inset(50% 0 50% 0)';
 }
 
+const RowText = styled('span')({ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' });
+
+const rowDividerSx = {
+  marginInline: '16px',
+  borderColor: (theme) => appTokens(theme).color.onBackground,
+} as const satisfies SxProps<Theme>;
+
+const rowSx = [
+  (theme) => appTokens(theme).text.bodyLarge ?? {},
+  (theme) => {
+    const color = appTokens(theme).color;
+    return {
+      color: color.onBackground,
+      '&.Mui-selected, &.Mui-selected:hover': {
+        backgroundColor: color.primaryContainer,
+        color: color.onPrimary,
+      },
+    };
+  },
+] as const satisfies SxProps<Theme>;
+
 interface TrackRowProps {
   readonly item: MediaItem;
   readonly index: number;
@@ -81,35 +103,17 @@ interface TrackRowProps {
 
 /** One row; a new current track redraws the two rows it concerns, not the whole list. */
 const TrackRow = memo(function TrackRow({ item, index, marked, onTap }: TrackRowProps) {
-  const theme = useThemeData();
-  const scheme = theme.colorScheme;
-  const rowStyle = theme.textTheme?.bodyLarge;
   return (
     <>
-      {index > 0 && (
-        <Divider
-          component="li"
-          aria-hidden="true"
-          sx={{ marginInline: '16px', borderColor: colorToCss(scheme.onBackground) }}
-        />
-      )}
+      {index > 0 && <Divider component="li" aria-hidden="true" sx={rowDividerSx} />}
       <li data-track-row={index}>
         <ListItemButton
           selected={marked}
           aria-current={marked || undefined}
           onClick={() => onTap(index)}
-          sx={{
-            ...(rowStyle ? textStyleToCss(rowStyle) : {}),
-            color: colorToCss(scheme.onBackground),
-            '&.Mui-selected, &.Mui-selected:hover': {
-              backgroundColor: colorToCss(scheme.primaryContainer),
-              color: colorToCss(scheme.onPrimary),
-            },
-          }}
+          sx={rowSx}
         >
-          <span dir="auto" style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {trackRowText(item)}
-          </span>
+          <RowText dir="auto">{trackRowText(item)}</RowText>
         </ListItemButton>
       </li>
     </>
@@ -127,6 +131,18 @@ function revealRow(list: HTMLElement, index: number): void {
   }
 }
 
+const Panel = styled('div')(({ theme }) => {
+  const color = appTokens(theme).color;
+  const surface = colorToCss(withOpacity(appTokens(theme).data.colorScheme.surface, 1));
+  return {
+    position: 'absolute',
+    inset: 0,
+    // The page's canvas colour is see-through, meant for the page over its picture: the rows would be read
+    // over the artwork. It is laid over the opaque surface colour instead.
+    background: `linear-gradient(${color.background}, ${color.background}), ${surface}`,
+  };
+});
+
 /**
  * The track list, over the artwork area, opened and closed by the page's track-list animation. Each opening
  * shows the marked row; otherwise the list keeps the offset the user gives it.
@@ -139,8 +155,6 @@ export const TrackListView = memo(function TrackListView({
   const model = useAudioPlayerModel();
   const state = useHolderState(model, trackListRule);
   const run = useHolderState(trackListAnimation);
-  const theme = useThemeData();
-  const scheme = theme.colorScheme;
   const list = useRef<HTMLUListElement>(null);
   const { rows, marked } = trackListRows(state);
   const opening = run.status === 'forward' || run.status === 'completed';
@@ -152,16 +166,11 @@ export const TrackListView = memo(function TrackListView({
   const onTap = useCallback((index: number) => onTrackRowTapped(model, index), [model]);
   const closed = run.status === 'dismissed';
   return (
-    <div
+    <Panel
       data-track-list={run.status}
       aria-hidden={closed || undefined}
       inert={closed}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        // The page's canvas colour is see-through, meant for the page over its picture: the rows would be read
-        // over the artwork. It is laid over the opaque surface colour instead.
-        background: `linear-gradient(${colorToCss(scheme.background)}, ${colorToCss(scheme.background)}), ${colorToCss(withOpacity(scheme.surface, 1))}`,
+      sx={{
         clipPath: panelClip(run.target === 1),
         transition: `clip-path ${run.durationMs}ms ${panelCurve}`,
         visibility: closed ? 'hidden' : 'visible',
@@ -178,6 +187,6 @@ export const TrackListView = memo(function TrackListView({
           />
         ))}
       </List>
-    </div>
+    </Panel>
   );
 });

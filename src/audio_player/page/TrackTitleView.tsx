@@ -1,29 +1,37 @@
+import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import { useHolderState } from '../../platform/state';
-import { textStyleToCss, type TextStyle } from '../../platform/ui/theme';
-import { useThemeData } from '../../shell';
+import { appTokens } from '../../platform/ui/theme';
 import { titleLines, titleRule } from './playerRules';
 import { useAudioPlayerModel } from './playerScope';
 
-const css = (style: TextStyle | undefined) => (style ? textStyleToCss(style) : {});
+const TitleBlock = styled('div')(({ theme }) => {
+  const text = appTokens(theme).text;
+  return {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: 5,
+    paddingInline: 16,
+    '& > [data-line]': { textAlign: 'center' },
+    '& > [data-line="title"]': text.titleLarge,
+    '& > [data-line="subtitle"]': text.bodyMedium,
+  };
+});
 
 /** The title and subtitle of the playing track, or of the selected one while the page does not own the player. */
 export const TrackTitleView = memo(function TrackTitleView() {
   const model = useAudioPlayerModel();
   const state = useHolderState(model, titleRule);
-  const text = useThemeData().textTheme;
   const { title, subtitle } = titleLines(state);
   return (
-    <div
-      data-track-title=""
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 5, paddingInline: 16 }}
-    >
-      <span dir="auto" style={{ ...css(text?.titleLarge), textAlign: 'center' }}>
+    <TitleBlock data-track-title="">
+      <span dir="auto" data-line="title">
         {title}
       </span>
-      <span dir="auto" style={{ ...css(text?.bodyMedium), textAlign: 'center' }}>
+      <span dir="auto" data-line="subtitle">
         {subtitle}
       </span>
-    </div>
+    </TitleBlock>
   );
 });

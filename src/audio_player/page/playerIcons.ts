@@ -2,9 +2,9 @@ import { IconData, materialIconsFontFamily, toolkitMaterialFontFamily } from '..
 
 // Glyphs in the configuration's numbering, drawn through their ligature names.
 const configGlyph = (codePoint: number, matchTextDirection = false) =>
-  new IconData(codePoint, { fontFamily: toolkitMaterialFontFamily, matchTextDirection });
+  new IconData({ codePoint, fontFamily: toolkitMaterialFontFamily, matchTextDirection });
 // Glyphs the configuration never names are addressed in the bundled font's own numbering.
-const bundled = (codePoint: number) => new IconData(codePoint, { fontFamily: materialIconsFontFamily });
+const bundled = (codePoint: number) => new IconData({ codePoint, fontFamily: materialIconsFontFamily });
 
 /** The player page's glyphs. */
 export const PlayerIcons = {

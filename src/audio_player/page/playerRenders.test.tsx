@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createElement, type ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderAudioPage, type AudioPageHarness } from './pageTestHarness';
+import { renderAudioPage, type AudioPageHarness } from '../../testing/audioPlayerPageHarness';
 
 // Render counters on the pieces the page is made of: the track list's rows, the seek bar's slider and every
 // icon (controls, placeholder, list toggle).

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { colorToCss, type ThemeData } from '../../platform/ui/theme';
 import type { SnackBarHostHandle } from '../../shell';
 
@@ -6,7 +7,11 @@ export function showPlayerErrorSnackBar(host: SnackBarHostHandle, theme: ThemeDa
   const scheme = theme.colorScheme;
   host.hideCurrent();
   host.show({
-    content: <span style={{ color: colorToCss(scheme.onError) }}>{message}</span>,
+    content: (
+      <Box component="span" sx={{ color: colorToCss(scheme.onError) }}>
+        {message}
+      </Box>
+    ),
     background: colorToCss(scheme.error),
     durationMs: 4000,
   });

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RingtoneSetterError } from '../../platform/ringtone';
-import { AudioSourceType, AudioTrackInfo, type SnackBarHostHandle, type SnackBarSpec } from '../../shell';
+import { AudioSourceType, AudioTrackInfo, type SnackBarHostHandle, type SnackBarOptions } from '../../shell';
 import { sampleTheme } from '../../testing/sampleConfig';
 import { AudioPlayerModel } from '../AudioPlayerModel';
 import { RingtoneKind } from '../playerEnums';
-import { createPlayerKit, type PlayerKit } from '../playerTestKit';
+import { createPlayerKit, type PlayerKit } from '../../testing/playerTestKit';
 import { buildSetAsActions, buildSetAsMenuItems } from './setAsActions';
 import { setTrackAs, type SetAsContext } from './setCurrentTrackAs';
 
@@ -13,7 +13,7 @@ const route = '/audioplayer_1700000001_0123456789';
 const assetPath = 'downloaded_assets/audioplayer_1700000001_0123456789/file_1700000000001.mp3';
 const streamUrl = 'https://example.com/recitation.mp3';
 
-function labelOf(spec: SnackBarSpec | undefined): string {
+function labelOf(spec: SnackBarOptions | undefined): string {
   if (spec === undefined) return '(none)';
   render(<>{spec.content}</>);
   const text = screen.getByText(/./).textContent ?? '';
@@ -22,8 +22,8 @@ function labelOf(spec: SnackBarSpec | undefined): string {
 }
 
 class RecordingHost implements SnackBarHostHandle {
-  readonly shown: SnackBarSpec[] = [];
-  show(spec: SnackBarSpec): void {
+  readonly shown: SnackBarOptions[] = [];
+  show(spec: SnackBarOptions): void {
     this.shown.push(spec);
   }
   hideCurrent(): void {}
@@ -42,7 +42,7 @@ async function contextFor(tracks: readonly string[], current = 0): Promise<SetAs
     trackList: tracks.map((path, n) => ({
       sourceType: path.startsWith('https://') ? AudioSourceType.url : AudioSourceType.assets,
       path,
-      info: new AudioTrackInfo(`Track ${n}`, ''),
+      info: new AudioTrackInfo({ trackTitle: `Track ${n}`, trackSubtitle: '' }),
     })),
   });
   if (current > 0) await model.playTracks(route, current, model.state.loadedTracks);

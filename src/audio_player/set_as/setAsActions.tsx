@@ -1,5 +1,5 @@
 import ListItemIcon from '@mui/material/ListItemIcon';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   popupRoute,
@@ -22,7 +22,7 @@ import { useAudioPlayerModel } from '../page/playerScope';
 import { RingtoneKind } from '../playerEnums';
 import { setCurrentTrackAs, setTrackAs, type SetAsContext } from './setCurrentTrackAs';
 
-const glyph = (codePoint: number) => new IconData(codePoint, { fontFamily: toolkitMaterialFontFamily });
+const glyph = (codePoint: number) => new IconData({ codePoint, fontFamily: toolkitMaterialFontFamily });
 
 export const SetAsIcons = {
   menu: glyph(0xee3b),
@@ -56,6 +56,16 @@ const menuEntries: readonly {
   { flag: 'alarm', kind: RingtoneKind.alarm, label: 'Set as alarm', icon: SetAsIcons.alarm },
 ];
 
+// Stretched over the entry's padding, so a tap anywhere on the entry lands on it.
+const EntryTile = styled('span')({
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: entryHeight,
+  margin: '-6px -16px',
+  padding: '6px 16px',
+  flex: 1,
+});
+
 /**
  * The popup's entries, one per flag that is set. A tap runs the operation while the popup stays open, and the
  * popup closes when it has ended (whenever two or more sounds are offered, which is whenever there is a popup).
@@ -67,20 +77,12 @@ export function buildSetAsMenuItems(flags: SetAsFlags, context: SetAsContext): P
     .map(({ kind, label, icon }) => ({
       value: kind,
       label: (
-        <span
+        <EntryTile
           data-set-as={kind}
           onClick={(event) => {
             // The tile acts itself; the menu item would close the popup at once.
             event.stopPropagation();
             void setTrackAs(context, kind, closeAfter);
-          }}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            minHeight: entryHeight,
-            margin: '-6px -16px',
-            padding: '6px 16px',
-            flex: 1,
           }}
         >
           <ListItemIcon>
@@ -88,7 +90,7 @@ export function buildSetAsMenuItems(flags: SetAsFlags, context: SetAsContext): P
             <Icon icon={icon} color={context.theme.colorScheme.onBackground} />
           </ListItemIcon>
           <span>{label}</span>
-        </span>
+        </EntryTile>
       ),
     }));
 }

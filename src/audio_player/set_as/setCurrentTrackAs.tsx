@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { platformService } from '../../platform/services';
 import { RingtoneSetterError } from '../../platform/ringtone';
 import { colorToCss, type ThemeData } from '../../platform/ui/theme';
@@ -39,7 +40,11 @@ export function audioTypeOf(id: string): AudioType {
 function showSetSnackBar(host: SnackBarHostHandle, theme: ThemeData, text: string): void {
   const scheme = theme.colorScheme;
   host.show({
-    content: <span style={{ color: colorToCss(scheme.onInverseSurface) }}>{text}</span>,
+    content: (
+      <Box component="span" sx={{ color: colorToCss(scheme.onInverseSurface) }}>
+        {text}
+      </Box>
+    ),
     background: colorToCss(scheme.inverseSurface),
     durationMs: 4000,
   });

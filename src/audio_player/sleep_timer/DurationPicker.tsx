@@ -1,6 +1,7 @@
 import FormControl from '@mui/material/FormControl';
 import InputLabel from '@mui/material/InputLabel';
 import NativeSelect from '@mui/material/NativeSelect';
+import { styled } from '@mui/material/styles';
 import { useId, useState } from 'react';
 
 const columns = [
@@ -17,6 +18,8 @@ export interface DurationPickerProps {
 }
 
 /** Hours, minutes and seconds in steps of one, starting at zero. */
+const Columns = styled('div')({ display: 'flex', gap: 16, justifyContent: 'center' });
+
 export function DurationPicker({ onChange }: DurationPickerProps) {
   const id = useId();
   const [parts, setParts] = useState<Parts>({ hours: 0, minutes: 0, seconds: 0 });
@@ -26,11 +29,7 @@ export function DurationPicker({ onChange }: DurationPickerProps) {
     onChange(columns.reduce((total, column) => total + next[column.unit] * column.ms, 0));
   };
   return (
-    <div
-      role="group"
-      aria-label="Sleep timer duration"
-      style={{ display: 'flex', gap: 16, justifyContent: 'center' }}
-    >
+    <Columns role="group" aria-label="Sleep timer duration">
       {columns.map(({ unit, label, count }) => (
         <FormControl key={unit} variant="standard" sx={{ minWidth: 72 }}>
           <InputLabel htmlFor={`${id}-${unit}`} shrink>
@@ -49,6 +48,6 @@ export function DurationPicker({ onChange }: DurationPickerProps) {
           </NativeSelect>
         </FormControl>
       ))}
-    </div>
+    </Columns>
   );
 }

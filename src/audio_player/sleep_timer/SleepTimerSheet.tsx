@@ -1,22 +1,25 @@
 import Button from '@mui/material/Button';
+import { styled } from '@mui/material/styles';
 import { sheetRoute, type NavigatorHandle } from '../../platform/navigation';
 import { DurationPicker } from './DurationPicker';
 import type { SleepTimer } from './SleepTimer';
 
+const Sheet = styled('div')({
+  overflowY: 'auto',
+  paddingTop: 16,
+  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 16,
+});
+
+const Actions = styled('div')({ display: 'flex', justifyContent: 'space-evenly', paddingBottom: 8 });
+
 function SleepTimerSheet({ timer, close }: { timer: SleepTimer; close: () => void }) {
   return (
-    <div
-      style={{
-        overflowY: 'auto',
-        paddingTop: 16,
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 16,
-      }}
-    >
+    <Sheet>
       <DurationPicker onChange={(ms) => timer.pick(ms)} />
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', paddingBottom: 8 }}>
+      <Actions>
         <Button onClick={close}>Cancel</Button>
         <Button
           onClick={() => {
@@ -26,8 +29,8 @@ function SleepTimerSheet({ timer, close }: { timer: SleepTimer; close: () => voi
         >
           Ok
         </Button>
-      </div>
-    </div>
+      </Actions>
+    </Sheet>
   );
 }
 

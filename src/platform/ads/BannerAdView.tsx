@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { AdNetwork, BannerRequest } from './types';
 
@@ -6,6 +7,8 @@ export interface BannerAdViewProps extends BannerRequest {
 }
 
 /** A banner of the ad network in a box of its size; it loads itself when shown and is removed with the view. */
+const BannerBox = styled('div')({ overflow: 'hidden', flexShrink: 0 });
+
 export function BannerAdView({ network, placementId, width, height, ...callbacks }: BannerAdViewProps) {
   const host = useRef<HTMLDivElement>(null);
   // The banner is mounted once per placement; later callbacks replace the earlier ones without remounting it.
@@ -26,10 +29,11 @@ export function BannerAdView({ network, placementId, width, height, ...callbacks
     });
   }, [network, placementId, width, height]);
   return (
-    <div
+    <BannerBox
       ref={host}
       data-banner-view={placementId}
-      style={{ width: `${width}px`, height: `${height}px`, overflow: 'hidden', flexShrink: 0 }}
+      // Inline: the size asked of the network is this banner's own, as an image's width and height are.
+      style={{ width: `${width}px`, height: `${height}px` }}
     />
   );
 }

@@ -74,9 +74,9 @@ describe('NavigatorView pages', () => {
 
     act(() => void navigator.pushNamed('/about'));
     const dashboard = pageOf('dashboard is covered');
-    expect(dashboard.style.display).toBe('none');
+    expect(getComputedStyle(dashboard).display).toBe('none');
     expect(dashboard.hasAttribute('inert')).toBe(true);
-    expect(pageOf('about is current').style.display).not.toBe('none');
+    expect(getComputedStyle(pageOf('about is current')).display).not.toBe('none');
 
     act(() => void navigator.pop());
     expect(screen.getByRole('button', { name: 'dashboard 2' })).toBeTruthy();
@@ -95,7 +95,7 @@ describe('NavigatorView pages', () => {
 
     act(() => void navigator.pushNamed('/broken'));
     expect(screen.getByRole('alert').textContent).toBe('No configuration for this route');
-    expect(screen.getByRole('alert').style.color).not.toBe('');
+    expect(getComputedStyle(screen.getByRole('alert')).color).not.toBe('');
 
     act(() => void navigator.pop());
     expect(screen.queryByRole('alert')).toBeNull();
@@ -145,7 +145,7 @@ describe('NavigatorView modal routes', () => {
     );
 
     const dialog = screen.getByRole('dialog');
-    expect(pageOf('dashboard is covered').style.display).not.toBe('none');
+    expect(getComputedStyle(pageOf('dashboard is covered')).display).not.toBe('none');
     tapOutside('.MuiDialog-container');
     expect(navigator.routes).toHaveLength(2);
 
@@ -196,7 +196,7 @@ describe('NavigatorView modal routes', () => {
 
     act(() => void navigator.pushNamed('/privacy'));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(pageOf('privacy policy').style.display).not.toBe('none');
+    expect(getComputedStyle(pageOf('privacy policy')).display).not.toBe('none');
 
     act(() => void navigator.pop());
     expect(within(screen.getByRole('dialog')).getByRole('button', { name: 'notice 1' })).toBeTruthy();

@@ -1,12 +1,13 @@
-import { createContext, memo, useContext, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import { styled } from '@mui/material/styles';
+import { createContext, memo, useContext, useMemo, useSyncExternalStore } from 'react';
 import { lazyView } from '../lazy';
 import type { NavigatorHandle } from './Navigator';
 import { NavigatorProvider, RouteProvider } from './NavigatorContext';
 import type { Route } from './Route';
 import { RouteErrorBoundary, type RouteErrorHandling } from './RouteErrorBoundary';
 
-const shownPage: CSSProperties = { height: '100%' };
-const coveredPage: CSSProperties = { display: 'none' };
+// A page covered by a later one stays mounted, with its state, and out of the layout.
+const Layer = styled('div')({ '&:not([inert])': { height: '100%' }, '&[inert]': { display: 'none' } });
 
 /** Calls the route's builder in a component of its own, so the builder may use hooks. */
 const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
@@ -34,9 +35,9 @@ export interface LayerProps {
 
 const PageLayer = memo(function PageLayer({ route, shown }: Omit<LayerProps, 'navigator'>) {
   return (
-    <div data-route={route.key} style={shown ? shownPage : coveredPage} inert={!shown}>
+    <Layer data-route={route.key} inert={!shown}>
       <RouteContent route={route} />
-    </div>
+    </Layer>
   );
 });
 

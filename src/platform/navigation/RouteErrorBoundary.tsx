@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import type { Route } from './Route';
 
@@ -34,15 +35,15 @@ export function errorText(error: unknown): string {
 }
 
 /** The message shown when the navigator's owner gives no error view of its own. */
+const ErrorText = styled('div')({
+  color: '#d32f2f',
+  padding: 16,
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'anywhere',
+});
+
 export function PlainRouteError({ error }: { readonly error: unknown }) {
-  return (
-    <div
-      role="alert"
-      style={{ color: '#d32f2f', padding: 16, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
-    >
-      {errorText(error)}
-    </div>
-  );
+  return <ErrorText role="alert">{errorText(error)}</ErrorText>;
 }
 
 /**

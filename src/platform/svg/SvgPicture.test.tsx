@@ -5,7 +5,7 @@ import { SvgPicture } from './SvgPicture';
 describe('SvgPicture', () => {
   it('tints the shape of the picture through a mask of it', () => {
     const { container } = render(
-      <SvgPicture asset="qibla_svg/point.svg" tint={0xfff44336} style={{ width: 40, height: 40 }} />,
+      <SvgPicture asset="qibla_svg/point.svg" tint={0xfff44336} sx={{ width: 40, height: 40 }} />,
     );
     const picture = container.firstElementChild as HTMLElement;
     expect(picture.style.backgroundColor).toBe('rgba(244, 67, 54, 1)');
@@ -19,6 +19,6 @@ describe('SvgPicture', () => {
     );
     const image = getByRole('img', { name: 'Logo' }) as HTMLImageElement;
     expect(image.getAttribute('src')).toBe('/packages/qibla_activity/assets/logo.svg');
-    expect(image.style.objectFit).toBe('contain');
+    expect(getComputedStyle(image).objectFit).toBe('contain');
   });
 });

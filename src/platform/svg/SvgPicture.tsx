@@ -1,4 +1,5 @@
-import type { CSSProperties } from 'react';
+import Box from '@mui/material/Box';
+import { styled, type SxProps, type Theme } from '@mui/material/styles';
 import { assetUrl } from '../assets';
 import { colorToCss, type Color } from '../ui/theme';
 
@@ -14,8 +15,10 @@ export interface SvgPictureProps {
   /** Text for assistive technology; without it the picture is decoration. */
   readonly label?: string;
   /** Size and placement; the picture is fitted inside (contain) and centred. */
-  readonly style?: CSSProperties;
+  readonly sx?: SxProps<Theme>;
 }
+
+const Picture = styled('img')({ display: 'block', objectFit: 'contain', objectPosition: 'center' });
 
 /** The bundle key of an asset: a package's assets ship under "packages/<name>/". */
 export function svgAssetKey(asset: string, packageName?: string): string {
@@ -23,25 +26,20 @@ export function svgAssetKey(asset: string, packageName?: string): string {
 }
 
 /** A shipped SVG picture, optionally tinted through a CSS mask of its shape. */
-export function SvgPicture({ asset, package: packageName, tint, label, style }: SvgPictureProps) {
+export function SvgPicture({ asset, package: packageName, tint, label, sx }: SvgPictureProps) {
   const url = assetUrl(svgAssetKey(asset, packageName));
   const a11y = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
   if (tint === undefined) {
-    return (
-      <img
-        src={url}
-        alt={label ?? ''}
-        draggable={false}
-        style={{ display: 'block', objectFit: 'contain', objectPosition: 'center', ...style }}
-      />
-    );
+    return <Picture src={url} alt={label ?? ''} draggable={false} {...(sx === undefined ? {} : { sx })} />;
   }
   const mask = `url("${url}") center / contain no-repeat`;
   return (
-    <div
+    <Box
       {...a11y}
       data-asset={svgAssetKey(asset, packageName)}
-      style={{ backgroundColor: colorToCss(tint), mask, WebkitMask: mask, ...style }}
+      // The shape and colour are this picture's own, as an image's source is: inline, not a rule per picture.
+      style={{ backgroundColor: colorToCss(tint), mask, WebkitMask: mask }}
+      {...(sx === undefined ? {} : { sx })}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { IframeBinding } from './IframeBinding';
@@ -31,17 +32,26 @@ export function framePermissions(settings: WebViewSettings): string {
   return features.join('; ');
 }
 
+const IndicatorPlace = styled('div')({
+  position: 'absolute',
+  top: 16,
+  left: 0,
+  right: 0,
+  display: 'flex',
+  justifyContent: 'center',
+});
+
+const ViewBox = styled('div')({ position: 'relative', width: '100%' });
+
+const Frame = styled('iframe')({ display: 'block', width: '100%', height: '100%', border: 0 });
+
 function RefreshIndicator({ controller }: { controller: PullToRefreshController }) {
   const refreshing = useSyncExternalStore(controller.subscribe, () => controller.isRefreshing);
   if (!refreshing) return null;
   return (
-    <div
-      role="progressbar"
-      aria-label="Refreshing"
-      style={{ position: 'absolute', top: 16, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}
-    >
+    <IndicatorPlace role="progressbar" aria-label="Refreshing">
       <CircularProgress size={28} thickness={4} />
-    </div>
+    </IndicatorPlace>
   );
 }
 
@@ -67,21 +77,16 @@ export function IframeWebView(props: WebViewProps) {
   }, []);
   const { settings, pullToRefreshController, title } = props;
   return (
-    <div ref={box} style={{ position: 'relative', width: '100%', height: height ?? '100%' }}>
-      <iframe
+    // Inline: the height follows the visible area as it resizes (a keyboard opening, bars sliding away).
+    <ViewBox ref={box} style={{ height: height ?? '100%' }}>
+      <Frame
         ref={frame}
         title={title ?? 'Web page'}
         sandbox={frameSandbox(settings)}
         allow={framePermissions(settings)}
-        style={{
-          display: 'block',
-          width: '100%',
-          height: '100%',
-          border: 0,
-          background: settings.transparentBackground ? 'transparent' : '#fff',
-        }}
+        sx={{ background: settings.transparentBackground ? 'transparent' : '#fff' }}
       />
       {pullToRefreshController && <RefreshIndicator controller={pullToRefreshController} />}
-    </div>
+    </ViewBox>
   );
 }

@@ -1,14 +1,37 @@
-import { memo, type CSSProperties } from 'react';
+import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
+import { memo } from 'react';
 import { SvgPicture } from '../../platform/svg';
-import { colorToCss, textStyleToCss, withOpacity, type ThemeData } from '../../platform/ui/theme';
+import { appTokens, withOpacity, type ThemeData } from '../../platform/ui/theme';
 
-const centred = (percent: number): CSSProperties => ({
-  position: 'absolute',
-  width: `${percent}%`,
-  height: `${percent}%`,
-  left: `${(100 - percent) / 2}%`,
-  top: `${(100 - percent) / 2}%`,
+const centred = (percent: number) =>
+  ({
+    position: 'absolute',
+    width: `${percent}%`,
+    height: `${percent}%`,
+    left: `${(100 - percent) / 2}%`,
+    top: `${(100 - percent) / 2}%`,
+  }) as const;
+
+const Face = styled('div')({ ...centred(75), overflow: 'visible' });
+
+const Shadow = styled('div')({
+  ...centred(80),
+  borderRadius: '50%',
+  boxShadow: '0 0 14px 4px rgba(0, 0, 0, 0.2)',
 });
+
+const Letters = styled('div')(({ theme }) => ({
+  ...centred(55),
+  '& > span': { position: 'absolute' },
+  '& > span > span': {
+    display: 'block',
+    ...appTokens(theme).text.titleLarge,
+    fontWeight: 700,
+    color: appTokens(theme).color.onSurface,
+    lineHeight: 1,
+  },
+}));
 
 const labels = [
   { text: 'N', turn: 0, place: { top: 0, left: '50%', transform: 'translateX(-50%)' } },
@@ -26,40 +49,29 @@ export interface CompassFaceProps {
 /** The compass rose: shadowed disc, tinted background and dash rings, and the four cardinal letters. */
 export const CompassFace = memo(function CompassFace({ angle, theme }: CompassFaceProps) {
   const scheme = theme.colorScheme;
-  const titleStyle = theme.textTheme?.titleLarge;
-  const labelStyle: CSSProperties = {
-    ...(titleStyle ? textStyleToCss(titleStyle) : {}),
-    fontWeight: 700,
-    color: colorToCss(scheme.onSurface),
-    lineHeight: 1,
-  };
   return (
-    <div data-part="compass-face" style={{ ...centred(75), overflow: 'visible' }}>
-      <div
-        style={{
-          ...centred(80),
-          borderRadius: '50%',
-          boxShadow: '0 0 14px 4px rgba(0, 0, 0, 0.2)',
-        }}
-      />
+    <Face data-part="compass-face">
+      <Shadow />
       <SvgPicture
         asset="qibla_svg/compass_bgr.svg"
         tint={scheme.surface}
-        style={{ ...centred(103), transform: `rotate(${angle}rad)` }}
+        sx={{ ...centred(103), transform: `rotate(${angle}rad)` }}
       />
-      <SvgPicture asset="qibla_svg/green_dashes.svg" tint={scheme.secondary} style={centred(72)} />
+      <SvgPicture asset="qibla_svg/green_dashes.svg" tint={scheme.secondary} sx={centred(72)} />
       <SvgPicture
         asset="qibla_svg/gray_dashes.svg"
         tint={withOpacity(scheme.onSurface, 0.5)}
-        style={centred(35)}
+        sx={centred(35)}
       />
-      <div style={centred(55)} aria-hidden>
+      <Letters aria-hidden>
         {labels.map(({ text, turn, place }) => (
-          <span key={text} style={{ position: 'absolute', ...place }}>
-            <span style={{ display: 'block', transform: `rotate(${turn}turn)`, ...labelStyle }}>{text}</span>
-          </span>
+          <Box key={text} component="span" sx={place}>
+            <Box component="span" sx={{ transform: `rotate(${turn}turn)` }}>
+              {text}
+            </Box>
+          </Box>
         ))}
-      </div>
-    </div>
+      </Letters>
+    </Face>
   );
 });

@@ -1,4 +1,6 @@
-import { useEffect, type CSSProperties } from 'react';
+import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
+import { useEffect } from 'react';
 import { useHolderState } from '../../platform/state';
 import { SvgPicture } from '../../platform/svg';
 import { colorToCss } from '../../platform/ui/theme';
@@ -14,15 +16,51 @@ export const calibrationNoticeText = 'Calibration error of your device is more t
 export const compassUnavailableText = 'Compass sensor is unavailable.';
 
 const markerSide = 40;
-const fill: CSSProperties = { position: 'absolute', inset: 0 };
+const fill = { position: 'absolute', inset: 0 } as const;
 /** The place of the ring, and of the Kaaba marker before it is turned: the top centre of the square. */
-const topCentre: CSSProperties = {
+const topCentre = {
   position: 'absolute',
   top: 0,
   left: `calc(50% - ${markerSide / 2}px)`,
   width: markerSide,
   height: markerSide,
-};
+} as const;
+
+const Fill = styled('div')(fill);
+
+const MarkerPlace = styled('div')({
+  ...topCentre,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+
+const HeadingRing = styled('div')({
+  ...topCentre,
+  boxSizing: 'border-box',
+  border: `3px solid ${colorToCss(markerRed)}`,
+  borderRadius: '50%',
+});
+
+const Compass = styled('div')({
+  position: 'relative',
+  width: '100%',
+  // A landscape window would push the compass below the fold: the square keeps to the visible height.
+  maxWidth: `calc(100dvh - ${toolbarHeight}px)`,
+  aspectRatio: '1',
+  margin: '0 auto',
+});
+
+const NoticePlace = styled('div')({
+  position: 'absolute',
+  bottom: 0,
+  left: 0,
+  right: 0,
+  display: 'flex',
+  justifyContent: 'center',
+});
+
+const Notice = styled('p')({ margin: 0, padding: '0 8px', textAlign: 'center' });
 
 /** The rose and the Kaaba marker, turned together by the needle; the browser animates each run. */
 function TurningPart({
@@ -37,33 +75,26 @@ function TurningPart({
   const dark = theme.colorScheme.brightness === 'dark';
   const { qiblaDirection } = compassModel;
   return (
-    <div
+    <Fill
       data-part="compass-rose"
       data-turns={run.to}
+      // Inline: the needle's turn changes with each heading, many times a second.
       style={{
-        ...fill,
         transform: `rotate(${run.to}turn)`,
         transition: run.durationMs > 0 ? `transform ${run.durationMs}ms linear` : 'none',
       }}
     >
       <CompassFace angle={qiblaDirection} theme={theme} />
-      <div data-part="kaaba-marker" style={{ ...fill, transform: `rotate(${qiblaDirection}rad)` }}>
-        <div
-          style={{
-            ...topCentre,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+      <Box data-part="kaaba-marker" sx={{ ...fill, transform: `rotate(${qiblaDirection}rad)` }}>
+        <MarkerPlace>
           <SvgPicture
             asset={dark ? 'qibla_svg/kaaba-white.svg' : 'qibla_svg/kaaba-black.svg'}
             label="Kaaba"
-            style={{ width: markerSide / 2, height: markerSide / 2 }}
+            sx={{ width: markerSide / 2, height: markerSide / 2 }}
           />
-        </div>
-      </div>
-    </div>
+        </MarkerPlace>
+      </Box>
+    </Fill>
   );
 }
 
@@ -74,11 +105,7 @@ function CalibrationNotice({ state, needle }: { state: QiblaCompassState; needle
     if (heading !== undefined) turnNeedleToHeading(needle, heading);
   }, [heading, needle, state]);
   if (heading === undefined) return <div />;
-  return (
-    <p role="status" style={{ margin: 0, padding: '0 8px', textAlign: 'center' }}>
-      {calibrationNoticeText}
-    </p>
-  );
+  return <Notice role="status">{calibrationNoticeText}</Notice>;
 }
 
 export interface CompassViewProps {
@@ -97,33 +124,13 @@ export function CompassView({ state, compassModel, needle }: CompassViewProps) {
     return <CompassErrorDialog message={state.message} onRetry={retryCompass} />;
   }
   return (
-    <div
-      role="group"
-      aria-label="Qibla compass"
-      data-part="compass"
-      style={{
-        position: 'relative',
-        width: '100%',
-        // A landscape window would push the compass below the fold: the square keeps to the visible height.
-        maxWidth: `calc(100dvh - ${toolbarHeight}px)`,
-        aspectRatio: '1',
-        margin: '0 auto',
-      }}
-    >
-      <div
-        data-part="heading-ring"
-        style={{
-          ...topCentre,
-          boxSizing: 'border-box',
-          border: `3px solid ${colorToCss(markerRed)}`,
-          borderRadius: '50%',
-        }}
-      />
+    <Compass role="group" aria-label="Qibla compass" data-part="compass">
+      <HeadingRing data-part="heading-ring" />
       <TurningPart needle={needle} compassModel={compassModel} />
       <SvgPicture
         asset="qibla_svg/point.svg"
         tint={compassModel.accentColor}
-        style={{
+        sx={{
           position: 'absolute',
           width: 40,
           height: 40,
@@ -131,18 +138,9 @@ export function CompassView({ state, compassModel, needle }: CompassViewProps) {
           top: 'calc(50% - 20px)',
         }}
       />
-      <div
-        style={{
-          position: 'absolute',
-          bottom: 0,
-          left: 0,
-          right: 0,
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
+      <NoticePlace>
         <CalibrationNotice state={state} needle={needle} />
-      </div>
-    </div>
+      </NoticePlace>
+    </Compass>
   );
 }

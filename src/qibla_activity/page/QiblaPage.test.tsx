@@ -5,7 +5,7 @@ import { initialCalibrationKey } from '../QiblaCompassModel';
 import { positionTimeoutMs } from '../QiblaLocationModel';
 import { qiblaBearingDegrees, GeoPoint } from '../qiblaBearing';
 import { calibrationNoticeText } from './CompassView';
-import { renderQiblaPage } from './pageTestHarness';
+import { renderQiblaPage } from '../../testing/qiblaPageHarness';
 
 const compass = () => screen.queryByRole('group', { name: 'Qibla compass' });
 const dialog = () => screen.queryByRole('dialog');
@@ -34,7 +34,7 @@ describe('QiblaPage location step', () => {
     expect(pointTint()).toBe('rgba(244, 67, 54, 1)');
     const marker = document.querySelector('[data-part="kaaba-marker"]') as HTMLElement;
     const bearing = qiblaBearingDegrees(new GeoPoint({ latitude: 51.5074, longitude: -0.1278 }));
-    expect(marker.style.transform).toBe(`rotate(${(bearing * Math.PI) / 180}rad)`);
+    expect(getComputedStyle(marker).transform).toBe(`rotate(${(bearing * Math.PI) / 180}rad)`);
   });
 
   it('shows a disabled location service without a prompt, and TRY AGAIN leads to the compass', async () => {
@@ -256,6 +256,6 @@ describe('QiblaPage lifecycle', () => {
     });
     await page.openPage();
     const marker = document.querySelector('[data-part="kaaba-marker"]') as HTMLElement;
-    expect(marker.style.transform).toBe(`rotate(${(295.1517562855479 * Math.PI) / 180}rad)`);
+    expect(getComputedStyle(marker).transform).toBe(`rotate(${(295.1517562855479 * Math.PI) / 180}rad)`);
   });
 });

@@ -1,7 +1,12 @@
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../platform/assets';
 import { useNavigator, useRoute, type NavigatorHandle } from '../../platform/navigation';
+
+const ScrollBox = styled('div')({ height: 'calc(100dvh / 2.1)', overflowY: 'auto' });
+const Picture = styled('img')({ display: 'block', maxWidth: '100%' });
+const Gap = styled('div')({ height: 15 });
 
 export const calibrationPicture = 'packages/qibla_activity/assets/blue_2.png';
 
@@ -25,11 +30,11 @@ function CalibrationDialog({ title, text, buttonLabel, onPressed }: CalibrationD
     <>
       <DialogTitle>{title}</DialogTitle>
       <DialogContent>
-        <div style={{ height: 'calc(100dvh / 2.1)', overflowY: 'auto' }}>
-          <img src={assetUrl(calibrationPicture)} alt="" style={{ display: 'block', maxWidth: '100%' }} />
-          <div style={{ height: 15 }} />
+        <ScrollBox>
+          <Picture src={assetUrl(calibrationPicture)} alt="" />
+          <Gap />
           <Typography sx={{ whiteSpace: 'pre-line' }}>{text}</Typography>
-        </div>
+        </ScrollBox>
       </DialogContent>
       <DialogActions>
         <Button

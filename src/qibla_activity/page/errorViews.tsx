@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import {
   Button,
   CircularProgress,
@@ -8,6 +9,8 @@ import {
   Paper,
 } from '@mui/material';
 import { useId, type ReactNode } from 'react';
+
+const Centred = styled('div')({ display: 'flex', justifyContent: 'center' });
 
 interface AlertViewProps {
   readonly title?: string;
@@ -25,7 +28,7 @@ function AlertView({ title, message, actions }: AlertViewProps): ReactNode {
   const titleId = useId();
   const messageId = useId();
   return (
-    <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <Centred>
       <Paper
         role="alertdialog"
         aria-labelledby={title === undefined ? messageId : titleId}
@@ -52,7 +55,7 @@ function AlertView({ title, message, actions }: AlertViewProps): ReactNode {
           ))}
         </DialogActions>
       </Paper>
-    </div>
+    </Centred>
   );
 }
 

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../platform/equality';
+import { record, required } from '../../platform/equality';
 import type { ThemeData } from '../../platform/ui/theme';
 import type { ActivityEntry } from './activityEntry';
 import type { DrawerConfig } from './drawerConfig';
@@ -11,36 +11,18 @@ export interface LaunchDialogContent {
   readonly preferenceKey: string;
 }
 
-abstract class LaunchDialogRecord extends ValueRecord implements LaunchDialogContent {
-  constructor(
-    readonly title: string,
-    readonly bodyBase64: string,
-  ) {
-    super();
-  }
+const launchDialogFields = { title: required<string>(), bodyBase64: required<string>() };
 
-  abstract get preferenceKey(): string;
-
-  protected props(): readonly unknown[] {
-    return [this.title, this.bodyBase64];
-  }
-}
-
-export class LaunchNotice extends LaunchDialogRecord {
-  get kindName(): string {
-    return 'LaunchNotice';
-  }
-
+export class LaunchNotice extends record('LaunchNotice', launchDialogFields) implements LaunchDialogContent {
   get preferenceKey(): string {
     return 'launchNoticeShown';
   }
 }
 
-export class LicenseAgreement extends LaunchDialogRecord {
-  get kindName(): string {
-    return 'LicenseAgreement';
-  }
-
+export class LicenseAgreement
+  extends record('LicenseAgreement', launchDialogFields)
+  implements LaunchDialogContent
+{
   get preferenceKey(): string {
     return 'licenseAgreementAccepted';
   }
@@ -75,7 +57,7 @@ export abstract class AdUnit<M = unknown> {
   private linkedManager: M | undefined;
 
   get manager(): M {
-    if (this.linkedManager === undefined) throw new Error(`${this.kindName} has no manager yet`);
+    if (this.linkedManager === undefined) throw new Error(`${this.kind} has no manager yet`);
     return this.linkedManager;
   }
 
@@ -83,7 +65,8 @@ export abstract class AdUnit<M = unknown> {
     this.linkedManager = manager;
   }
 
-  abstract get kindName(): string;
+  /** The unit's kind, as its error texts name it. */
+  abstract get kind(): string;
 }
 
 export class InterstitialAdUnit<M = unknown> extends AdUnit<M> {
@@ -97,7 +80,7 @@ export class InterstitialAdUnit<M = unknown> extends AdUnit<M> {
     super();
   }
 
-  get kindName(): string {
+  get kind(): string {
     return 'InterstitialAdUnit';
   }
 }
@@ -111,19 +94,19 @@ export class BannerAdUnit<M = unknown> extends AdUnit<M> {
     super();
   }
 
-  get kindName(): string {
+  get kind(): string {
     return 'BannerAdUnit';
   }
 }
 
 export class SecondaryAdUnit extends AdUnit {
-  get kindName(): string {
+  get kind(): string {
     return 'SecondaryAdUnit';
   }
 }
 
 export class TertiaryAdUnit extends AdUnit {
-  get kindName(): string {
+  get kind(): string {
     return 'TertiaryAdUnit';
   }
 }
@@ -134,25 +117,13 @@ export interface ReservedPair {
   readonly flag: boolean;
 }
 
-export class SessionProfile extends ValueRecord {
-  constructor(
-    readonly flag: boolean,
-    readonly texts: readonly [string, string, string, string, string, string],
-    readonly extraA: unknown,
-    readonly extraB: unknown,
-  ) {
-    super();
-  }
-
-  static readonly empty = new SessionProfile(false, ['', '', '', '', '', ''], undefined, undefined);
-
-  get kindName(): string {
-    return 'SessionProfile';
-  }
-
-  protected props(): readonly unknown[] {
-    return [this.flag, ...this.texts, this.extraA, this.extraB];
-  }
+export class SessionProfile extends record('SessionProfile', {
+  flag: required<boolean>(),
+  texts: required<readonly [string, string, string, string, string, string]>(),
+  extraA: undefined as unknown,
+  extraB: undefined as unknown,
+}) {
+  static readonly empty = new SessionProfile({ flag: false, texts: ['', '', '', '', '', ''] });
 }
 
 /** Filled once at start-up; nothing reads its fields in this build. */
@@ -196,6 +167,21 @@ export interface AppConfigFields {
   readonly reservedFlagB: boolean;
   readonly reservedFlagC: boolean;
 }
+
+/** The generated values start-up reads; the first read of each builds it and what it refers to. */
+export interface GeneratedValues {
+  readonly activityEntries: readonly ActivityEntry[];
+  readonly appTheme: ThemeData;
+  readonly bannerAdUnits: readonly BannerAdUnit[];
+  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
+  readonly drawer: DrawerConfig;
+  readonly tertiaryAdUnits: readonly TertiaryAdUnit[];
+  readonly usageEventServer: UsageEventServerSettings;
+  readonly secondaryAdUnits: readonly SecondaryAdUnit[];
+}
+
+/** The fields of the app record that are this build's constants rather than generated values. */
+export type BuildConstants = Omit<AppConfigFields, keyof GeneratedValues>;
 
 /** The one app record, built at start-up and never changed; compared by identity. */
 export type AppConfig = AppConfigFields;

@@ -5,16 +5,19 @@ import { IconData } from '../../platform/ui/icons';
 import {
   sampleActivityFields,
   sampleConstants,
+  sampleEntries,
   sampleGeneratedValues,
   sampleRoutes,
 } from '../../testing/sampleConfig';
 import { buildRouteTable } from '../root/ShellApp';
 import { buildAppConfig } from '../../startup';
 import {
+  AboutActivityConfig,
   AudioTrackInfo,
   DashboardActivityConfig,
   QiblaActivityConfig,
   WebViewActivityConfig,
+  pageActionsOf,
   type WebViewActivityConfigFields,
 } from './activityConfig';
 import { QiblaActivityEntry, WebViewActivityEntry, type ActivityEntry } from './activityEntry';
@@ -31,26 +34,51 @@ const webFields: WebViewActivityConfigFields = {
 
 describe('value equality of the records', () => {
   it.each([
-    ['notices with the same title and body', new LaunchNotice('t', 'b'), new LaunchNotice('t', 'b'), true],
-    ['notices with other bodies', new LaunchNotice('t', 'b'), new LaunchNotice('t', 'c'), false],
     [
-      'a notice and an agreement with the same fields',
-      new LaunchNotice('t', 'b'),
-      new LicenseAgreement('t', 'b'),
+      'notices with the same title and body',
+      new LaunchNotice({ title: 't', bodyBase64: 'b' }),
+      new LaunchNotice({ title: 't', bodyBase64: 'b' }),
+      true,
+    ],
+    [
+      'notices with other bodies',
+      new LaunchNotice({ title: 't', bodyBase64: 'b' }),
+      new LaunchNotice({ title: 't', bodyBase64: 'c' }),
       false,
     ],
-    ['track infos with the same texts', new AudioTrackInfo('1', 'a'), new AudioTrackInfo('1', 'a'), true],
-    ['track infos with other subtitles', new AudioTrackInfo('1', 'a'), new AudioTrackInfo('1', 'b'), false],
+    [
+      'a notice and an agreement with the same fields',
+      new LaunchNotice({ title: 't', bodyBase64: 'b' }),
+      new LicenseAgreement({ title: 't', bodyBase64: 'b' }),
+      false,
+    ],
+    [
+      'track infos with the same texts',
+      new AudioTrackInfo({ trackTitle: '1', trackSubtitle: 'a' }),
+      new AudioTrackInfo({ trackTitle: '1', trackSubtitle: 'a' }),
+      true,
+    ],
+    [
+      'track infos with other subtitles',
+      new AudioTrackInfo({ trackTitle: '1', trackSubtitle: 'a' }),
+      new AudioTrackInfo({ trackTitle: '1', trackSubtitle: 'b' }),
+      false,
+    ],
     [
       'session profiles differing only in the last field',
       SessionProfile.empty,
-      new SessionProfile(false, ['', '', '', '', '', ''], undefined, 'set'),
+      new SessionProfile({ flag: false, texts: ['', '', '', '', '', ''], extraB: 'set' }),
       false,
     ],
     [
       'session profiles with all nine fields equal',
       SessionProfile.empty,
-      new SessionProfile(false, ['', '', '', '', '', ''], undefined, undefined),
+      new SessionProfile({
+        flag: false,
+        texts: ['', '', '', '', '', ''],
+        extraA: undefined,
+        extraB: undefined,
+      }),
       true,
     ],
   ])('%s', (_case, a, b, equal) => {
@@ -58,13 +86,15 @@ describe('value equality of the records', () => {
   });
 
   it('answers the preference key of each launch dialog', () => {
-    expect(new LaunchNotice('t', 'b').preferenceKey).toBe('launchNoticeShown');
-    expect(new LicenseAgreement('t', 'b').preferenceKey).toBe('licenseAgreementAccepted');
+    expect(new LaunchNotice({ title: 't', bodyBase64: 'b' }).preferenceKey).toBe('launchNoticeShown');
+    expect(new LicenseAgreement({ title: 't', bodyBase64: 'b' }).preferenceKey).toBe(
+      'licenseAgreementAccepted',
+    );
   });
 
   const webChanges: [string, Partial<WebViewActivityConfigFields>][] = [
     ['route', { route: '/website_1700000009_0123456789' }],
-    ['icon', { icon: new IconData(0xf002, { fontFamily: 'FontAwesome5_Solid' }) }],
+    ['icon', { icon: new IconData({ codePoint: 0xf002, fontFamily: 'FontAwesome5_Solid' }) }],
     ['title', { title: 'Other' }],
     ['subtitle', { subtitle: undefined }],
     ['description', { description: '' }],
@@ -95,16 +125,32 @@ describe('value equality of the records', () => {
   it('compares dashboards without their resolved-item cache', () => {
     const fields = {
       ...sampleActivityFields('/dashboard_1700000000_0123456789', 'Home'),
-      headerBar: new ButtonBarConfig([], 'horizontal', 'spaceBetween'),
+      headerBar: new ButtonBarConfig({ buttons: [], axis: 'horizontal', alignment: 'spaceBetween' }),
       tileHeight: 56,
-      links: [new ActivityLink('/a', '/b')],
+      links: [new ActivityLink({ fromId: '/a', toId: '/b' })],
       gridColumnCount: 2,
     };
     const a = new DashboardActivityConfig(fields);
     const b = new DashboardActivityConfig(fields);
-    a.resolvedItems.push({ gridTile: { columnSpan: 2 }, key: 'k', render: () => null });
+    a.resolvedItems.push(...sampleEntries().flatMap((entry) => [...entry.items.values()]));
     expect(a.equals(b)).toBe(true);
-    expect(a.equals(b.copyWith({ links: [new ActivityLink('/a', '/c')] }))).toBe(false);
+    expect(a.equals(b.copyWith({ links: [new ActivityLink({ fromId: '/a', toId: '/c' })] }))).toBe(false);
+  });
+
+  it("answers the about kind's own page actions and the common list of every other kind", () => {
+    const action = (label: string) => ({
+      iconForm: null,
+      menuEntry: { label, height: 48, enabled: true, useAction: () => () => undefined },
+    });
+    const [common, own] = [[action('common')], [action('own')]];
+    const labels = (config: Parameters<typeof pageActionsOf>[0]) =>
+      pageActionsOf(config).map((entry) => entry.menuEntry.label);
+    const configs = sampleEntries().map((entry) => entry.config.copyWith({ pageActions: common }));
+    const about = configs.find((config) => config instanceof AboutActivityConfig)!;
+    expect(labels(about.copyWith({ aboutPageActions: own }))).toEqual(['own']);
+    for (const config of configs.filter((config) => config !== about))
+      expect(labels(config)).toEqual(['common']);
+    expect(configs).toHaveLength(5);
   });
 
   it('names each kind and its page', () => {

@@ -1,5 +1,7 @@
+import Box from '@mui/material/Box';
 import { useState, type CSSProperties } from 'react';
 import type { DashboardItem, GridTile } from '../config/dashboardItems';
+import { DashboardItemView } from './DashboardItemViews';
 
 /**
  * The grid cell of a tile: it spans whole columns (never more than the grid has) and is either as tall as its
@@ -27,15 +29,16 @@ export function DashboardGrid({
 }) {
   const [cells] = useState(() => items.map((item) => ({ item, tile: item.gridTile })));
   return (
-    <div
+    <Box
       role="list"
-      style={{ display: 'grid', gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`, gap: 0 }}
+      sx={{ display: 'grid', gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`, gap: 0 }}
     >
       {cells.map(({ item, tile }) => (
+        // Inline: a cell's span is its own tile's, as a table cell's column span is.
         <div key={item.key} role="listitem" style={gridCellStyle(tile, columnCount)}>
-          {item.render()}
+          <DashboardItemView item={item} />
         </div>
       ))}
-    </div>
+    </Box>
   );
 }

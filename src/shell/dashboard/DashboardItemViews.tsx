@@ -1,6 +1,8 @@
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import type { CSSProperties } from 'react';
+import { styled } from '@mui/material/styles';
+import type { ComponentType, CSSProperties } from 'react';
 import { useNavigator } from '../../platform/navigation';
 import { Icon, IconTheme } from '../../platform/ui/icons';
 import { colorToCss, textStyleToCss, type TextStyle } from '../../platform/ui/theme';
@@ -9,13 +11,14 @@ import type {
   ButtonBarAlignment,
   ButtonBarConfig,
   CircleAvatar,
-  DashboardCardBase,
-  DashboardTileBase,
+  DashboardCard,
+  DashboardItem,
+  DashboardTile,
   EdgeInsets,
   IconButtonConfig,
 } from '../config/dashboardItems';
 import { iconThemeOf, useThemeData } from '../frame/PageTheme';
-import { runItemTap } from './itemTaps';
+import { buttonPressOf, itemTapOf, runItemTap } from './itemTaps';
 
 function px(value: number): string {
   return `${value}px`;
@@ -40,24 +43,47 @@ function sizeLimitCss(constraints: BoxConstraints): CSSProperties {
   };
 }
 
+const cover = {
+  backgroundSize: 'cover',
+  backgroundPosition: 'center',
+  backgroundRepeat: 'no-repeat',
+} as const;
+
+const TileRow = styled('span')({ display: 'flex', alignItems: 'center' });
+
+const TileLabels = styled('span')({
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+  alignItems: 'flex-start',
+  flex: 1,
+  minWidth: 0,
+});
+
+// The margin lies inside the card's grid cell.
+const CardCell = styled('div')({ boxSizing: 'border-box', height: '100%' });
+
+const ButtonSlot = styled('span')({ display: 'contents' });
+
 /**
  * One line of label text; an empty label keeps its line, so the gap between two labels stays. The text is
  * isolated in its own direction, so its punctuation stays at its end in a layout of the other direction.
  */
 function LabelLine({ text, style }: { text: string; style: TextStyle }) {
   return (
-    <span style={{ display: 'block', ...textStyleToCss(style) }}>
+    <Box component="span" sx={{ display: 'block', ...textStyleToCss(style) }}>
       <bdi>{text === '' ? '\u200b' : text}</bdi>
-    </span>
+    </Box>
   );
 }
 
 export function CircleAvatarView({ avatar }: { avatar: CircleAvatar }) {
   const side = px(avatar.radius * 2);
   return (
-    <span
+    <Box
+      component="span"
       aria-hidden
-      style={{
+      sx={{
         display: 'block',
         flexShrink: 0,
         width: side,
@@ -65,66 +91,43 @@ export function CircleAvatarView({ avatar }: { avatar: CircleAvatar }) {
         borderRadius: '50%',
         backgroundColor: colorToCss(avatar.backgroundColor),
         ...(avatar.backgroundImage
-          ? {
-              backgroundImage: `url("${avatar.backgroundImage.url}")`,
-              backgroundSize: 'cover',
-              backgroundPosition: 'center',
-              backgroundRepeat: 'no-repeat',
-            }
+          ? { backgroundImage: `url("${avatar.backgroundImage.url}")`, ...cover }
           : {}),
       }}
     />
   );
 }
 
-export function DashboardTileView({ tile }: { tile: DashboardTileBase }) {
+export function DashboardTileView({ item: tile }: { item: DashboardTile }) {
   const navigator = useNavigator();
   const { padding } = tile;
   return (
     <ButtonBase
-      onClick={() => void runItemTap(tile.onTap, { navigator })}
+      onClick={() => void runItemTap(itemTapOf(tile), { navigator })}
       sx={{ display: 'block', width: '100%', textAlign: 'start', font: 'inherit', color: 'inherit' }}
     >
       {/* Keeps clear of the left and right system insets, and at least the tile's padding on every side. */}
-      <span
-        style={{
-          display: 'flex',
-          alignItems: 'center',
+      <TileRow
+        sx={{
           paddingLeft: `max(env(safe-area-inset-left, 0px), ${px(padding.left)})`,
           paddingRight: `max(env(safe-area-inset-right, 0px), ${px(padding.right)})`,
           paddingTop: px(padding.top),
           paddingBottom: px(padding.bottom),
         }}
       >
-        <span
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-start',
-            minWidth: px(tile.leadingMinWidth),
-          }}
-        >
-          {tile.avatar.render()}
-        </span>
-        <span
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-            alignItems: 'flex-start',
-            flex: 1,
-            minWidth: 0,
-          }}
-        >
+        <TileRow sx={{ justifyContent: 'flex-start', minWidth: px(tile.leadingMinWidth) }}>
+          <CircleAvatarView avatar={tile.avatar} />
+        </TileRow>
+        <TileLabels>
           <LabelLine text={tile.label} style={tile.labelStyle} />
           <LabelLine text={tile.secondLabel} style={tile.secondLabelStyle} />
-        </span>
-      </span>
+        </TileLabels>
+      </TileRow>
     </ButtonBase>
   );
 }
 
-export function DashboardCardView({ card }: { card: DashboardCardBase }) {
+export function DashboardCardView({ item: card }: { item: DashboardCard }) {
   const navigator = useNavigator();
   const { margin, shape } = card;
   const border =
@@ -132,16 +135,9 @@ export function DashboardCardView({ card }: { card: DashboardCardBase }) {
       ? {}
       : { border: `${px(shape.side.width)} solid ${colorToCss(shape.side.color)}` };
   return (
-    <div
-      style={{
-        // The margin lies inside the card's grid cell.
-        boxSizing: 'border-box',
-        height: '100%',
-        ...paddingCss(margin),
-      }}
-    >
+    <CardCell sx={paddingCss(margin)}>
       <ButtonBase
-        onClick={() => void runItemTap(card.onTap, { navigator })}
+        onClick={() => void runItemTap(itemTapOf(card), { navigator })}
         sx={{
           position: 'relative',
           display: 'flex',
@@ -158,18 +154,12 @@ export function DashboardCardView({ card }: { card: DashboardCardBase }) {
           borderRadius: px(shape.borderRadius),
           backgroundColor: colorToCss(card.color),
           ...border,
-          ...(card.image
-            ? {
-                backgroundImage: `url("${card.image.url}")`,
-                backgroundSize: 'cover',
-                backgroundPosition: 'center',
-                backgroundRepeat: 'no-repeat',
-              }
-            : {}),
+          ...(card.image ? { backgroundImage: `url("${card.image.url}")`, ...cover } : {}),
         }}
       >
-        <span
-          style={{
+        <Box
+          component="span"
+          sx={{
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'flex-start',
@@ -179,9 +169,9 @@ export function DashboardCardView({ card }: { card: DashboardCardBase }) {
         >
           <LabelLine text={card.label} style={card.labelStyle} />
           <LabelLine text={card.secondLabel} style={card.secondLabelStyle} />
-        </span>
+        </Box>
       </ButtonBase>
-    </div>
+    </CardCell>
   );
 }
 
@@ -196,8 +186,8 @@ const justifyOf: Record<ButtonBarAlignment, CSSProperties['justifyContent']> = {
 
 export function ButtonBarView({ bar }: { bar: ButtonBarConfig }) {
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         display: 'flex',
         flexDirection: bar.axis === 'horizontal' ? 'row' : 'column',
         flexWrap: 'wrap',
@@ -209,11 +199,11 @@ export function ButtonBarView({ bar }: { bar: ButtonBarConfig }) {
     >
       {bar.buttons.map((button, index) => (
         // The buttons of a header bar never change.
-        <span key={index} style={{ display: 'contents' }}>
-          {button.render()}
-        </span>
+        <ButtonSlot key={index}>
+          <IconButtonConfigView button={button} />
+        </ButtonSlot>
       ))}
-    </div>
+    </Box>
   );
 }
 
@@ -226,11 +216,28 @@ export function IconButtonConfigView({ button }: { button: IconButtonConfig }) {
   return (
     <IconTheme data={iconTheme}>
       <IconButton
-        onClick={() => void runItemTap(button.onPressed, { navigator })}
+        onClick={() => void runItemTap(buttonPressOf(button), { navigator })}
         sx={{ ...paddingCss(button.padding), ...sizeLimitCss(button.constraints), borderRadius: '50%' }}
       >
         <Icon icon={button.icon} size={button.iconSize} color={button.color} />
       </IconButton>
     </IconTheme>
   );
+}
+
+type ItemViewOf<K extends DashboardItem['kind']> = ComponentType<{
+  item: Extract<DashboardItem, { kind: K }>;
+}>;
+
+/** The view of each kind of dashboard item; a new kind of item does not compile until its view is here. */
+const dashboardItemViews: { readonly [K in DashboardItem['kind']]: ItemViewOf<K> } = {
+  DashboardTile: DashboardTileView,
+  ActivityCard: DashboardCardView,
+  LinkCard: DashboardCardView,
+};
+
+/** Draws a dashboard item with the view of its kind. */
+export function DashboardItemView({ item }: { item: DashboardItem }) {
+  const View = dashboardItemViews[item.kind] as ItemViewOf<typeof item.kind>;
+  return <View item={item} />;
 }

@@ -9,7 +9,7 @@ import { DashboardActivityEntry } from '../config/activityEntry';
 import { ActivityLink, EdgeInsets, LinkCard } from '../config/dashboardItems';
 import type { PageAction } from '../config/pageAction';
 import { AppBarIconButton } from '../frame/AppBarIconButton';
-import { eventNames, renderShell, sampleAppConfig } from '../frame/testHarness';
+import { eventNames, renderShell, sampleAppConfig } from '../../testing/shellHarness';
 import { gridCellStyle } from './DashboardGrid';
 
 const linkCardId = 'linkcard_1700000009_0123456789';
@@ -17,7 +17,7 @@ const storeUrl = 'https://play.google.com/store/apps/details?id=org.example.samp
 
 function rateCard(): LinkCard {
   return new LinkCard({
-    margin: new EdgeInsets(0, 5, 0, 0),
+    margin: new EdgeInsets({ left: 0, top: 5, right: 0, bottom: 0 }),
     shape: new RoundedRectangleBorder({ borderRadius: 5 }),
     color: 0x0099e2c4,
     image: new AssetImage({ assetName: 'downloaded_assets/linkcard_1700000009_0123456789/file_1.png' }),
@@ -38,7 +38,7 @@ function appWithDashboard(changes: Partial<ConstructorParameters<typeof Dashboar
   const index = entries.findIndex((e) => e.config.route === sampleRoutes.dashboard);
   const base = entries[index]!.config as DashboardActivityConfig;
   const dashboard = base.copyWith({
-    links: [...base.links, new ActivityLink(sampleRoutes.dashboard, linkCardId)],
+    links: [...base.links, new ActivityLink({ fromId: sampleRoutes.dashboard, toId: linkCardId })],
     ...changes,
   });
   entries[index] = new DashboardActivityEntry(dashboard, new Map([[linkCardId, rateCard()]]));

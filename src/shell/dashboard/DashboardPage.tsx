@@ -1,18 +1,20 @@
+import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { dashboardAttribute } from '../../platform/prerendered';
 import type { DashboardActivityConfig } from '../config/activityConfig';
 import { SearchType } from '../config/activityConfig';
-import type { ActivityPageProps } from '../config/activityPages';
+import type { ActivityPageProps } from '../activity_pages/activityPages';
 import { useAppConfig } from '../config/appConfigContext';
 import type { DashboardItem } from '../config/dashboardItems';
 import type { PageAction } from '../config/pageAction';
 import { ShareMenuEntry } from '../drawer/shareApp';
-import { hidesLeadingButton } from '../frame/ActivityPageFrame';
-import { AboutPageAction, SearchPageAction } from '../frame/pageActions';
+import { hidesLeadingButton } from '../page/ActivityPageFrame';
+import { AboutPageAction, SearchPageAction } from '../page/pageActions';
 import { headerElevation, toolbarHeight } from '../frame/pageHeaderLayout';
-import { PageScaffold } from '../frame/PageScaffold';
+import { PageScaffold } from '../page/PageScaffold';
 import { useThemeData } from '../frame/PageTheme';
-import { AppBarBackground, SearchFieldBar, headerExtent } from '../frame/SearchFieldBar';
+import { AppBarBackground, SearchFieldBar, headerExtent } from '../page/SearchFieldBar';
 import { AppBarTitle } from '../language/AppBarTitle';
 import { useSearchForQuery } from '../search/runSearchForQuery';
 import { SearchBarModelScope, initSearchBarModel } from '../search/SearchBarModel';
@@ -20,6 +22,7 @@ import { SearchModelScope, createSearchModel } from '../search/SearchModel';
 import { SearchResultsCrossFade } from '../search/SearchResultsCrossFade';
 import { SearchResultsPanel } from '../search/lazySearchResults';
 import { DashboardGrid } from './DashboardGrid';
+import { ButtonBarView } from './DashboardItemViews';
 import { useEarlyTapReplay } from './earlyTaps';
 import { resolveDashboardItems } from './resolveDashboardItems';
 
@@ -38,6 +41,13 @@ export const dashboardStorageKey = 'dashboard';
 
 /** Values a page keeps for its views while it lives, by key, so a view that comes back finds them. */
 export type PageStorage = Map<string, number>;
+
+const Scroller = styled('div')({ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' });
+
+const DashboardBox = styled('div')({ position: 'relative', height: '100%', overflow: 'hidden' });
+
+// Leaves the page's own box out of the layout: the scaffold lays out as if it stood in the page's place.
+const PageRoot = styled('div')({ display: 'contents' });
 
 interface DashboardBodyProps {
   readonly items: readonly DashboardItem[];
@@ -62,7 +72,7 @@ const DashboardBody = memo(function DashboardBody({
     onScrolled(offset);
   }, [storage, onScrolled]);
   return (
-    <div
+    <Scroller
       ref={scroller}
       data-page-storage-key={dashboardStorageKey}
       onScroll={(event) => {
@@ -70,11 +80,10 @@ const DashboardBody = memo(function DashboardBody({
         storage.set(dashboardStorageKey, offset);
         onScrolled(offset);
       }}
-      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
-      <div style={{ height: headerExtent(expandedHeight) }} />
+      <Box sx={{ height: headerExtent(expandedHeight) }} />
       <DashboardGrid key={itemsKey(items)} items={items} columnCount={columnCount} />
-    </div>
+    </Scroller>
   );
 });
 
@@ -103,7 +112,7 @@ function DashboardView({ config }: { config: DashboardActivityConfig }) {
   const onScrolled = useCallback((offset: number) => setScrollOffset(offset), []);
   const onQuery = useSearchForQuery(config);
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    <DashboardBox>
       <SearchFieldBar
         title={<AppBarTitle title={config.title} />}
         automaticallyImplyLeading={!hidesLeadingButton(config)}
@@ -111,7 +120,7 @@ function DashboardView({ config }: { config: DashboardActivityConfig }) {
         background={
           <AppBarBackground
             height={toolbarHeight}
-            headerBar={config.headerBar.render()}
+            headerBar={<ButtonBarView bar={config.headerBar} />}
             hasRoom={expandedHeight > toolbarHeight}
           />
         }
@@ -134,7 +143,7 @@ function DashboardView({ config }: { config: DashboardActivityConfig }) {
         results={<SearchResultsPanel headerExtent={headerExtent(expandedHeight)} onScrolled={onScrolled} />}
         fill
       />
-    </div>
+    </DashboardBox>
   );
 }
 
@@ -143,7 +152,7 @@ export function DashboardPage({ config }: ActivityPageProps<DashboardActivityCon
   const page = useRef<HTMLDivElement>(null);
   useEarlyTapReplay(page);
   return (
-    <div ref={page} {...{ [dashboardAttribute]: '' }} style={{ display: 'contents' }}>
+    <PageRoot ref={page} {...{ [dashboardAttribute]: '' }}>
       <PageScaffold config={config}>
         <SearchBarModelScope.Provider create={initSearchBarModel}>
           <SearchModelScope.Provider create={createSearchModel}>
@@ -151,6 +160,6 @@ export function DashboardPage({ config }: ActivityPageProps<DashboardActivityCon
           </SearchModelScope.Provider>
         </SearchBarModelScope.Provider>
       </PageScaffold>
-    </div>
+    </PageRoot>
   );
 }

@@ -16,12 +16,13 @@ import {
   LinkCard,
   type DashboardCardFields,
 } from '../config/dashboardItems';
-import { renderShell } from '../frame/testHarness';
+import { renderShell } from '../../testing/shellHarness';
+import { ButtonBarView, DashboardItemView } from './DashboardItemViews';
 
 const target = sampleEntries().find((entry) => entry.config.route === sampleRoutes.web)!.config;
 
 const cardFields: Omit<DashboardCardFields, 'rowSpan'> = {
-  margin: new EdgeInsets(5, 5, 0, 0),
+  margin: new EdgeInsets({ left: 5, top: 5, right: 0, bottom: 0 }),
   shape: new RoundedRectangleBorder({ borderRadius: 5 }),
   color: 0x00849196,
   image: new AssetImage({ assetName: 'downloaded_assets/x/file_1.png' }),
@@ -40,7 +41,7 @@ const tile = (secondLabel = 'سيرة') =>
     secondLabel,
     labelStyle: new TextStyle({ fontSize: 17 }),
     secondLabelStyle: new TextStyle({ fontSize: 17 }),
-    padding: new EdgeInsets(5, 5, 0, 0),
+    padding: new EdgeInsets({ left: 5, top: 5, right: 0, bottom: 0 }),
     avatar: new CircleAvatar({
       radius: 35,
       backgroundImage: new AssetImage({ assetName: 'downloaded_assets/x/file_2.png' }),
@@ -88,7 +89,7 @@ describe('dashboard item records', () => {
   it('keep the line of an empty second label, so the gap between the labels stays', () => {
     const { navigator } = renderShell();
     const lines = (item: DashboardTile) => {
-      const { container, unmount } = render(<>{item.render()}</>, {
+      const { container, unmount } = render(<DashboardItemView item={item} />, {
         wrapper: ({ children }) => <NavigatorProvider navigator={navigator}>{children}</NavigatorProvider>,
       });
       const texts = [...container.querySelectorAll('span > span > span:not([aria-hidden])')].map(
@@ -105,19 +106,23 @@ describe('dashboard item records', () => {
     const { navigator, fakes } = renderShell();
     const button = (link: string) =>
       new IconButtonConfig({
-        icon: new IconData(0xf1e0, { fontFamily: 'FontAwesome5_Solid' }),
+        icon: new IconData({ codePoint: 0xf1e0, fontFamily: 'FontAwesome5_Solid' }),
         link,
         color: 0xffffffff,
         iconSize: 32,
         padding: EdgeInsets.all(5),
         constraints: new BoxConstraints({ minWidth: 56, minHeight: 56 }),
       });
-    const bar = new ButtonBarConfig(
-      [button('https://example.org/a'), button('')],
-      'horizontal',
-      'spaceBetween',
+    const bar = new ButtonBarConfig({
+      buttons: [button('https://example.org/a'), button('')],
+      axis: 'horizontal',
+      alignment: 'spaceBetween',
+    });
+    const { container } = render(
+      <NavigatorProvider navigator={navigator}>
+        <ButtonBarView bar={bar} />
+      </NavigatorProvider>,
     );
-    const { container } = render(<NavigatorProvider navigator={navigator}>{bar.render()}</NavigatorProvider>);
     const [first, second] = within(container).getAllByRole('button');
     fakes.urlLauncher.answer('', false);
     await act(async () => fireEvent.click(first!));

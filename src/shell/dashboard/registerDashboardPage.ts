@@ -1,5 +1,5 @@
 import { DashboardActivityConfig } from '../config/activityConfig';
-import { registerLoadedActivityPage } from '../config/activityPages';
+import { registerLoadedActivityPage } from '../activity_pages/activityPages';
 import { DashboardPage } from './DashboardPage';
 
 /**

@@ -1,22 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { sampleActivityFields, sampleEntries, sampleRoutes } from '../../testing/sampleConfig';
+import { sampleActivityFields, sampleEntries, sampleRoutes, sampleTile } from '../../testing/sampleConfig';
 import { DashboardActivityConfig, QiblaActivityConfig } from '../config/activityConfig';
 import { QiblaActivityEntry, type ActivityEntry } from '../config/activityEntry';
 import { ActivityLink, ButtonBarConfig, type DashboardItem } from '../config/dashboardItems';
 import { resolveDashboardItems } from './resolveDashboardItems';
 
-const item = (name: string): DashboardItem => ({
-  gridTile: { columnSpan: 2 },
-  key: name,
-  render: () => name,
-});
+/** A tile labelled `name`. */
+const item = (name: string): DashboardItem =>
+  sampleTile(new QiblaActivityConfig(sampleActivityFields('/tile', name)), 'downloaded_assets/tile/file.png');
 
 function dashboard(links: [string, string][]): DashboardActivityConfig {
   return new DashboardActivityConfig({
     ...sampleActivityFields(sampleRoutes.dashboard, 'Home'),
-    headerBar: new ButtonBarConfig([]),
+    headerBar: new ButtonBarConfig({ buttons: [] }),
     tileHeight: 56,
-    links: links.map(([from, to]) => new ActivityLink(from, to)),
+    links: links.map(([from, to]) => new ActivityLink({ fromId: from, toId: to })),
     gridColumnCount: 2,
   });
 }
@@ -28,7 +26,7 @@ function entry(route: string, items: Record<string, DashboardItem>): ActivityEnt
   );
 }
 
-const keys = (items: readonly DashboardItem[]) => items.map((i) => i.key);
+const keys = (items: readonly DashboardItem[]) => items.map((i) => i.label);
 
 describe('resolveDashboardItems', () => {
   it('lists the items in the order of the links, whatever the order of the entries', () => {

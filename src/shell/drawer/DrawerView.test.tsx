@@ -4,8 +4,8 @@ import { AssetImage } from '../../platform/assets';
 import { installFakePlatform } from '../../testing/fakePlatform';
 import { sampleEntries, sampleRoutes } from '../../testing/sampleConfig';
 import { DrawerActivityItem, DrawerConfig, DrawerDivider } from '../config/drawerConfig';
-import { ActivityPageFrame } from '../frame/ActivityPageFrame';
-import { eventNames, renderShell, sampleAppConfig } from '../frame/testHarness';
+import { ActivityPageFrame } from '../page/ActivityPageFrame';
+import { eventNames, renderShell, sampleAppConfig } from '../../testing/shellHarness';
 import { processNavigationService, resetProcessNavigationService } from '../navigation/processNavigation';
 import { openAboutFromDrawer, openDrawerActivity } from './DrawerView';
 import { shareApp, storeLink } from './shareApp';
@@ -17,12 +17,16 @@ const about = configs.find((config) => config.route === sampleRoutes.about)!;
 /** The sample app with a drawer of the audio activity and the about page (which has no subtitle). */
 function appWithDrawer() {
   const app = sampleAppConfig();
-  const drawer = new DrawerConfig(
-    [new DrawerActivityItem(audio), new DrawerDivider(10, 1, 15), new DrawerActivityItem(about)],
-    'تطبيق',
-    'Sample app',
-    new AssetImage({ assetName: 'downloaded_assets/file_1.jpg' }),
-  );
+  const drawer = new DrawerConfig({
+    drawerItems: [
+      new DrawerActivityItem({ config: audio }),
+      new DrawerDivider({ height: 10, thickness: 1, indent: 15 }),
+      new DrawerActivityItem({ config: about }),
+    ],
+    headerTitleAr: 'تطبيق',
+    headerTitle: 'Sample app',
+    headerImage: new AssetImage({ assetName: 'downloaded_assets/file_1.jpg' }),
+  });
   return { ...app, drawer };
 }
 
@@ -46,13 +50,9 @@ describe('the drawer', () => {
       expect.stringMatching(/About$/),
     ]);
     const [divider, footerRule] = within(drawer).getAllByRole('separator');
-    expect([divider!.style.height, (divider!.firstChild as HTMLElement).style.marginInlineStart]).toEqual([
-      '10px',
-      '15px',
-    ]);
-    expect((footerRule!.firstChild as HTMLElement).style.borderTop).toMatch(
-      /^0.4px solid rgba\(255, 255, 255, 1\)/,
-    );
+    const line = (rule: HTMLElement | undefined) => getComputedStyle(rule!.firstChild as HTMLElement);
+    expect([getComputedStyle(divider!).height, line(divider).marginInlineStart]).toEqual(['10px', '15px']);
+    expect(line(footerRule).borderTop).toMatch(/^0.4px solid rgba\(255, 255, 255, 1\)/);
   });
 
   it.each(['تطبيق', 'Sample app', 'Recitations', 'Recitations (ar)'])(

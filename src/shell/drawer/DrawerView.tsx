@@ -1,15 +1,17 @@
+import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
-import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
+import { useLayoutEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import { useNavigator, type NavigatorHandle } from '../../platform/navigation';
 import { Icon, Icons, useIconTheme } from '../../platform/ui/icons';
-import { colorToCss, fallbackIconSize, textStyleToCss, type TextStyle } from '../../platform/ui/theme';
+import { appTokens, colorToCss, fallbackIconSize, type TextThemeRole } from '../../platform/ui/theme';
 import type { ActivityConfig } from '../config/activityConfig';
-import type { DrawerActivityItem, DrawerConfig, DrawerDivider } from '../config/drawerConfig';
-import { openAboutPage } from '../frame/pageActions';
+import type { DrawerActivityItem, DrawerConfig, DrawerDivider, DrawerElement } from '../config/drawerConfig';
+import { openAboutPage } from '../navigation/aboutRoute';
 import { PageTheme, useThemeData } from '../frame/PageTheme';
 import { processNavigationService } from '../navigation/processNavigation';
 import { buildDrawerTheme } from '../theme/themeBuilders';
-import { useDrawerControl, type DrawerControl } from './PageDrawer';
+import { useDrawerControl, type DrawerControl } from '../frame/drawerControl';
 
 /** A drawer row's tap: the drawer closes first, so listeners that show something (an ad) show it over the page. */
 export async function openDrawerActivity(
@@ -27,29 +29,74 @@ export function openAboutFromDrawer(drawer: Pick<DrawerControl, 'close'>, naviga
   openAboutPage(navigator);
 }
 
-/** A line of configured text, isolated in its own direction. */
-function Text({ style, children }: { style: TextStyle | undefined; children: ReactNode }) {
+/** A line of configured text in a style of the theme, isolated in its own direction. */
+function Text({
+  role,
+  onPrimary = false,
+  children,
+}: {
+  role: TextThemeRole;
+  onPrimary?: boolean;
+  children: ReactNode;
+}) {
   return (
-    <span style={{ display: 'block', ...(style ? textStyleToCss(style) : {}) }}>
+    <Box
+      component="span"
+      sx={(theme) => {
+        const tokens = appTokens(theme);
+        return { display: 'block', ...(onPrimary ? tokens.primaryText : tokens.text)[role] };
+      }}
+    >
       <bdi>{children}</bdi>
-    </span>
+    </Box>
   );
 }
+
+const Labels = styled('span')({ display: 'block', flex: 1, minWidth: 0 });
+
+const RuleBox = styled('div')({ display: 'flex', alignItems: 'center', flexShrink: 0 });
+
+const Panel = styled('nav')({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  height: '100%',
+});
+
+const ItemList = styled('div')({ flex: 1, minHeight: 0, overflowY: 'scroll', padding: 0 });
+
+const statusBar = 'env(safe-area-inset-top, 0px)';
+
+const Header = styled('div')(({ theme }) => ({
+  boxSizing: 'border-box',
+  flexShrink: 0,
+  height: `calc(161px + ${statusBar})`,
+  marginBottom: 8,
+  padding: `calc(16px + ${statusBar}) 16px 8px 16px`,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'flex-end',
+  alignItems: 'flex-start',
+  backgroundColor: appTokens(theme).color.primary,
+  transition: 'background 250ms',
+}));
 
 /** The leading box of a drawer row: at least the icon theme's size plus 5 wide. */
 function Leading({ children }: { children: ReactNode }) {
   const size = useIconTheme().size ?? fallbackIconSize;
   return (
-    <span style={{ display: 'flex', alignItems: 'center', minWidth: `${size + 5}px`, marginInlineEnd: 16 }}>
+    <Box
+      component="span"
+      sx={{ display: 'flex', alignItems: 'center', minWidth: `${size + 5}px`, marginInlineEnd: '16px' }}
+    >
       {children}
-    </span>
+    </Box>
   );
 }
 
-export function DrawerActivityItemView({ item }: { item: DrawerActivityItem }) {
+export function DrawerActivityItemView({ element: item }: { element: DrawerActivityItem }) {
   const navigator = useNavigator();
   const drawer = useDrawerControl();
-  const theme = useThemeData();
   const { config } = item;
   const subtitle = item.showSubtitle ? config.subtitle : undefined;
   return (
@@ -62,15 +109,15 @@ export function DrawerActivityItemView({ item }: { item: DrawerActivityItem }) {
           <Icon icon={config.icon} />
         </Leading>
       )}
-      <span style={{ display: 'block', flex: 1, minWidth: 0 }}>
-        <Text style={theme.textTheme?.titleMedium}>{config.title}</Text>
-        {subtitle !== undefined && <Text style={theme.textTheme?.bodyMedium}>{subtitle}</Text>}
-      </span>
+      <Labels>
+        <Text role="titleMedium">{config.title}</Text>
+        {subtitle !== undefined && <Text role="bodyMedium">{subtitle}</Text>}
+      </Labels>
     </ListItemButton>
   );
 }
 
-export function DrawerDividerView({ divider }: { divider: DrawerDivider }) {
+export function DrawerDividerView({ element: divider }: { element: DrawerDivider }) {
   const theme = useThemeData();
   const color = theme.dividerTheme?.color ?? theme.dividerColor ?? theme.colorScheme.onSurface;
   return <Rule height={divider.height} thickness={divider.thickness} indent={divider.indent} color={color} />;
@@ -89,19 +136,16 @@ function Rule({
   color: number;
 }) {
   return (
-    <div
-      role="separator"
-      style={{ display: 'flex', alignItems: 'center', height: `${height}px`, flexShrink: 0 }}
-    >
-      <div
-        style={{
+    <RuleBox role="separator" sx={{ height: `${height}px` }}>
+      <Box
+        sx={{
           flex: 1,
           marginInlineStart: `${indent}px`,
           height: 0,
           borderTop: `${thickness}px solid ${colorToCss(color)}`,
         }}
       />
-    </div>
+    </RuleBox>
   );
 }
 
@@ -118,40 +162,44 @@ export function DrawerFooter() {
       <Leading>
         <Icon icon={Icons.info} color={scheme.primaryContainer} />
       </Leading>
-      <Text style={theme.textTheme?.titleMedium}>About</Text>
+      <Text role="titleMedium">About</Text>
     </ListItemButton>
   );
 }
 
+type ElementViewOf<K extends DrawerElement['kind']> = ComponentType<{
+  element: Extract<DrawerElement, { kind: K }>;
+}>;
+
+/** The view of each kind of drawer element; a new kind does not compile until its view is here. */
+const drawerElementViews: { readonly [K in DrawerElement['kind']]: ElementViewOf<K> } = {
+  DrawerActivityItem: DrawerActivityItemView,
+  DrawerDivider: DrawerDividerView,
+};
+
+/** Draws a drawer element with the view of its kind. */
+export function DrawerElementView({ element }: { element: DrawerElement }) {
+  const View = drawerElementViews[element.kind] as ElementViewOf<typeof element.kind>;
+  return <View element={element} />;
+}
+
 function DrawerHeader({ drawer }: { drawer: DrawerConfig }) {
-  const theme = useThemeData();
-  const statusBar = 'env(safe-area-inset-top, 0px)';
+  const image = drawer.headerImage;
   return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        flexShrink: 0,
-        height: `calc(161px + ${statusBar})`,
-        marginBottom: 8,
-        padding: `calc(16px + ${statusBar}) 16px 8px 16px`,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        alignItems: 'flex-start',
-        backgroundColor: colorToCss(theme.colorScheme.primary),
-        transition: 'background 250ms',
-        ...(drawer.headerImage
-          ? {
-              backgroundImage: `url("${drawer.headerImage.url}")`,
-              backgroundSize: 'cover',
-              backgroundPosition: 'center',
-            }
-          : {}),
-      }}
+    <Header
+      sx={
+        image
+          ? { backgroundImage: `url("${image.url}")`, backgroundSize: 'cover', backgroundPosition: 'center' }
+          : {}
+      }
     >
-      <Text style={theme.primaryTextTheme?.headlineSmall}>{drawer.headerTitleAr}</Text>
-      <Text style={theme.primaryTextTheme?.titleMedium}>{drawer.headerTitle}</Text>
-    </div>
+      <Text role="headlineSmall" onPrimary>
+        {drawer.headerTitleAr}
+      </Text>
+      <Text role="titleMedium" onPrimary>
+        {drawer.headerTitle}
+      </Text>
+    </Header>
   );
 }
 
@@ -163,39 +211,32 @@ function DrawerItemList({ drawer }: { drawer: DrawerConfig }) {
     if (list.current) list.current.scrollTop = position.offset;
   }, [position]);
   return (
-    <div
+    <ItemList
       ref={list}
       data-drawer-list=""
       onScroll={(event) => {
         position.offset = event.currentTarget.scrollTop;
       }}
-      style={{ flex: 1, minHeight: 0, overflowY: 'scroll', padding: 0 }}
     >
       {drawer.drawerItems.map((element, index) => (
         // The drawer's list is fixed for the life of the record.
-        <div key={index}>{element.render()}</div>
+        <div key={index}>
+          <DrawerElementView element={element} />
+        </div>
       ))}
-    </div>
+    </ItemList>
   );
 }
 
 function DrawerPanel({ drawer }: { drawer: DrawerConfig }) {
   const theme = useThemeData();
   return (
-    <nav
-      aria-label="Navigation drawer"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        height: '100%',
-      }}
-    >
+    <Panel aria-label="Navigation drawer">
       <DrawerHeader drawer={drawer} />
       <DrawerItemList drawer={drawer} />
       <Rule height={0.4} thickness={0.4} indent={0} color={theme.colorScheme.onBackground} />
       <DrawerFooter />
-    </nav>
+    </Panel>
   );
 }
 

@@ -1,39 +1,19 @@
 import type { SwipeableDrawerProps } from '@mui/material/SwipeableDrawer';
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { lazyView } from '../../platform/lazy';
 import { useBackHandler } from '../../platform/navigation';
 import type { DrawerConfig } from '../config/drawerConfig';
+import { DrawerControlContext, noDrawer, type DrawerControl } from '../frame/drawerControl';
 
-/** What the views of a page can do with its navigation drawer. */
-export interface DrawerControl {
-  readonly hasDrawer: boolean;
-  readonly isOpen: boolean;
-  open(): void;
-  /** Closes the drawer; the drawer's own taps call it before they navigate. */
-  close(): void;
-}
-
-const noDrawer: DrawerControl = {
-  hasDrawer: false,
-  isOpen: false,
-  open: () => undefined,
-  close: () => undefined,
-};
-
-const DrawerControlContext = createContext<DrawerControl>(noDrawer);
-DrawerControlContext.displayName = 'DrawerControl';
-
-/** The navigation drawer of the page this view is part of; one without a drawer does nothing. */
-export function useDrawerControl(): DrawerControl {
-  return useContext(DrawerControlContext);
-}
+// The drawer's views are fetched after the first paint; the drawer is closed until then.
+const DrawerView = lazyView(() => import('./DrawerView').then((module) => module.DrawerView));
 
 // The drawer's code is fetched after the first paint; it is closed until then.
 const SwipeableDrawer = lazyView<SwipeableDrawerProps>(() =>
   import('@mui/material/SwipeableDrawer').then((module) => module.default),
 );
 
-// The toolkit's standard drawer width.
+// The drawer panel's width, short of the whole screen on phones (see `maxWidth`).
 const drawerWidth = 304;
 
 /**
@@ -69,7 +49,7 @@ export function PageDrawer({ drawer, children }: { drawer: DrawerConfig | undefi
             },
           }}
         >
-          {drawer.render()}
+          <DrawerView drawer={drawer} />
         </SwipeableDrawer>
       )}
     </DrawerControlContext.Provider>

@@ -1,10 +1,15 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { optionalPlatformService } from '../../platform/services';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
+
+const filling = { position: 'absolute', inset: 0 } as const;
+const stacked = { gridArea: '1 / 1', justifySelf: 'center', alignSelf: 'start', width: '100%' } as const;
+const fillingArea = { position: 'relative', height: '100%', overflow: 'visible' } as const;
+const stackedArea = { display: 'grid', gridTemplate: '1fr / 1fr', overflow: 'hidden' } as const;
 
 export interface CrossFadeProps {
   readonly first: ReactNode;
@@ -43,17 +48,14 @@ export function CrossFade({ first, second, showSecond, durationMs = 200, fill }:
   }, [leaving, durationMs]);
 
   const layer = (side: Side, role: 'shown' | 'leaving'): ReactNode => {
-    const style: CSSProperties = fill
-      ? { position: 'absolute', inset: 0 }
-      : { gridArea: '1 / 1', justifySelf: 'center', alignSelf: 'start', width: '100%' };
     const animating = leaving !== undefined;
     return (
-      <div
+      <Box
         key={side}
         data-crossfade={role}
         inert={role === 'leaving'}
         aria-hidden={role === 'leaving' ? true : undefined}
-        style={style}
+        sx={fill ? filling : stacked}
       >
         <Box
           sx={{
@@ -65,20 +67,14 @@ export function CrossFade({ first, second, showSecond, durationMs = 200, fill }:
         >
           {side === 'first' ? first : second}
         </Box>
-      </div>
+      </Box>
     );
   };
 
   return (
-    <div
-      style={
-        fill
-          ? { position: 'relative', height: '100%', overflow: 'visible' }
-          : { display: 'grid', gridTemplate: '1fr / 1fr', overflow: 'hidden' }
-      }
-    >
+    <Box sx={fill ? fillingArea : stackedArea}>
       {leaving !== undefined && layer(leaving, 'leaving')}
       {layer(shown, 'shown')}
-    </div>
+    </Box>
   );
 }

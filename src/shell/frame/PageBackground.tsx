@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { AssetImage } from '../../platform/assets';
 import { colorToCss, type ThemeData } from '../../platform/ui/theme';
@@ -6,6 +7,14 @@ import { colorToCss, type ThemeData } from '../../platform/ui/theme';
 export function pageBackgroundColor(theme: ThemeData): number {
   return theme.scaffoldBackgroundColor ?? theme.colorScheme.background;
 }
+
+const Background = styled('div')({ height: '100%' });
+
+const cover = {
+  backgroundSize: 'cover',
+  backgroundPosition: 'center',
+  backgroundRepeat: 'no-repeat',
+} as const;
 
 /** Behind the whole page: the theme's page background colour and, when given, the image covering the page. */
 export function PageBackground({
@@ -18,22 +27,14 @@ export function PageBackground({
   children?: ReactNode;
 }) {
   return (
-    <div
+    <Background
       data-page-background=""
-      style={{
-        height: '100%',
+      sx={{
         backgroundColor: colorToCss(pageBackgroundColor(theme)),
-        ...(image
-          ? {
-              backgroundImage: `url("${image.url}")`,
-              backgroundSize: 'cover',
-              backgroundPosition: 'center',
-              backgroundRepeat: 'no-repeat',
-            }
-          : {}),
+        ...(image ? { backgroundImage: `url("${image.url}")`, ...cover } : {}),
       }}
     >
       {children}
-    </div>
+    </Background>
   );
 }

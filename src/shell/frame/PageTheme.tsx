@@ -14,7 +14,7 @@ ThemeDataContext.displayName = 'ThemeData';
 
 const baseline = new ThemeData();
 
-/** The icon theme in effect under `theme`: its own, or the toolkit's default for its brightness. */
+/** The icon theme in effect under `theme`: its own over the default icon theme of its brightness. */
 export function iconThemeOf(theme: ThemeData): IconThemeData {
   const fallback = new IconThemeData({
     size: 24,
@@ -24,7 +24,7 @@ export function iconThemeOf(theme: ThemeData): IconThemeData {
   return theme.iconTheme ? fallback.copyWith(theme.iconTheme) : fallback;
 }
 
-/** The theme of the nearest `PageTheme` above; the toolkit's baseline with none. */
+/** The theme of the nearest `PageTheme` above; an empty theme record with none. */
 export function useThemeData(): ThemeData {
   return useContext(ThemeDataContext) ?? baseline;
 }

@@ -1,17 +1,20 @@
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useNavigator, useRoute } from '../../platform/navigation';
 import { IconTheme, Icons } from '../../platform/ui/icons';
 import { IconThemeData, type ThemeData, useToolkitTexts } from '../../platform/ui/theme';
-import { useDrawerControl } from '../drawer/PageDrawer';
+import { useDrawerControl } from './drawerControl';
 import { AppBarIconButton } from './AppBarIconButton';
 import { toolbarHeight } from './pageHeaderLayout';
 import { iconThemeOf, useThemeData } from './PageTheme';
 
 /** The status-bar inset of the screen, as CSS. */
 export const statusBarInset = 'env(safe-area-inset-top, 0px)';
+
+const BackgroundPlace = styled('div')({ position: 'absolute', inset: 0 });
 
 function appBarIconThemes(theme: ThemeData): { leading: IconThemeData; actions: IconThemeData } {
   const base = iconThemeOf(theme).copyWith(theme.primaryIconTheme ?? new IconThemeData());
@@ -78,7 +81,7 @@ export function PageToolbar({
       {...(elevation === undefined ? {} : { elevation })}
       sx={{ height, paddingTop: statusBarInset, position: 'relative', overflow: 'hidden' }}
     >
-      {background !== undefined && <div style={{ position: 'absolute', inset: 0 }}>{background}</div>}
+      {background !== undefined && <BackgroundPlace>{background}</BackgroundPlace>}
       <Toolbar
         disableGutters
         sx={{

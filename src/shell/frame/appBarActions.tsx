@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { Fragment, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useNavigator } from '../../platform/navigation';
 import { Icons } from '../../platform/ui/icons';
@@ -65,9 +66,12 @@ function OverflowMenuButton({ entries }: { entries: readonly PageMenuEntry[] }) 
         value: index,
         disabled: !entry.enabled,
         label: (
-          <span style={{ display: 'flex', alignItems: 'center', minHeight: `${entry.height}px` }}>
+          <Box
+            component="span"
+            sx={{ display: 'flex', alignItems: 'center', minHeight: `${entry.height}px` }}
+          >
             {entry.label}
-          </span>
+          </Box>
         ),
       })),
     });

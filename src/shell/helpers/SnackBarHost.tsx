@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { lazyView } from '../../platform/lazy';
 
-export interface SnackBarSpec {
+export interface SnackBarOptions {
   readonly content: ReactNode;
   /** CSS colour of the bar. */
   readonly background: string;
@@ -9,14 +9,14 @@ export interface SnackBarSpec {
 }
 
 export interface SnackBarHostHandle {
-  show(spec: SnackBarSpec): void;
+  show(bar: SnackBarOptions): void;
   hideCurrent(): void;
 }
 
 const SnackBarContext = createContext<SnackBarHostHandle | undefined>(undefined);
 SnackBarContext.displayName = 'SnackBarHost';
 
-export interface ShownSnackBar extends SnackBarSpec {
+export interface ShownSnackBar extends SnackBarOptions {
   readonly id: number;
 }
 
@@ -29,9 +29,9 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   const [everShown, setEverShown] = useState(false);
   const nextId = useRef(0);
 
-  const show = useCallback((spec: SnackBarSpec) => {
+  const show = useCallback((bar: SnackBarOptions) => {
     setEverShown(true);
-    setShown({ ...spec, id: nextId.current++ });
+    setShown({ ...bar, id: nextId.current++ });
   }, []);
   const hideCurrent = useCallback(() => setShown(undefined), []);
   const handle = useMemo(() => ({ show, hideCurrent }), [show, hideCurrent]);

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { colorToCss, textStyleToCss, type ThemeData } from '../../platform/ui/theme';
 import type { SnackBarHostHandle } from './SnackBarHost';
 
@@ -10,7 +11,9 @@ export function showErrorSnackBar(host: SnackBarHostHandle, theme: ThemeData): v
   const scheme = theme.colorScheme;
   host.show({
     content: (
-      <span style={{ ...textStyleToCss(style), color: colorToCss(scheme.onError) }}>{errorSnackBarText}</span>
+      <Box component="span" sx={{ ...textStyleToCss(style), color: colorToCss(scheme.onError) }}>
+        {errorSnackBarText}
+      </Box>
     ),
     background: colorToCss(scheme.error),
     durationMs: 4000,

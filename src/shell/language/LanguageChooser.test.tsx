@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { Container, overrideWithValue, type Override } from '../../platform/container';
 import { sampleActivityFields, sampleRoutes } from '../../testing/sampleConfig';
 import { QiblaActivityConfig } from '../config/activityConfig';
-import { ActivityPageFrame } from '../frame/ActivityPageFrame';
-import { renderShell } from '../frame/testHarness';
+import { ActivityPageFrame } from '../page/ActivityPageFrame';
+import { renderShell } from '../../testing/shellHarness';
 import { AppLanguage, UnsupportedAppLanguageRepository, type AppLanguageRepository } from './AppLanguage';
 import {
   appLanguageConfigProvider,

@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -12,7 +13,22 @@ import { currentLanguageProvider, selectedLanguageProvider } from './appLanguage
 import { valueOrUndefined } from './AsyncValueModel';
 import type { LanguageBoundListModel, SelectedLanguageNotifier } from './languageModels';
 
-const languageIcon = new IconData(0xe366, { fontFamily: toolkitMaterialFontFamily });
+const SpinnerBox = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: 16,
+  height: 16,
+});
+const Separator = styled('span')({ whiteSpace: 'pre' });
+const Name = styled('span')({
+  flex: 1,
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+});
+const languageIcon = new IconData({ codePoint: 0xe366, fontFamily: toolkitMaterialFontFamily });
 
 export const tryLoadAgainText = 'Try load again';
 
@@ -35,9 +51,9 @@ function LanguageIndicator({ form }: { form: BreadcrumbForm }) {
   const theme = useThemeData();
   if (current.kind === 'AsyncLoading') {
     return (
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: 16, height: 16 }}>
+      <SpinnerBox>
         <CircularProgress aria-label="Loading language" size={16} thickness={(4 * 44) / 16} color="inherit" />
-      </div>
+      </SpinnerBox>
     );
   }
   return (
@@ -71,12 +87,8 @@ export function LanguageBreadcrumb({ form }: { form: BreadcrumbForm }) {
       }}
     >
       <LanguageIndicator form={form} />
-      <span style={{ whiteSpace: 'pre' }}>{' / '}</span>
-      <span
-        style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-      >
-        {shown?.name}
-      </span>
+      <Separator>{' / '}</Separator>
+      <Name>{shown?.name}</Name>
     </Typography>
   );
 }

@@ -1,3 +1,5 @@
+import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
@@ -19,6 +21,10 @@ import { valueOrUndefined } from './AsyncValueModel';
 import { LanguageBreadcrumb, onLanguageChosen, tryLoadAgainText, useShownLanguage } from './LanguageChooser';
 import { languagePanelPath, type LanguagePanelAnchor } from './languagePanelShape';
 
+const Centred = styled('div')({ display: 'flex', justifyContent: 'center' });
+const Row = styled('div')({ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' });
+const RowPlace = styled('div')({ padding: '8px 32px 0' });
+
 /** The dropdown of languages, or what stands for it while they load or after they failed. */
 export function LanguageDropdown() {
   const available = useProvided(availableLanguagesProvider);
@@ -28,19 +34,19 @@ export function LanguageDropdown() {
   const shown = useShownLanguage();
   if (state.kind === 'AsyncError') {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <Centred>
         <ButtonBase onClick={() => available.refresh()} sx={{ padding: '8px', color: 'primary.main' }}>
           {tryLoadAgainText}
         </ButtonBase>
-      </div>
+      </Centred>
     );
   }
   const languages = valueOrUndefined(state);
   if (languages === undefined) {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <Centred>
         <CircularProgress aria-label="Loading languages" thickness={(4 * 44) / 40} />
-      </div>
+      </Centred>
     );
   }
   const chosen = shown === undefined ? -1 : languages.findIndex((language) => language.equals(shown));
@@ -65,10 +71,10 @@ export function LanguageDropdown() {
 
 function LanguageRow() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <Row>
       <Typography variant="subtitle1">Language:</Typography>
       <LanguageDropdown />
-    </div>
+    </Row>
   );
 }
 
@@ -108,12 +114,12 @@ export function LanguagePanel({
   });
   return (
     <Modal open onClose={onClose}>
-      <div
+      <Box
         ref={area}
         role="dialog"
         aria-label="Language"
         tabIndex={-1}
-        style={{ position: 'fixed', top: statusBarInset, left: 0, right: 0, bottom: 0, outline: 'none' }}
+        sx={{ position: 'fixed', top: statusBarInset, left: 0, right: 0, bottom: 0, outline: 'none' }}
       >
         {anchor && (
           <Paper
@@ -126,18 +132,18 @@ export function LanguagePanel({
               transition: 'background-color 200ms, clip-path 200ms',
             }}
           >
-            <div style={{ paddingLeft: anchor.x, paddingTop: anchor.y - anchor.buttonHeight }}>
+            <Box sx={{ paddingLeft: `${anchor.x}px`, paddingTop: `${anchor.y - anchor.buttonHeight}px` }}>
               <ButtonBase onClick={onClose} aria-label="Close language panel">
                 <LanguageBreadcrumb form="panel" />
               </ButtonBase>
-            </div>
+            </Box>
             {/* 8 more at the top keeps the row inside the body, which starts 8 below the button. */}
-            <div style={{ padding: '8px 32px 0' }}>
+            <RowPlace>
               <LanguageRow />
-            </div>
+            </RowPlace>
           </Paper>
         )}
-      </div>
+      </Box>
     </Modal>
   );
 }

@@ -9,7 +9,7 @@ import { installPlatformServices } from '../../platform/services';
 import { installFakePlatform } from '../../testing/fakePlatform';
 import { LicenseAgreement } from '../config/appConfig';
 import { LaunchDialogsHost } from './LaunchDialogsHost';
-import { testAgreement, testNotice, utf8Base64 } from './testFixtures';
+import { testAgreement, testNotice, utf8Base64 } from '../../testing/launchDialogFixtures';
 
 let navigator: Navigator | undefined;
 
@@ -234,10 +234,12 @@ describe('LaunchDialogsHost', () => {
   });
 
   it('renders the body sanitised: no script runs, no handler attribute is left', async () => {
-    const hostile = new LicenseAgreement(
-      'License agreement',
-      utf8Base64('<p>Terms</p><script>window.hacked = 1</script><img src="x" onerror="window.hacked = 2">'),
-    );
+    const hostile = new LicenseAgreement({
+      title: 'License agreement',
+      bodyBase64: utf8Base64(
+        '<p>Terms</p><script>window.hacked = 1</script><img src="x" onerror="window.hacked = 2">',
+      ),
+    });
     await startApp({ agreement: hostile });
     const body = within(dialog()).getByText('Terms').parentElement!;
     expect(body.querySelector('script')).toBeNull();

@@ -10,7 +10,7 @@ import {
   type LaunchDialogState,
 } from './LaunchDialogsModel';
 import { LaunchDialogStore } from './LaunchDialogStore';
-import { testAgreement, testNotice } from './testFixtures';
+import { testAgreement, testNotice } from '../../testing/launchDialogFixtures';
 
 function modelOver(store: FakePreferenceStore) {
   const model = initLaunchDialogsModel(testNotice, testAgreement, new LaunchDialogStore(() => store.load()));

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { utf8Base64 } from './testFixtures';
+import { utf8Base64 } from '../../testing/launchDialogFixtures';
 import { decodeLaunchDialogBody, sanitizeLaunchDialogHtml } from './launchDialogBody';
 
 describe('decodeLaunchDialogBody', () => {

@@ -50,13 +50,13 @@ class ScriptedListener implements NavigationListener {
   }
 
   onBeforeNavigate(target: ActivityConfig, complete: () => void): Promise<boolean> {
-    this.log.push(`${this.name} asked about ${target.kindName}`);
+    this.log.push(`${this.name} asked about ${target.kind}`);
     this.completions.push(complete);
     return (this.#answers.shift()?.() ?? Promise.resolve(false)) as Promise<boolean>;
   }
 
   onNavigated(target: ActivityConfig): void {
-    this.log.push(`${this.name} told of ${target.kindName}`);
+    this.log.push(`${this.name} told of ${target.kind}`);
   }
 }
 

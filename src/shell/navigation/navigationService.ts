@@ -57,7 +57,7 @@ export class NavigationService {
     } catch (error) {
       // A report that cannot be taken must not cost the user the navigation.
       await this.deps
-        .reportError(error, { exception: `Error when navigating to ${target.kindName}` })
+        .reportError(error, { exception: `Error when navigating to ${target.kind}` })
         .catch(() => undefined);
       complete();
     }
@@ -65,7 +65,7 @@ export class NavigationService {
 
   /** Logs the navigation, tells every listener, then runs the continuation; each call does all three. */
   completeNavigation(target: ActivityConfig, continuation: () => void): void {
-    this.deps.logEvent('v3-navigation', { to: target.kindName });
+    this.deps.logEvent('v3-navigation', { to: target.kind });
     for (const listener of [...this.navigationListeners]) listener.onNavigated(target);
     continuation();
   }

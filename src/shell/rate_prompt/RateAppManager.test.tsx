@@ -6,7 +6,7 @@ import { FakePreferenceStore } from '../../platform/preferences';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { sampleConstants, sampleGeneratedValues } from '../../testing/sampleConfig';
 import { createAppConfig } from '../config/appConfig';
-import { useRatePromptCheck } from '../frame/ratePrompt';
+import { useRatePromptCheck } from '../page/ratePrompt';
 import { rateAppManager, resetRateAppManager, startRateAppManager } from './RateAppManager';
 import { dayMs } from './rateConditions';
 

@@ -9,7 +9,7 @@ import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatfo
 import { sampleConstants, sampleGeneratedValues, sampleRoutes } from '../../testing/sampleConfig';
 import { DashboardActivityConfig, QiblaActivityConfig } from '../config/activityConfig';
 import { createAppConfig, StartupHolder } from '../config/appConfig';
-import { clearActivityPages, registerActivityPage } from '../config/activityPages';
+import { clearActivityPages, registerActivityPage } from '../activity_pages/activityPages';
 import { useSnackBarHost } from '../helpers/SnackBarHost';
 import { resetProcessNavigationService } from '../navigation/processNavigation';
 import { rateAppManager, resetRateAppManager } from '../rate_prompt';

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { isValidElement } from 'react';
 import { FakeHistoryLayer, pageRoute, type Navigator } from '../../platform/navigation';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import {
@@ -182,13 +183,12 @@ describe('the root navigator', () => {
     );
     const earlierWeb = earlier.find((entry) => entry.config.route === sampleRoutes.web);
     if (!earlierWeb) throw new Error('the sample has a web page');
-    const earlierPage = vi.spyOn(earlierWeb, 'buildPage');
-    const laterPage = vi.spyOn(later, 'buildPage');
     start([...earlier, later]);
 
-    buildRouteTable(configWith(entries)).get(sampleRoutes.web)?.({ name: sampleRoutes.web });
-    expect(laterPage).toHaveBeenCalledOnce();
-    expect(earlierPage).not.toHaveBeenCalled();
+    const page = buildRouteTable(configWith(entries)).get(sampleRoutes.web)?.({ name: sampleRoutes.web });
+    const builtFor = isValidElement<{ entry?: unknown }>(page) ? page.props.entry : undefined;
+    expect(builtFor).toBe(later);
+    expect(builtFor).not.toBe(earlierWeb);
 
     void navigator.pushNamed(sampleRoutes.web);
     navigator.pop();

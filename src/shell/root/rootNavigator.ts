@@ -4,6 +4,7 @@ import {
   type NavigatorObserver,
   type RouteBuilder,
 } from '../../platform/navigation';
+import { buildEntryPage } from '../activity_pages/activityPages';
 import type { AppConfig } from '../config/appConfig';
 import type { NavigationService } from '../navigation/navigationService';
 import type { ActivePlayerModel } from './ActivePlayerModel';
@@ -13,7 +14,7 @@ import { ActivityRouteObserver, buildActivityRouteMap, RouteOrientationObserver 
 /** Each activity's route maps to its entry's page builder; a later entry on the same route wins. */
 export function buildRouteTable(config: AppConfig): ReadonlyMap<string, RouteBuilder> {
   const routes = new Map<string, RouteBuilder>();
-  for (const entry of config.activityEntries) routes.set(entry.config.route, () => entry.buildPage());
+  for (const entry of config.activityEntries) routes.set(entry.config.route, () => buildEntryPage(entry));
   return routes;
 }
 

@@ -1,8 +1,11 @@
+import { styled } from '@mui/material/styles';
 import { PlainRouteError, type Route } from '../../platform/navigation';
 import { optionalPlatformService } from '../../platform/services';
 import { useAppConfig } from '../config/appConfigContext';
 import { PageTheme } from '../frame/PageTheme';
 import { PageToolbar } from '../frame/PageToolbar';
+
+const Column = styled('div')({ height: '100%', display: 'flex', flexDirection: 'column' });
 
 /**
  * Sends a page that failed to build to the error reports, the route's name as the hint, so the report carries the
@@ -21,7 +24,7 @@ export function RouteErrorPage({ error, route }: { readonly error: unknown; read
   const activity = config.activityEntries.find((entry) => entry.config.route === route.settings.name);
   return (
     <PageTheme theme={activity?.config.theme ?? config.appTheme}>
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Column>
         <PageToolbar
           implyLeading
           title={activity?.config.title ?? config.appTitle}
@@ -29,7 +32,7 @@ export function RouteErrorPage({ error, route }: { readonly error: unknown; read
           elevation={undefined}
         />
         <PlainRouteError error={error} />
-      </div>
+      </Column>
     </PageTheme>
   );
 }

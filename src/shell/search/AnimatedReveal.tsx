@@ -1,3 +1,5 @@
+import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTextDirection } from '../../platform/ui/theme';
 
@@ -6,6 +8,14 @@ export const revealDurationMs = 400;
 
 /** The cubic curve (0.25, 0.1, 0.25, 1.0), the same in both directions. */
 export const revealCurve = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+
+const RevealArea = styled('div')({
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+  pointerEvents: 'none',
+});
 
 export interface AnimatedRevealProps {
   readonly visible: boolean;
@@ -33,23 +43,14 @@ export function AnimatedReveal({ visible, children }: AnimatedRevealProps) {
           transition: `transform ${revealDurationMs}ms ${revealCurve}`,
         };
   return (
-    <div
-      data-reveal={visible ? 'shown' : 'hidden'}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        pointerEvents: 'none',
-      }}
-    >
-      <div
+    <RevealArea data-reveal={visible ? 'shown' : 'hidden'}>
+      <Box
         inert={!visible}
         aria-hidden={visible ? undefined : true}
-        style={{ width: '100%', height: '100%', pointerEvents: visible ? 'auto' : 'none', ...motion }}
+        sx={{ width: '100%', height: '100%', pointerEvents: visible ? 'auto' : 'none', ...motion }}
       >
         {children}
-      </div>
-    </div>
+      </Box>
+    </RevealArea>
   );
 }

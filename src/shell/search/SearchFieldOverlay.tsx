@@ -50,9 +50,9 @@ export function SearchFieldOverlay({ onQuery, height }: SearchFieldOverlayProps)
   useBackHandler(async () => !(await onBackPressed(searchBar, state)));
   return (
     // Only the shown bar catches taps: while hidden, the title bar beneath keeps them.
-    <div
+    <Box
       data-search-overlay=""
-      style={{ position: 'relative', width: '100%', height: `${height}px`, pointerEvents: 'none' }}
+      sx={{ position: 'relative', width: '100%', height: `${height}px`, pointerEvents: 'none' }}
     >
       <AnimatedReveal visible={state.kind !== 'SearchBarInactive'}>
         <Box
@@ -74,6 +74,6 @@ export function SearchFieldOverlay({ onQuery, height }: SearchFieldOverlayProps)
           <SearchTextField onQueryChanged={onQuery} />
         </Box>
       </AnimatedReveal>
-    </div>
+    </Box>
   );
 }

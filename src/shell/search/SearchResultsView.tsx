@@ -1,7 +1,9 @@
+import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
+import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { memo, useLayoutEffect, type MouseEvent, type ReactNode } from 'react';
 import { useNavigator, type NavigatorHandle } from '../../platform/navigation';
@@ -33,6 +35,25 @@ export function dismissSearchKeyboard(event: MouseEvent<HTMLElement>): void {
 
 const tileMarker = 'data-search-result-tile';
 
+const Centred = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  height: '100%',
+});
+
+const Area = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+});
+
+const HitList = styled('ul')({ listStyle: 'none', margin: 0, padding: 0 });
+
+// Holds the progress bar's place while no search runs.
+const ProgressGap = styled('div')({ height: '4px' });
+
 /**
  * One result: the activity's title and, when it has one, its description; a tap opens the activity. A hit shown
  * again (the index hands out one hit per activity) is not drawn again.
@@ -47,7 +68,7 @@ export const SearchResultTile = memo(function SearchResultTile({
   const navigator = useNavigator();
   const { title, description } = hit.activityConfig;
   return (
-    <li {...{ [tileMarker]: '' }} style={height === undefined ? undefined : { height: `${height}px` }}>
+    <Box component="li" {...{ [tileMarker]: '' }} sx={height === undefined ? {} : { height: `${height}px` }}>
       <ListItemButton onClick={() => openSearchHit(hit, navigator)} sx={{ height: '100%' }}>
         <ListItemText
           primary={<bdi>{resultTileTitle(title)}</bdi>}
@@ -55,16 +76,12 @@ export const SearchResultTile = memo(function SearchResultTile({
           slotProps={{ secondary: { sx: { minHeight: '1.43em' } } }}
         />
       </ListItemButton>
-    </li>
+    </Box>
   );
 });
 
 function CentredMessage({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-      {children}
-    </div>
-  );
+  return <Centred>{children}</Centred>;
 }
 
 const spinnerSize = 36;
@@ -109,7 +126,7 @@ interface ResultsAreaProps {
 function ResultsArea({ children, onScrolled }: ResultsAreaProps) {
   useLayoutEffect(() => onScrolled?.(0), [onScrolled]);
   return (
-    <div
+    <Area
       data-search-results=""
       onClick={(event) => {
         if (!(event.target instanceof Element) || event.target.closest(`[${tileMarker}]`) === null) {
@@ -117,10 +134,9 @@ function ResultsArea({ children, onScrolled }: ResultsAreaProps) {
         }
       }}
       onScroll={(event) => onScrolled?.(event.currentTarget.scrollTop)}
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
       {children}
-    </div>
+    </Area>
   );
 }
 
@@ -130,18 +146,20 @@ export function SearchResultsView() {
   if (state.hits.length === 0) return <ResultsArea>{emptyContent(state)}</ResultsArea>;
   return (
     <ResultsArea>
-      {state.inProgress ? <LinearProgress aria-label="Searching" /> : <div style={{ height: '4px' }} />}
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      {state.inProgress ? <LinearProgress aria-label="Searching" /> : <ProgressGap />}
+      <HitList>
         {state.hits.map((hit, index) => (
           <SearchResultTile key={index} hit={hit} />
         ))}
-      </ul>
+      </HitList>
     </ResultsArea>
   );
 }
 
 /** The height of each row of the dashboard's results, the progress row included. */
 export const panelRowHeight = 80;
+
+const ProgressRow = styled('li')({ display: 'flex', alignItems: 'center', height: `${panelRowHeight}px` });
 
 export interface SearchResultsPanelProps {
   /** How far the header above overlaps the panel: the list starts below it. */
@@ -155,28 +173,25 @@ export function SearchResultsPanel({ headerExtent, onScrolled }: SearchResultsPa
   if (state.hits.length === 0) {
     return (
       <ResultsArea onScrolled={onScrolled}>
-        <div style={{ boxSizing: 'border-box', height: '100%', paddingTop: headerExtent }}>
+        <Box sx={{ boxSizing: 'border-box', height: '100%', paddingTop: headerExtent }}>
           {emptyContent(state)}
-        </div>
+        </Box>
       </ResultsArea>
     );
   }
   return (
     <ResultsArea onScrolled={onScrolled}>
-      <div style={{ height: headerExtent }} />
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      <Box sx={{ height: headerExtent }} />
+      <HitList>
         {state.inProgress && (
-          <li
-            data-search-progress-row=""
-            style={{ display: 'flex', alignItems: 'center', height: `${panelRowHeight}px` }}
-          >
+          <ProgressRow data-search-progress-row="">
             <LinearProgress aria-label="Searching" sx={{ width: '100%', height: '1px' }} />
-          </li>
+          </ProgressRow>
         )}
         {state.hits.map((hit, index) => (
           <SearchResultTile key={index} hit={hit} height={panelRowHeight} />
         ))}
-      </ul>
+      </HitList>
     </ResultsArea>
   );
 }

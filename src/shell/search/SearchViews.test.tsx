@@ -5,8 +5,8 @@ import { sampleActivityFields, sampleEntries, sampleRoutes } from '../../testing
 import { QiblaActivityConfig, SearchType } from '../config/activityConfig';
 import { AudioPlayerActivityEntry } from '../config/activityEntry';
 import type { AppConfig } from '../config/appConfig';
-import { ActivityPageFrame } from '../frame/ActivityPageFrame';
-import { renderShell, sampleAppConfig, type ShellHarness } from '../frame/testHarness';
+import { ActivityPageFrame } from '../page/ActivityPageFrame';
+import { renderShell, sampleAppConfig, type ShellHarness } from '../../testing/shellHarness';
 import { SearchHit, SearchModel, SearchModelScope, type SearchRepository } from './SearchModel';
 import { SearchResultsPanel, SearchResultsView, panelRowHeight, resultTileTitle } from './SearchResultsView';
 
@@ -85,7 +85,10 @@ describe('the dashboard search', () => {
       )),
     );
     const rows = [...document.querySelectorAll<HTMLElement>('[data-search-results] li')];
-    expect(rows.map((row) => row.style.height)).toEqual([`${panelRowHeight}px`, `${panelRowHeight}px`]);
+    expect(rows.map((row) => getComputedStyle(row).height)).toEqual([
+      `${panelRowHeight}px`,
+      `${panelRowHeight}px`,
+    ]);
     expect(rows[0]!.querySelector('[role="progressbar"]')).not.toBeNull();
   });
 

@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { PageAction } from '../config/pageAction';
 import { buildAppBarActions } from '../frame/appBarActions';
@@ -15,6 +16,9 @@ export interface SearchableAppBarProps {
   readonly onQuery: (text: string) => void;
 }
 
+// The search field's overlay is placed over the toolbar in this box.
+const BarBox = styled('div')({ position: 'relative' });
+
 /**
  * An activity page's app bar with its own search bar: the toolbar with the page's actions, and over it the search
  * field, which covers exactly the toolbar while the bar is open.
@@ -28,7 +32,7 @@ export function SearchableAppBar({
 }: SearchableAppBarProps) {
   return (
     <SearchBarModelScope.Provider create={initSearchBarModel}>
-      <div style={{ position: 'relative' }}>
+      <BarBox>
         <PageToolbar
           implyLeading={implyLeading}
           title={title}
@@ -38,7 +42,7 @@ export function SearchableAppBar({
         <SearchFieldOverlaySlot top={statusBarInset}>
           <SearchFieldOverlay onQuery={onQuery} height={toolbarHeight} />
         </SearchFieldOverlaySlot>
-      </div>
+      </BarBox>
     </SearchBarModelScope.Provider>
   );
 }

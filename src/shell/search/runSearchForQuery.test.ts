@@ -3,7 +3,7 @@ import { Container } from '../../platform/container';
 import { sampleActivityFields } from '../../testing/sampleConfig';
 import { QiblaActivityConfig, SearchType } from '../config/activityConfig';
 import { QiblaActivityEntry } from '../config/activityEntry';
-import { sampleAppConfig } from '../frame/testHarness';
+import { sampleAppConfig } from '../../testing/shellHarness';
 import { SearchIdle, SearchModel, SearchResults } from './SearchModel';
 import { runSearchForQuery, type PageSearchScope } from './runSearchForQuery';
 

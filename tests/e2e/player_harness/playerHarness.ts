@@ -67,7 +67,7 @@ const harness = {
       trackList: tracks.map((track) => ({
         sourceType: AudioSourceType.assets,
         path: track.path,
-        info: new AudioTrackInfo(track.title, track.subtitle),
+        info: new AudioTrackInfo({ trackTitle: track.title, trackSubtitle: track.subtitle }),
       })),
     });
     void model.playTracks(route, 0, model.state.loadedTracks);

@@ -8,7 +8,7 @@ import { IconData } from './IconData';
 import { IconTheme } from './IconTheme';
 import { Icons } from './materialIcons';
 
-const music = new IconData(0xf001, { fontFamily: 'FontAwesome5_Solid' });
+const music = new IconData({ codePoint: 0xf001, fontFamily: 'FontAwesome5_Solid' });
 
 function glyph(props: IconProps, wrap: (icon: ReactNode) => ReactNode = (icon) => icon): HTMLElement {
   const { container } = render(wrap(<Icon {...props} />));
@@ -40,7 +40,7 @@ describe('Icon', () => {
   ])(
     'draws the toolkit-numbered Material %s glyph by its ligature in the bundled font',
     (_name, codePoint, ligature) => {
-      const icon = glyph({ icon: new IconData(codePoint, { fontFamily: 'MaterialIcons' }) });
+      const icon = glyph({ icon: new IconData({ codePoint, fontFamily: 'MaterialIcons' }) });
       expect(icon.textContent).toBe(ligature);
       expect(icon.style.fontFamily).toBe('"Material Icons"');
     },

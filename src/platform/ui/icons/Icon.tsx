@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { type Color, Colors, colorToCss, fallbackIconSize, scaleOpacity, useTextDirection } from '../theme';
 import type { IconData } from './IconData';
@@ -14,6 +15,22 @@ export interface IconProps {
   readonly semanticLabel?: string;
 }
 
+const Glyph = styled('span')({
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flexShrink: 0,
+  fontWeight: 'normal',
+  fontStyle: 'normal',
+  fontSynthesis: 'none',
+  lineHeight: 1,
+  letterSpacing: 'normal',
+  textTransform: 'none',
+  whiteSpace: 'nowrap',
+  userSelect: 'none',
+  overflow: 'visible',
+});
+
 /** Draws one glyph of an icon font in a square box, sized and coloured by its props or the nearest icon theme. */
 export function Icon({ icon, size, color, semanticLabel }: IconProps) {
   const theme = useIconTheme();
@@ -23,30 +40,18 @@ export function Icon({ icon, size, color, semanticLabel }: IconProps) {
     icon.fontFamily === toolkitMaterialFontFamily ? toolkitGlyphName(icon.codePoint) : undefined;
   const family = icon.fontFamily === toolkitMaterialFontFamily ? materialIconsFontFamily : icon.fontFamily;
   const ink = scaleOpacity(color ?? theme.color ?? Colors.black, theme.opacity ?? 1);
+  // Inline: the glyph, its size and its ink are this icon's own, as an image's source and size would be.
   const style: CSSProperties = {
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexShrink: 0,
     width: `${side}px`,
     height: `${side}px`,
     fontFamily: `"${family}"`,
     fontFeatureSettings: ligature === undefined ? undefined : '"liga"',
     fontSize: `${side}px`,
-    fontWeight: 'normal',
-    fontStyle: 'normal',
-    fontSynthesis: 'none',
-    lineHeight: 1,
-    letterSpacing: 'normal',
-    textTransform: 'none',
-    whiteSpace: 'nowrap',
-    userSelect: 'none',
-    overflow: 'visible',
     color: colorToCss(ink),
     ...(icon.matchTextDirection && direction === 'rtl' ? { transform: 'scaleX(-1)' } : {}),
   };
   return (
-    <span
+    <Glyph
       data-icon-font={icon.fontFamily}
       role={semanticLabel === undefined ? undefined : 'img'}
       aria-label={semanticLabel}
@@ -54,6 +59,6 @@ export function Icon({ icon, size, color, semanticLabel }: IconProps) {
       style={style}
     >
       {ligature ?? String.fromCodePoint(icon.codePoint)}
-    </span>
+    </Glyph>
   );
 }

@@ -1,6 +1,5 @@
 export { Icon } from './Icon';
 export type { IconProps } from './Icon';
 export { IconData } from './IconData';
-export type { IconDataOptions } from './IconData';
 export { IconTheme, useIconTheme } from './IconTheme';
 export { Icons, materialIconsFontFamily, toolkitGlyphName, toolkitMaterialFontFamily } from './materialIcons';

@@ -4,8 +4,8 @@ import { IconData } from './IconData';
 export const materialIconsFontFamily = 'Material Icons';
 
 /**
- * The family name the configuration uses for Material glyphs. Its code points follow the toolkit's own numbering,
- * which differs from the bundled font's, so such glyphs are drawn through their ligature names.
+ * The family name the configuration uses for Material glyphs. Its code points follow the configuration's own
+ * numbering, which differs from the bundled font's, so such glyphs are drawn through their ligature names.
  */
 export const toolkitMaterialFontFamily = 'MaterialIcons';
 
@@ -31,16 +31,16 @@ const toolkitGlyphNames: ReadonlyMap<number, string> = new Map([
   [0xee78, 'notifications'],
 ]);
 
-/** The ligature that draws a toolkit-numbered Material glyph in the bundled font, when it is known. */
+/** The ligature that draws a configuration-numbered Material glyph in the bundled font, when it is known. */
 export function toolkitGlyphName(codePoint: number): string | undefined {
   return toolkitGlyphNames.get(codePoint);
 }
 
 function materialIcon(codePoint: number, matchTextDirection = false): IconData {
-  return new IconData(codePoint, { fontFamily: toolkitMaterialFontFamily, matchTextDirection });
+  return new IconData({ codePoint, fontFamily: toolkitMaterialFontFamily, matchTextDirection });
 }
 
-/** The shell's own glyphs, by the toolkit's code points. */
+/** The shell's own glyphs, by the configuration's code points. */
 export const Icons = {
   menu: materialIcon(0xe3dc),
   arrowBack: materialIcon(0xe092, true),

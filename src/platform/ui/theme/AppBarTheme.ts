@@ -1,6 +1,5 @@
-import { ValueRecord } from '../../equality/valueEquality';
+import { type ChangesOf, record } from '../../equality/record';
 import type { Color } from './color';
-import { definedOnly, pick } from './fields';
 import type { IconThemeData } from './IconThemeData';
 import type { TextStyle } from './TextStyle';
 
@@ -10,57 +9,18 @@ import type { TextStyle } from './TextStyle';
  */
 export type SystemOverlayStyle = 'light' | 'dark';
 
-export interface AppBarThemeFields {
-  readonly backgroundColor?: Color;
+const appBarThemeFields = {
+  backgroundColor: undefined as Color | undefined,
   /** Colour of the title and icons when the text and icon themes give none. */
-  readonly foregroundColor?: Color;
-  readonly elevation?: number;
-  readonly iconTheme?: IconThemeData;
-  readonly actionsIconTheme?: IconThemeData;
-  readonly titleTextStyle?: TextStyle;
-  readonly systemOverlayStyle?: SystemOverlayStyle;
-}
+  foregroundColor: undefined as Color | undefined,
+  elevation: undefined as number | undefined,
+  iconTheme: undefined as IconThemeData | undefined,
+  actionsIconTheme: undefined as IconThemeData | undefined,
+  titleTextStyle: undefined as TextStyle | undefined,
+  systemOverlayStyle: undefined as SystemOverlayStyle | undefined,
+};
 
-const appBarThemeKeys = [
-  'backgroundColor',
-  'foregroundColor',
-  'elevation',
-  'iconTheme',
-  'actionsIconTheme',
-  'titleTextStyle',
-  'systemOverlayStyle',
-] as const satisfies readonly (keyof AppBarThemeFields)[];
+export type AppBarThemeFields = ChangesOf<typeof appBarThemeFields>;
 
-/** Defaults for the app bars below a theme; unset fields take the toolkit's default. */
-export class AppBarTheme extends ValueRecord implements AppBarThemeFields {
-  readonly backgroundColor?: Color;
-  readonly foregroundColor?: Color;
-  readonly elevation?: number;
-  readonly iconTheme?: IconThemeData;
-  readonly actionsIconTheme?: IconThemeData;
-  readonly titleTextStyle?: TextStyle;
-  readonly systemOverlayStyle?: SystemOverlayStyle;
-
-  constructor(fields: AppBarThemeFields = {}) {
-    super();
-    this.backgroundColor = fields.backgroundColor;
-    this.foregroundColor = fields.foregroundColor;
-    this.elevation = fields.elevation;
-    this.iconTheme = fields.iconTheme;
-    this.actionsIconTheme = fields.actionsIconTheme;
-    this.titleTextStyle = fields.titleTextStyle;
-    this.systemOverlayStyle = fields.systemOverlayStyle;
-  }
-
-  get kindName(): string {
-    return 'AppBarTheme';
-  }
-
-  copyWith(changes: AppBarThemeFields): AppBarTheme {
-    return new AppBarTheme({ ...pick(this, appBarThemeKeys), ...definedOnly(changes) });
-  }
-
-  protected props(): readonly unknown[] {
-    return appBarThemeKeys.map((key) => this[key]);
-  }
-}
+/** Defaults for the app bars below a theme; an unset field keeps the app bar's own default. */
+export class AppBarTheme extends record('AppBarTheme', appBarThemeFields) {}

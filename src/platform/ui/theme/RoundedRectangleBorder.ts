@@ -1,22 +1,8 @@
-import { ValueRecord } from '../../equality/valueEquality';
+import { record } from '../../equality/record';
 import { BorderSide } from './BorderSide';
 
 /** A rectangle whose four corners are rounded with one radius, outlined by `side`. */
-export class RoundedRectangleBorder extends ValueRecord {
-  readonly borderRadius: number;
-  readonly side: BorderSide;
-
-  constructor(fields: { readonly borderRadius?: number; readonly side?: BorderSide } = {}) {
-    super();
-    this.borderRadius = fields.borderRadius ?? 0;
-    this.side = fields.side ?? BorderSide.none;
-  }
-
-  get kindName(): string {
-    return 'RoundedRectangleBorder';
-  }
-
-  protected props(): readonly unknown[] {
-    return [this.borderRadius, this.side];
-  }
-}
+export class RoundedRectangleBorder extends record('RoundedRectangleBorder', {
+  borderRadius: 0,
+  side: BorderSide.none,
+}) {}

@@ -1,72 +1,30 @@
-import { ValueRecord } from '../../equality/valueEquality';
+import { type ChangesOf, record } from '../../equality/record';
 import type { Color } from './color';
-import { definedOnly, pick } from './fields';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 export type FontStyle = 'normal' | 'italic';
 export type TextDecoration = 'none' | 'underline' | 'overline' | 'lineThrough';
 
-export interface TextStyleFields {
+const textStyleFields = {
   /** Whether unset fields are taken from the surrounding style; a style that does not inherit replaces it. */
-  readonly inherit?: boolean;
-  readonly color?: Color;
-  readonly fontFamily?: string;
+  inherit: true,
+  color: undefined as Color | undefined,
+  fontFamily: undefined as string | undefined,
   /** In logical pixels. */
-  readonly fontSize?: number;
-  readonly fontWeight?: FontWeight;
-  readonly fontStyle?: FontStyle;
+  fontSize: undefined as number | undefined,
+  fontWeight: undefined as FontWeight | undefined,
+  fontStyle: undefined as FontStyle | undefined,
   /** In logical pixels, added between letters. */
-  readonly letterSpacing?: number;
+  letterSpacing: undefined as number | undefined,
   /** Line height as a multiple of the font size. */
-  readonly height?: number;
-  readonly decoration?: TextDecoration;
-}
+  height: undefined as number | undefined,
+  decoration: undefined as TextDecoration | undefined,
+};
 
-const textStyleKeys = [
-  'inherit',
-  'color',
-  'fontFamily',
-  'fontSize',
-  'fontWeight',
-  'fontStyle',
-  'letterSpacing',
-  'height',
-  'decoration',
-] as const satisfies readonly (keyof TextStyleFields)[];
+export type TextStyleFields = ChangesOf<typeof textStyleFields>;
 
 /** How a run of text is drawn; unset fields come from the surrounding style. */
-export class TextStyle extends ValueRecord implements TextStyleFields {
-  readonly inherit: boolean;
-  readonly color?: Color;
-  readonly fontFamily?: string;
-  readonly fontSize?: number;
-  readonly fontWeight?: FontWeight;
-  readonly fontStyle?: FontStyle;
-  readonly letterSpacing?: number;
-  readonly height?: number;
-  readonly decoration?: TextDecoration;
-
-  constructor(fields: TextStyleFields = {}) {
-    super();
-    this.inherit = fields.inherit ?? true;
-    this.color = fields.color;
-    this.fontFamily = fields.fontFamily;
-    this.fontSize = fields.fontSize;
-    this.fontWeight = fields.fontWeight;
-    this.fontStyle = fields.fontStyle;
-    this.letterSpacing = fields.letterSpacing;
-    this.height = fields.height;
-    this.decoration = fields.decoration;
-  }
-
-  get kindName(): string {
-    return 'TextStyle';
-  }
-
-  copyWith(changes: TextStyleFields): TextStyle {
-    return new TextStyle({ ...pick(this, textStyleKeys), ...definedOnly(changes) });
-  }
-
+export class TextStyle extends record('TextStyle', textStyleFields) {
   /**
    * This style with the set fields of `other` laid over it; an `other` that does not inherit replaces this
    * style entirely.
@@ -74,11 +32,7 @@ export class TextStyle extends ValueRecord implements TextStyleFields {
   merge(other: TextStyle | undefined): TextStyle {
     if (!other) return this;
     if (!other.inherit) return other;
-    const { inherit: _inherit, ...changes } = pick(other, textStyleKeys);
+    const { inherit: _inherit, ...changes } = other;
     return this.copyWith(changes);
-  }
-
-  protected props(): readonly unknown[] {
-    return textStyleKeys.map((key) => this[key]);
   }
 }

@@ -1,60 +1,50 @@
-import { ValueRecord } from '../../equality/valueEquality';
+import { record, required } from '../../equality/record';
 import { type Color, Colors } from './color';
 import { type FontWeight, TextStyle } from './TextStyle';
-import { TextTheme, type TextThemeRole, textThemeRoles } from './TextTheme';
+import { TextTheme, type TextThemeRole } from './TextTheme';
 
 /**
- * The toolkit's text themes in two parts: colour themes for dark text on light backgrounds (`black`) and light
- * text on dark ones (`white`), and geometry themes (size, weight, spacing) per script category.
+ * Text themes in two parts: colour themes for dark text on light backgrounds (`black`) and light text on dark
+ * ones (`white`), and geometry themes (size, weight, spacing) per script category.
  */
-export class Typography extends ValueRecord {
-  constructor(
-    readonly black: TextTheme,
-    readonly white: TextTheme,
-    /** Geometry for English-like scripts. */
-    readonly englishLike: TextTheme,
-    /** Geometry for dense scripts (Chinese, Japanese, Korean). */
-    readonly dense: TextTheme,
-    /** Geometry for tall scripts (Farsi, Hindi, Thai). */
-    readonly tall: TextTheme,
-  ) {
-    super();
-  }
-
-  /** The Material Design 2018 typography as the toolkit ships it for Android. */
+export class Typography extends record('Typography', {
+  black: required<TextTheme>(),
+  white: required<TextTheme>(),
+  /** Geometry for English-like scripts. */
+  englishLike: required<TextTheme>(),
+  /** Geometry for dense scripts (Chinese, Japanese, Korean). */
+  dense: required<TextTheme>(),
+  /** Geometry for tall scripts (Farsi, Hindi, Thai). */
+  tall: required<TextTheme>(),
+}) {
+  /** The Material Design 2018 typography for Android. */
   static material2018(): Typography {
-    return new Typography(blackMountainView, whiteMountainView, englishLike2018, dense2018, tall2018);
-  }
-
-  get kindName(): string {
-    return 'Typography';
-  }
-
-  protected props(): readonly unknown[] {
-    return [this.black, this.white, this.englishLike, this.dense, this.tall];
+    return new Typography({
+      black: blackMountainView,
+      white: whiteMountainView,
+      englishLike: englishLike2018,
+      dense: dense2018,
+      tall: tall2018,
+    });
   }
 }
 
 type ColorTable = Readonly<Record<TextThemeRole, Color>>;
 
 function colorTheme(colors: ColorTable): TextTheme {
-  const styles: { [R in TextThemeRole]?: TextStyle } = {};
-  for (const role of textThemeRoles) {
-    styles[role] = new TextStyle({ fontFamily: 'Roboto', color: colors[role], decoration: 'none' });
-  }
-  return new TextTheme(styles);
+  return TextTheme.fromRoles(
+    (role) => new TextStyle({ fontFamily: 'Roboto', color: colors[role], decoration: 'none' }),
+  );
 }
 
 /** Size, weight and letter spacing of each role; an absent spacing leaves the font's own. */
 type GeometryTable = Readonly<Record<TextThemeRole, readonly [number, FontWeight, number?]>>;
 
 function geometryTheme(table: GeometryTable): TextTheme {
-  const styles: { [R in TextThemeRole]?: TextStyle } = {};
-  for (const role of textThemeRoles) {
+  return TextTheme.fromRoles((role) => {
     const [fontSize, fontWeight, letterSpacing] = table[role];
-    styles[role] = new TextStyle({ fontSize, fontWeight, letterSpacing });
-  }
-  return new TextTheme(styles);
+    return new TextStyle({ fontSize, fontWeight, letterSpacing });
+  });
 }
 
 const { black, black87, black54, white, white70 } = Colors;

@@ -1,11 +1,11 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { TypographyStyle, TypographyVariant } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
+import { appTokensOf, fontFamilyToCss, textStyleToCss } from './appTokens';
 import { accessibleControlOverrides, primaryPointerCanHover } from './accessibleControls';
 import type { BorderSide } from './BorderSide';
 import { alphaBlend, alphaOf, type Color, Colors, colorToCss, scaleOpacity, withOpacity } from './color';
 import { fallbackIconSize, IconThemeData } from './IconThemeData';
-import type { TextStyle } from './TextStyle';
 import type { TextTheme, TextThemeRole } from './TextTheme';
 import type { ThemeData } from './ThemeData';
 import { englishToolkitLocalization, type ToolkitLocalization } from './toolkitLocalization';
@@ -15,7 +15,7 @@ export type TextDirection = 'ltr' | 'rtl';
 
 export interface MuiThemeOptions {
   readonly direction: TextDirection;
-  /** The texts of the toolkit's own controls; English when not given. */
+  /** The texts of the shared controls; English when not given. */
   readonly localization?: ToolkitLocalization;
 }
 
@@ -47,29 +47,9 @@ const defaultAppBarElevation = 4;
 const defaultCardElevation = 1;
 const defaultCardRadius = 4;
 
-function fontFamilyToCss(family: string): string {
-  return `"${family}", sans-serif`;
-}
-
-/** CSS for a text style; fields the style leaves unset are left to the surrounding text. */
-export function textStyleToCss(style: TextStyle): CSSProperties {
-  const css: CSSProperties = {};
-  if (style.fontFamily !== undefined) css.fontFamily = fontFamilyToCss(style.fontFamily);
-  if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
-  if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
-  if (style.fontStyle !== undefined) css.fontStyle = style.fontStyle;
-  if (style.letterSpacing !== undefined) css.letterSpacing = `${style.letterSpacing}px`;
-  if (style.height !== undefined) css.lineHeight = style.height;
-  if (style.color !== undefined) css.color = colorToCss(style.color);
-  if (style.decoration !== undefined) {
-    css.textDecoration = style.decoration === 'lineThrough' ? 'line-through' : style.decoration;
-  }
-  return css;
-}
-
 /**
- * The text theme as the toolkit draws it: the typography's geometry, under the colour theme of the theme's
- * brightness, under the theme's own styles.
+ * The text theme in effect: the typography's geometry, under the colour theme of the theme's brightness, under
+ * the theme's own styles.
  */
 function effectiveTextTheme(theme: ThemeData, typography: Typography): TextTheme {
   const colors = theme.brightness === 'dark' ? typography.white : typography.black;
@@ -161,7 +141,7 @@ export function toMuiTheme(theme: ThemeData, options: MuiThemeOptions): Theme {
     },
     components: {
       ...accessibleControlOverrides(primaryPointerCanHover()),
-      // The toolkit lightens only surface-coloured material, and only when the theme asks for it.
+      // Only surface-coloured material is lightened by elevation, and only when the theme asks for it.
       MuiPaper: theme.applyElevationOverlayColor ? {} : { styleOverrides: { root: noOverlay } },
       MuiAppBar: {
         defaultProps: { elevation: appBar?.elevation ?? defaultAppBarElevation },
@@ -214,5 +194,6 @@ export function toMuiTheme(theme: ThemeData, options: MuiThemeOptions): Theme {
   const localization = options.localization ?? englishToolkitLocalization;
   return Object.assign(createTheme(muiOptions, localization.components), {
     toolkitLocalization: localization,
+    app: appTokensOf(theme),
   });
 }

@@ -7,7 +7,7 @@ export function useTextDirection(): TextDirection {
   return useTheme().direction;
 }
 
-/** The texts of the toolkit's own controls in the locale of the theme in effect; English with no theme above. */
+/** The texts of the shared controls in the locale of the theme in effect; English with no theme above. */
 export function useToolkitTexts(): ToolkitTexts {
   return (useTheme().toolkitLocalization ?? englishToolkitLocalization).texts;
 }

@@ -1,6 +1,6 @@
 import { enUS, type Localization } from '@mui/material/locale';
 
-/** The texts the toolkit's own controls show or announce, in one language. */
+/** The texts the app bar's implied buttons (back, drawer, overflow menu) show or announce, in one language. */
 export interface ToolkitTexts {
   /** The implied back button of an app bar. */
   readonly backButtonTooltip: string;
@@ -10,7 +10,7 @@ export interface ToolkitTexts {
   readonly showMenuTooltip: string;
 }
 
-/** The toolkit's texts for a locale: its own controls' texts, and MUI's locale pack for MUI's components. */
+/** The control texts of a locale: the shared controls' texts, and MUI's locale pack for MUI's components. */
 export interface ToolkitLocalization {
   readonly texts: ToolkitTexts;
   readonly components: Localization;
@@ -95,7 +95,7 @@ const made = new Map<string, ToolkitLocalization>();
 export const englishToolkitLocalization: ToolkitLocalization = { texts: english, components: enUS };
 
 /**
- * The toolkit's texts for a language (a current code, not a deprecated one) and country; English for a language
+ * The control texts for a language (a current code, not a deprecated one) and country; English for a language
  * the app is not shown in. The same object for the same locale, so views can depend on it.
  */
 export function toolkitLocalizationFor(languageCode: string, countryCode?: string): ToolkitLocalization {

@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../config/activityConfig';
 
@@ -7,15 +8,24 @@ export const bannerSize = { width: 320, height: 50 } as const;
 /** Builds the banner strip of a page that shows banners. */
 export type BannerSlotBuilder = (config: ActivityConfig) => ReactNode;
 
+/** A place kept in the tree that takes no room. */
+export const EmptySlot = styled('div')({ width: 0, height: 0 });
+
+const BannerStrip = styled('div')({
+  display: 'flex',
+  justifyContent: 'center',
+  height: `${bannerSize.height}px`,
+  flexShrink: 0,
+});
+
+const BannerPlace = styled('div')({ width: `${bannerSize.width}px`, maxWidth: '100%', height: '100%' });
+
 /** Until the ads start-up puts its banner slot in, a page keeps the banner's place free. */
 function ReservedBannerSlot() {
   return (
-    <div
-      data-banner-slot=""
-      style={{ display: 'flex', justifyContent: 'center', height: `${bannerSize.height}px`, flexShrink: 0 }}
-    >
-      <div style={{ width: `${bannerSize.width}px`, maxWidth: '100%', height: '100%' }} />
-    </div>
+    <BannerStrip data-banner-slot="">
+      <BannerPlace />
+    </BannerStrip>
   );
 }
 
@@ -32,5 +42,5 @@ export function registerBannerSlot(builder: BannerSlotBuilder): void {
 /** The banner area at the bottom of a page: a banner slot when the page shows banners, else nothing at all. */
 export function bannerAreaFor(config: ActivityConfig): ReactNode {
   if (config.bannerAdsEnabled) return bannerSlotBuilder(config);
-  return <div data-banner-slot="none" style={{ width: 0, height: 0 }} />;
+  return <EmptySlot data-banner-slot="none" />;
 }

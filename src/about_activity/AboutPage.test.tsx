@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AssetImage } from '../../platform/assets';
-import { fakeAssetAddress } from '../../platform/web_view';
-import { buildAppConfig } from '../../startup';
-import { sampleConstants, sampleGeneratedValues, sampleRoutes } from '../../testing/sampleConfig';
-import { AboutActivityConfig } from '../config/activityConfig';
-import { AboutActivityEntry } from '../config/activityEntry';
-import { registerActivityPage } from '../config/activityPages';
-import type { PageAction } from '../config/pageAction';
-import { AppBarIconButton } from '../frame/AppBarIconButton';
-import { renderShell } from '../frame/testHarness';
-import { Icons } from '../../platform/ui/icons';
+import { AssetImage } from '../platform/assets';
+import { fakeAssetAddress } from '../platform/web_view';
+import { buildAppConfig } from '../startup';
+import { sampleConstants, sampleGeneratedValues, sampleRoutes } from '../testing/sampleConfig';
+import { AboutActivityConfig } from '../shell/config/activityConfig';
+import { AboutActivityEntry } from '../shell/config/activityEntry';
+import { registerActivityPage } from '../shell/activity_pages/activityPages';
+import type { PageAction } from '../shell/config/pageAction';
+import { AppBarIconButton } from '../shell/frame/AppBarIconButton';
+import { renderShell } from '../testing/shellHarness';
+import { Icons } from '../platform/ui/icons';
 import { AboutPage } from './AboutPage';
 import { TermsWebViewModel, termsPageConfig } from './TermsPage';
 
@@ -46,7 +46,7 @@ async function openTerms() {
 }
 
 const overlayOf = (page: HTMLElement) =>
-  (page.querySelector('[data-scroll-view]')!.parentElement as HTMLElement).style.background;
+  getComputedStyle(page.querySelector('[data-scroll-view]')!.parentElement!).background;
 
 describe('AboutPage', () => {
   it('shows the version line, the app title, the publisher, the button, the notice and the two links in order', async () => {

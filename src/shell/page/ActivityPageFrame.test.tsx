@@ -5,13 +5,13 @@ import { Icons } from '../../platform/ui/icons';
 import { ThemeData, colorToCss, toolkitLocalizationFor } from '../../platform/ui/theme';
 import { sampleActivityFields, sampleColorScheme, sampleRoutes } from '../../testing/sampleConfig';
 import { QiblaActivityConfig, SearchType, type NavigationButton } from '../config/activityConfig';
-import { registerActivityPage } from '../config/activityPages';
+import { registerActivityPage } from '../activity_pages/activityPages';
 import type { PageAction } from '../config/pageAction';
 import { ActivityPageFrame, pageActionsFor } from './ActivityPageFrame';
-import { AppBarIconButton } from './AppBarIconButton';
+import { AppBarIconButton } from '../frame/AppBarIconButton';
 import { bannerAreaFor } from './bannerArea';
 import { AboutPageAction, SearchPageAction } from './pageActions';
-import { renderShell } from './testHarness';
+import { renderShell } from '../../testing/shellHarness';
 
 function qibla(changes: Partial<ReturnType<typeof sampleActivityFields>> = {}): QiblaActivityConfig {
   return new QiblaActivityConfig({ ...sampleActivityFields(sampleRoutes.qibla, 'Qibla'), ...changes });
@@ -24,7 +24,7 @@ function action(label: string, log: string[] = []): PageAction {
   };
 }
 
-/** Shows the frame of `config` on a page pushed over the dashboard, with the toolkit's texts of a locale. */
+/** Shows the frame of `config` on a page pushed over the dashboard, with the built-in texts of a locale. */
 async function showFrame(config: QiblaActivityConfig, locale?: [language: string, country: string]) {
   const harness = renderShell(locale ? { localization: toolkitLocalizationFor(...locale) } : {});
   await act(async () =>
@@ -56,7 +56,7 @@ describe('the leading button', () => {
     }
   });
 
-  // The toolkit's own buttons speak the app's language; the pages' own texts are configuration.
+  // The built-in buttons speak the app's language; the pages' own texts are configuration.
   it.each([
     [['ar', 'EG'], 'فتح قائمة التنقل', 'رجوع', 'عرض القائمة'],
     [['he', 'IL'], 'פתיחה של תפריט הניווט', 'הקודם', 'הצגת התפריט'],
@@ -157,10 +157,10 @@ describe('theme, background and banner', () => {
     const { harness, page } = await showFrame(qibla({ theme: undefined, backgroundImage: undefined }));
     const background = page.querySelector<HTMLElement>('[data-page-background]')!;
     const appTheme = harness.config.appTheme;
-    expect(background.style.backgroundColor).toBe(
+    expect(getComputedStyle(background).backgroundColor).toBe(
       colorToCss(appTheme.scaffoldBackgroundColor ?? appTheme.colorScheme.background),
     );
-    expect(background.style.backgroundImage).toBe('');
+    expect(getComputedStyle(background).backgroundImage).toBe('');
   });
 
   it("uses the page's own theme and covers the page with its image", async () => {
@@ -168,18 +168,18 @@ describe('theme, background and banner', () => {
     const image = new AssetImage({ assetName: 'downloaded_assets/file_1.jpg' });
     const { page } = await showFrame(qibla({ theme, backgroundImage: image }));
     const background = page.querySelector<HTMLElement>('[data-page-background]')!;
-    expect(background.style.backgroundColor).toBe(colorToCss(0xff102030));
-    expect(background.style.backgroundImage).toContain('downloaded_assets/file_1.jpg');
-    expect(background.style.backgroundSize).toBe('cover');
+    expect(getComputedStyle(background).backgroundColor).toBe(colorToCss(0xff102030));
+    expect(getComputedStyle(background).backgroundImage).toContain('downloaded_assets/file_1.jpg');
+    expect(getComputedStyle(background).backgroundSize).toBe('cover');
   });
 
   it('gives a 50-high banner strip when banners are on, and a box of no size when they are off', async () => {
     const { page } = await showFrame(qibla({ bannerAdsEnabled: true }));
-    expect(page.querySelector<HTMLElement>('[data-banner-slot=""]')?.style.height).toBe('50px');
+    expect(getComputedStyle(page.querySelector<HTMLElement>('[data-banner-slot=""]')!).height).toBe('50px');
 
     const { container } = render(<>{bannerAreaFor(qibla({ bannerAdsEnabled: false }))}</>);
     const none = container.querySelector<HTMLElement>('[data-banner-slot="none"]')!;
-    expect([none.style.width, none.style.height]).toEqual(['0px', '0px']);
+    expect([getComputedStyle(none).width, getComputedStyle(none).height]).toEqual(['0px', '0px']);
     expect(container.querySelector('[data-banner-slot=""]')).toBeNull();
   });
 
@@ -188,6 +188,6 @@ describe('theme, background and banner', () => {
     expect(within(page).getByText('page body')).toBeTruthy();
     expect(within(within(page).getByRole('banner')).getByText('Qibla')).toBeTruthy();
     const overlay = page.querySelector<HTMLElement>(`[data-overlay-route="${sampleRoutes.qibla}"]`)!;
-    expect([overlay.style.width, overlay.style.height]).toEqual(['0px', '0px']);
+    expect([getComputedStyle(overlay).width, getComputedStyle(overlay).height]).toEqual(['0px', '0px']);
   });
 });

@@ -1,17 +1,10 @@
 import { useCallback } from 'react';
-import { useNavigator, type NavigatorHandle } from '../../platform/navigation';
+import { useNavigator } from '../../platform/navigation';
 import { Icons } from '../../platform/ui/icons';
 import type { PageAction } from '../config/pageAction';
-import { AppBarIconButton } from './AppBarIconButton';
+import { openAboutPage } from '../navigation/aboutRoute';
+import { AppBarIconButton } from '../frame/AppBarIconButton';
 import { OpenSearchBar, useSearchBarModel, type SearchBarModel } from '../search/SearchBarModel';
-
-/** The route of the about page. */
-export const aboutRoute = '/about';
-
-/** Pushes the about page directly: no navigation listener is asked and no navigation event is logged. */
-export function openAboutPage(navigator: Pick<NavigatorHandle, 'pushNamed'>): void {
-  void navigator.pushNamed(aboutRoute).catch(() => undefined);
-}
 
 /** Opens the search field of the nearest search bar. */
 export function openSearchFromMenu(searchBar: SearchBarModel): void {

@@ -1,5 +1,4 @@
-import { AboutActivityConfig } from '../config/activityConfig';
-import { registerActivityPage } from '../config/activityPages';
+import { AboutActivityConfig, registerActivityPage } from '../shell';
 
 /** Makes `AboutPage` the page of the about activity; its code loads when it first opens. */
 export function registerAboutPage(): void {

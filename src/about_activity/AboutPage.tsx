@@ -1,26 +1,48 @@
 import Button from '@mui/material/Button';
+import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useRef, type RefObject } from 'react';
-import { pageRoute, useNavigator } from '../../platform/navigation';
-import { useVisibleHeight } from '../../platform/web_view';
-import type { AboutActivityConfig } from '../config/activityConfig';
-import type { ActivityPageProps } from '../config/activityPages';
-import { useAppConfig } from '../config/appConfigContext';
-import { ActivityPageFrame } from '../frame/ActivityPageFrame';
-import { launchExternalUrl } from '../helpers/launchExternalUrl';
+import { pageRoute, useNavigator } from '../platform/navigation';
+import { useVisibleHeight } from '../platform/web_view';
+import {
+  ActivityPageFrame,
+  launchExternalUrl,
+  useAppConfig,
+  type AboutActivityConfig,
+  type ActivityPageProps,
+} from '../shell';
 import { TermsPage } from './TermsPage';
 
 /** Darkens a background picture behind the page's text. */
 const pictureOverlay = 'rgba(0, 0, 0, 0.45)';
 
-const linkStyle = {
+const linkSx = {
   textDecoration: 'underline',
   background: 'none',
-  border: 0,
-  padding: 0,
+  border: '0',
+  padding: '0',
   color: 'inherit',
   cursor: 'pointer',
 } as const;
+
+const Body = styled('div')({
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  boxSizing: 'border-box',
+  padding: 16,
+  gap: 8,
+});
+
+/** Spare height, shared out by `flex` among the spacers. */
+const Spacer = styled('div')({});
+
+const Area = styled('div')({ display: 'flex', flexDirection: 'column' });
+
+const ScrollView = styled('div')({ flex: 1, minHeight: 0, overflowY: 'scroll' });
+
+const Content = styled('div')({ minHeight: '100%', display: 'flex', flexDirection: 'column' });
 
 /** The version line: the builder's version and the app's. */
 export function aboutVersionLine(builderVersion: string, appVersion: string): string {
@@ -37,17 +59,7 @@ export function AboutBody({ config }: { readonly config: AboutActivityConfig }) 
   const openTerms = () =>
     void navigator.push(pageRoute(() => <TermsPage url={config.privacyPolicyUrl} config={config} />));
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-        padding: 16,
-        gap: 8,
-      }}
-    >
+    <Body>
       <Typography variant="overline">
         {aboutVersionLine(appConfig.builderVersion, appConfig.appVersion)}
       </Typography>
@@ -57,7 +69,7 @@ export function AboutBody({ config }: { readonly config: AboutActivityConfig }) 
       <Typography variant="h5" component="p" align="center">
         {config.publisherName}
       </Typography>
-      <div data-flex="1" style={{ flex: 1 }} />
+      <Spacer data-flex="1" sx={{ flex: 1 }} />
       <Button
         variant="outlined"
         color="secondary"
@@ -66,24 +78,24 @@ export function AboutBody({ config }: { readonly config: AboutActivityConfig }) 
         DEVELOPER&apos;S PAGE (AD)
       </Button>
       {/* English, then Arabic: each paragraph in its own direction. */}
-      <Typography variant="body2" style={{ whiteSpace: 'pre-line', unicodeBidi: 'plaintext' }}>
+      <Typography variant="body2" sx={{ whiteSpace: 'pre-line', unicodeBidi: 'plaintext' }}>
         {config.usageNotice}
       </Typography>
-      <div data-flex="3" style={{ flex: 3 }} />
-      <div data-flex="1" style={{ flex: 1 }} />
-      <Typography variant="subtitle1" component="button" type="button" style={linkStyle} onClick={openTerms}>
+      <Spacer data-flex="3" sx={{ flex: 3 }} />
+      <Spacer data-flex="1" sx={{ flex: 1 }} />
+      <Typography variant="subtitle1" component="button" type="button" sx={linkSx} onClick={openTerms}>
         Terms &amp; Conditions
       </Typography>
       <Typography
         variant="subtitle1"
         component="button"
         type="button"
-        style={linkStyle}
+        sx={linkSx}
         onClick={() => void launchExternalUrl(config.contactUrl)}
       >
         Contact Developer
       </Typography>
-    </div>
+    </Body>
   );
 }
 
@@ -97,21 +109,18 @@ function AboutPageBody({ config, scrollRef }: AboutPageBodyProps) {
   const area = useRef<HTMLDivElement>(null);
   const height = useVisibleHeight(area);
   return (
-    <div
+    <Area
       ref={area}
-      style={{
-        height: height ?? '100%',
-        background: config.backgroundImage === undefined ? 'transparent' : pictureOverlay,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      sx={{ background: config.backgroundImage === undefined ? 'transparent' : pictureOverlay }}
+      // Inline: the height follows the visible area as it resizes.
+      style={{ height: height ?? '100%' }}
     >
-      <div ref={scrollRef} data-scroll-view="" style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
-        <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <ScrollView ref={scrollRef} data-scroll-view="">
+        <Content>
           <AboutBody config={config} />
-        </div>
-      </div>
-    </div>
+        </Content>
+      </ScrollView>
+    </Area>
   );
 }
 

@@ -1,22 +1,25 @@
 // Renders shell pages the way the app does (app record, navigator, navigation service), for the tests of the
-// frame, the dashboard and the drawer.
+// page frame, the dashboard, the drawer and the activities.
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Container, ContainerScope } from '../../platform/container';
-import { Navigator, NavigatorView, pageRoute, type RouteBuilder } from '../../platform/navigation';
-import { toMuiTheme, type ToolkitLocalization } from '../../platform/ui/theme';
-import { buildAppConfig } from '../../startup';
-import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
-import { sampleConstants, sampleGeneratedValues } from '../../testing/sampleConfig';
-import type { ActivityConfig } from '../config/activityConfig';
-import { clearActivityPages } from '../config/activityPages';
-import type { AppConfig } from '../config/appConfig';
-import { AppConfigProvider } from '../config/appConfigContext';
-import { registerDashboardPage } from '../dashboard/registerDashboardPage';
-import { processNavigationService, resetProcessNavigationService } from '../navigation/processNavigation';
-import { PageOverlayModel } from '../root/PageOverlayModel';
-import { PageOverlayModelProvider } from '../root/rootContexts';
+import { Container, ContainerScope } from '../platform/container';
+import { Navigator, NavigatorView, pageRoute, type RouteBuilder } from '../platform/navigation';
+import { toMuiTheme, type ToolkitLocalization } from '../platform/ui/theme';
+import { buildAppConfig } from '../startup';
+import { installFakePlatform, type FakePlatform } from './fakePlatform';
+import { sampleConstants, sampleGeneratedValues } from './sampleConfig';
+import type { ActivityConfig } from '../shell/config/activityConfig';
+import { buildEntryPage, clearActivityPages } from '../shell/activity_pages/activityPages';
+import type { AppConfig } from '../shell/config/appConfig';
+import { AppConfigProvider } from '../shell/config/appConfigContext';
+import { registerDashboardPage } from '../shell/dashboard/registerDashboardPage';
+import {
+  processNavigationService,
+  resetProcessNavigationService,
+} from '../shell/navigation/processNavigation';
+import { PageOverlayModel } from '../shell/root/PageOverlayModel';
+import { PageOverlayModelProvider } from '../shell/root/rootContexts';
 
 export interface ShellHarness {
   readonly fakes: FakePlatform;
@@ -44,7 +47,7 @@ export function renderShell(
     initialRoute?: string;
     registerPages?: () => void;
     container?: Container;
-    /** The toolkit's texts of the root view's theme; without it no theme is set above the pages. */
+    /** The built-in texts (button labels) of the root view's theme; without it no theme is set above the pages. */
     localization?: ToolkitLocalization;
   } = {},
 ): ShellHarness {
@@ -63,7 +66,7 @@ export function renderShell(
     onNavigated: (target: ActivityConfig) => log.push(`told of ${target.route}`),
   });
   const routes = new Map<string, RouteBuilder>(
-    config.activityEntries.map((entry) => [entry.config.route, () => entry.buildPage()]),
+    config.activityEntries.map((entry) => [entry.config.route, () => buildEntryPage(entry)]),
   );
   const navigator = new Navigator({
     routes,

@@ -1,12 +1,12 @@
 // Renders the qibla page the way the app does (app record, page overlay, navigator) on the fake platform, for
 // the page's component tests.
 import { act, render } from '@testing-library/react';
-import { Navigator, NavigatorView, type RouteBuilder } from '../../platform/navigation';
-import { ThemeData } from '../../platform/ui/theme';
-import { PageOverlayModel, PageOverlayModelProvider, QiblaActivityConfig } from '../../shell';
-import { AppConfigProvider } from '../../shell/config/appConfigContext';
-import { buildAppConfig } from '../../startup';
-import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
+import { Navigator, NavigatorView, type RouteBuilder } from '../platform/navigation';
+import { ThemeData } from '../platform/ui/theme';
+import { PageOverlayModel, PageOverlayModelProvider, QiblaActivityConfig } from '../shell';
+import { AppConfigProvider } from '../shell/config/appConfigContext';
+import { buildAppConfig } from '../startup';
+import { installFakePlatform, type FakePlatform } from './fakePlatform';
 import {
   sampleActivityFields,
   sampleColorScheme,
@@ -14,10 +14,10 @@ import {
   sampleGeneratedValues,
   sampleRoutes,
   sampleTheme,
-} from '../../testing/sampleConfig';
-import { FakePreferenceStore } from '../../platform/preferences';
-import { initialCalibrationKey } from '../QiblaCompassModel';
-import { QiblaPage } from './QiblaPage';
+} from './sampleConfig';
+import { FakePreferenceStore } from '../platform/preferences';
+import { initialCalibrationKey } from '../qibla_activity/QiblaCompassModel';
+import { QiblaPage } from '../qibla_activity/page/QiblaPage';
 
 const homeRoute = sampleRoutes.dashboard;
 

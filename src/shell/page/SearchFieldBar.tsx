@@ -1,11 +1,17 @@
+import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { PageAction } from '../config/pageAction';
-import { buildAppBarActions } from './appBarActions';
-import { PageHeaderDelegate, toolbarHeight } from './pageHeaderLayout';
-import { PageToolbar, statusBarInset } from './PageToolbar';
+import { buildAppBarActions } from '../frame/appBarActions';
+import { PageHeaderDelegate, toolbarHeight } from '../frame/pageHeaderLayout';
+import { PageToolbar, statusBarInset } from '../frame/PageToolbar';
 import { SearchFieldOverlay, SearchFieldOverlaySlot } from '../search/SearchFieldOverlay';
 
 const fullHeight = (height: number) => `calc(${height}px + ${statusBarInset})`;
+
+const BackgroundBox = styled('div')({ position: 'relative', height: '100%', overflow: 'hidden' });
+
+const Header = styled('div')({ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 });
 
 /**
  * The flexible area of a scrolling header: the header bar lies below the toolbar, so it shows only where the
@@ -22,15 +28,15 @@ export function AppBarBackground({
   hasRoom?: boolean;
 }) {
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: fullHeight(height) }} />
-      <div
-        style={{ position: 'absolute', inset: 0, paddingTop: fullHeight(height), boxSizing: 'border-box' }}
+    <BackgroundBox>
+      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: fullHeight(height) }} />
+      <Box
+        sx={{ position: 'absolute', inset: 0, paddingTop: fullHeight(height), boxSizing: 'border-box' }}
         inert={!hasRoom}
       >
         {headerBar}
-      </div>
-    </div>
+      </Box>
+    </BackgroundBox>
   );
 }
 
@@ -66,14 +72,10 @@ export function SearchFieldBar(props: SearchFieldBarProps) {
   const shrinkOffset = Math.min(Math.max(props.scrollOffset, 0), delegate.maxExtent);
   const layout = delegate.layout(shrinkOffset, false);
   return (
-    <div
+    <Header
       data-page-header=""
+      // Inline: the header follows the scroll offset, frame by frame.
       style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        zIndex: 1,
         transform: `translateY(${-shrinkOffset}px)`,
         // Once it has scrolled away it must not catch taps meant for the content.
         visibility: shrinkOffset >= delegate.maxExtent ? 'hidden' : 'visible',
@@ -91,7 +93,7 @@ export function SearchFieldBar(props: SearchFieldBarProps) {
       <SearchFieldOverlaySlot top={statusBarInset}>
         <SearchFieldOverlay onQuery={props.onQuery} height={toolbarHeight} />
       </SearchFieldOverlaySlot>
-    </div>
+    </Header>
   );
 }
 

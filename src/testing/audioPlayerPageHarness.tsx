@@ -1,7 +1,7 @@
 // Renders the audio player page the way the app does (app record, root models, snack-bar host, navigator), on
 // the fake platform with the player test kit's services, for the page's component tests.
 import { act, render } from '@testing-library/react';
-import { Navigator, NavigatorView, type RouteBuilder } from '../../platform/navigation';
+import { Navigator, NavigatorView, type RouteBuilder } from '../platform/navigation';
 import {
   ActivePlayerModelProvider,
   AudioPlayerActivityConfig,
@@ -9,14 +9,14 @@ import {
   PageOverlayModelProvider,
   SnackBarHost,
   type AudioTrackList,
-} from '../../shell';
-import { AppConfigProvider } from '../../shell/config/appConfigContext';
-import { buildAppConfig } from '../../startup';
-import { sampleActivityFields, sampleConstants, sampleGeneratedValues } from '../../testing/sampleConfig';
-import { createPlayerKit, settle, trackList, type PlayerKit } from '../playerTestKit';
-import { resetSleepTimers } from '../sleep_timer/SleepTimer';
-import { AudioPlayerPage } from './AudioPlayerPage';
-import { PlayerServicesProvider } from './playerScope';
+} from '../shell';
+import { AppConfigProvider } from '../shell/config/appConfigContext';
+import { buildAppConfig } from '../startup';
+import { sampleActivityFields, sampleConstants, sampleGeneratedValues } from './sampleConfig';
+import { createPlayerKit, settle, trackList, type PlayerKit } from './playerTestKit';
+import { resetSleepTimers } from '../audio_player/sleep_timer/SleepTimer';
+import { AudioPlayerPage } from '../audio_player/page/AudioPlayerPage';
+import { PlayerServicesProvider } from '../audio_player/page/playerScope';
 
 export const pageRoute = '/audioplayer_1700000001_0123456789';
 const homeRoute = '/dashboard_1700000000_0000000000';

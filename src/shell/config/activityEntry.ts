@@ -1,19 +1,16 @@
-import type { ReactNode } from 'react';
-import { useAppConfig } from './appConfigContext';
 import {
   AboutActivityConfig,
-  ActivityConfig,
+  type ActivityConfig,
   AudioPlayerActivityConfig,
   DashboardActivityConfig,
   QiblaActivityConfig,
   WebViewActivityConfig,
 } from './activityConfig';
-import { ActivityPageOf } from './activityPages';
 import type { DashboardItem } from './dashboardItems';
 
 type ConfigKind<C extends ActivityConfig> = abstract new (...args: never[]) => C;
 
-/** One registered activity: its configuration, the items that show it on other pages, and its page. */
+/** One registered activity: its configuration and the items that show it on other pages. */
 export abstract class ActivityEntry<C extends ActivityConfig = ActivityConfig> {
   constructor(
     private readonly ownConfig: C,
@@ -27,27 +24,20 @@ export abstract class ActivityEntry<C extends ActivityConfig = ActivityConfig> {
 
   protected abstract get configKind(): ConfigKind<C>;
 
-  /** The route table's page builder: the page shows the first entry registered on this route. */
-  buildPage(): ReactNode {
-    return <EntryPage entry={this} />;
-  }
-
-  /** Resolves the configuration to show, as `buildPage` does; throws when the route's owner is of another kind. */
+  /**
+   * The configuration the page of this entry's route shows: that of the first entry on the route. Throws when
+   * that entry is of another kind.
+   */
   resolveConfig(entries: readonly ActivityEntry[]): C {
     const owner = entries.find((entry) => entry.config.route === this.config.route) ?? this;
     const config = owner.config;
     if (!(config instanceof this.configKind)) {
       throw new TypeError(
-        `The route ${this.config.route} belongs to a ${config.kindName}, not a ${this.config.kindName}`,
+        `The route ${this.config.route} belongs to a ${config.kind}, not a ${this.config.kind}`,
       );
     }
     return config;
   }
-}
-
-function EntryPage({ entry }: { entry: ActivityEntry }) {
-  const appConfig = useAppConfig();
-  return <ActivityPageOf config={entry.resolveConfig(appConfig.activityEntries)} />;
 }
 
 export class AboutActivityEntry extends ActivityEntry<AboutActivityConfig> {

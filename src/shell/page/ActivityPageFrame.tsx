@@ -1,13 +1,15 @@
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useHolderState } from '../../platform/state';
-import type { ActivityConfig } from '../config/activityConfig';
+import { pageActionsOf, type ActivityConfig } from '../config/activityConfig';
 import type { PageAction } from '../config/pageAction';
 import { PageOverlayInitialState } from '../root/PageOverlayModel';
 import { usePageOverlayModel } from '../root/rootContexts';
 import { AboutPageAction, SearchPageAction } from './pageActions';
-import { headerElevation } from './pageHeaderLayout';
+import { headerElevation } from '../frame/pageHeaderLayout';
 import { PageScaffold } from './PageScaffold';
-import { useThemeData } from './PageTheme';
+import { EmptySlot } from './bannerArea';
+import { useThemeData } from '../frame/PageTheme';
 import { SearchType } from '../config/activityConfig';
 import { AppBarTitle } from '../language/AppBarTitle';
 import { useSearchForQuery } from '../search/runSearchForQuery';
@@ -28,16 +30,21 @@ export function hidesLeadingButton(config: ActivityConfig): boolean {
 export function pageActionsFor(config: ActivityConfig): readonly PageAction[] {
   return [
     ...(config.searchType === SearchType.none ? [] : [SearchPageAction]),
-    ...config.pageActions,
+    ...pageActionsOf(config),
     ...(config.route.includes('/about') ? [] : [AboutPageAction]),
   ];
 }
 
 /** Shows over the page what the app-wide page overlay asks for; its one state, the initial one, shows nothing. */
+const contentSx = { position: 'relative', overflow: 'hidden' } as const;
+const Column = styled('div')({ display: 'flex', flexDirection: 'column', height: '100%' });
+const BodyArea = styled('div')({ position: 'relative', flex: 1, minHeight: 0, overflow: 'auto' });
+const OverlayPlace = styled('div')({ position: 'absolute', top: 0, left: 0 });
+
 export function PageOverlaySlot({ route }: { route: string }) {
   const state = useHolderState(usePageOverlayModel());
   if (state instanceof PageOverlayInitialState) {
-    return <div data-overlay-route={route} style={{ width: 0, height: 0 }} />;
+    return <EmptySlot data-overlay-route={route} />;
   }
   return null;
 }
@@ -68,19 +75,19 @@ export interface ActivityPageFrameProps {
  */
 export function ActivityPageFrame({ config, body }: ActivityPageFrameProps) {
   return (
-    <PageScaffold config={config} contentStyle={{ position: 'relative', overflow: 'hidden' }}>
+    <PageScaffold config={config} contentSx={contentSx}>
       <SearchModelScope.Provider create={createSearchModel}>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <Column>
           <PageAppBar config={config} />
           {/* The results fill this area; they lie over the body's place, not in its flow. */}
-          <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'auto' }}>
+          <BodyArea>
             <SearchResultsCrossFade body={body} results={<SearchResultsView />} fill={false} />
-          </div>
-        </div>
+          </BodyArea>
+        </Column>
       </SearchModelScope.Provider>
-      <div style={{ position: 'absolute', top: 0, left: 0 }}>
+      <OverlayPlace>
         <PageOverlaySlot route={config.route} />
-      </div>
+      </OverlayPlace>
     </PageScaffold>
   );
 }

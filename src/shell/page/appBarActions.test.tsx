@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Icons } from '../../platform/ui/icons';
 import type { PageAction } from '../config/pageAction';
-import { AppBarIconButton } from './AppBarIconButton';
-import { buildAppBarActions, splitAppBarActions } from './appBarActions';
+import { AppBarIconButton } from '../frame/AppBarIconButton';
+import { buildAppBarActions, splitAppBarActions } from '../frame/appBarActions';
 import { AboutPageAction, SearchPageAction } from './pageActions';
 import {
   SearchBarActive,
@@ -13,7 +13,7 @@ import {
   useSearchBarModel,
   type SearchBarModel,
 } from '../search/SearchBarModel';
-import { renderShell } from './testHarness';
+import { renderShell } from '../../testing/shellHarness';
 
 function action(label: string, log: string[] = []): PageAction {
   return {

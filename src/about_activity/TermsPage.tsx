@@ -1,8 +1,6 @@
 import { useMemo } from 'react';
-import { InAppWebLoadModel, InAppWebLoadModelScope, InAppWebPage } from '../../web_pages';
-import { AboutActivityConfig } from '../config/activityConfig';
-import type { PageAction } from '../config/pageAction';
-import { ActivityPageFrame } from '../frame/ActivityPageFrame';
+import { InAppWebLoadModel, InAppWebLoadModelScope, InAppWebPage } from '../web_pages';
+import { AboutActivityConfig, ActivityPageFrame, pageActionsOf, type PageAction } from '../shell';
 
 /** The terms page's holder: the in-app web page's load states, its controller and its pull-to-refresh. */
 export class TermsWebViewModel extends InAppWebLoadModel {}
@@ -48,7 +46,7 @@ export interface TermsPageProps {
 
 /** The publisher's privacy policy inside the app, in the about page's frame. */
 export function TermsPage({ url, config }: TermsPageProps) {
-  const pageConfig = useMemo(() => termsPageConfig(config, [...config.pageActions]), [config]);
+  const pageConfig = useMemo(() => termsPageConfig(config, [...pageActionsOf(config)]), [config]);
   return (
     <InAppWebLoadModelScope.Provider create={() => new TermsWebViewModel()}>
       <ActivityPageFrame config={pageConfig} body={<InAppWebPage url={url} />} />

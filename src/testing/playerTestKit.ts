@@ -7,9 +7,9 @@ import {
   type AudioTrackConfig,
   type AudioTrackList,
 } from '../shell';
-import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
-import { AudioHandlerHolder } from './AudioHandlerHolder';
-import type { AudioPlayerServices } from './playerServices';
+import { installFakePlatform, type FakePlatform } from './fakePlatform';
+import { AudioHandlerHolder } from '../audio_player/AudioHandlerHolder';
+import type { AudioPlayerServices } from '../audio_player/playerServices';
 
 /** Bytes that stand for the shipped default icon. */
 export const defaultIconBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
@@ -65,7 +65,7 @@ export function trackConfig(n: number): AudioTrackConfig {
   return {
     sourceType: AudioSourceType.assets,
     path: trackPath(n),
-    info: new AudioTrackInfo(`00${n}. Track ${n}`, `Subtitle ${n}`),
+    info: new AudioTrackInfo({ trackTitle: `00${n}. Track ${n}`, trackSubtitle: `Subtitle ${n}` }),
   };
 }
 
