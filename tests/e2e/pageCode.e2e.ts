@@ -4,12 +4,23 @@ import { expect, test } from './fixtures';
 /** The code of the activity pages and of their platform layers, by the names of its files. */
 const pageCode = ['AudioPlayerPage', 'QiblaPage', 'WebViewActivityPage', 'AboutPage', 'pagePlatformLayers'];
 
-/** Records the paths of the scripts the page asks for, from now on. */
-function recordScripts(page: Page): string[] {
-  const scripts: string[] = [];
+/** The paths of the scripts the page asks for, from now on, and how many of them are still on their way. */
+interface ScriptRequests extends Array<string> {
+  pending: number;
+}
+
+function recordScripts(page: Page): ScriptRequests {
+  const scripts = Object.assign([] as string[], { pending: 0 });
   page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    if (request.resourceType() !== 'script') return;
+    scripts.push(new URL(request.url()).pathname);
+    scripts.pending++;
   });
+  const done = (request: { resourceType(): string }) => {
+    if (request.resourceType() === 'script') scripts.pending--;
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
   return scripts;
 }
 
@@ -33,11 +44,15 @@ const loadingFrames = (page: Page) =>
   page.evaluate(() => (globalThis as { __loadingFrames?: string[] }).__loadingFrames ?? []);
 
 /** Opens the dashboard and waits until, the dashboard idle, the pages' code has come, each file once. */
-async function openIdleDashboard(page: Page, scripts: readonly string[]) {
+async function openIdleDashboard(page: Page, scripts: ScriptRequests) {
   await page.goto('/');
   const dashboard = page.getByRole('region', { name: 'Dashboard page' });
   await expect(dashboard).toBeVisible();
   await expect.poll(() => fetchedPageCode(scripts)).toEqual(pageCode.map(() => 1));
+  // Asked for is not yet here: a page's code brings its own imports, and a slow machine takes its time.
+  await expect.poll(() => scripts.pending).toBe(0);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  await expect.poll(() => scripts.pending).toBe(0);
   await recordLoadingFrames(page);
   return dashboard;
 }
