@@ -2,7 +2,6 @@ import { fireEvent, render } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
-import { sampleActivityFields, sampleRoutes } from '../testing/sampleConfig';
 import {
   BannerAdUnit,
   bannerAreaFor,
@@ -11,15 +10,12 @@ import {
   type ActivityConfigFields,
 } from '../shell';
 import { resetLogSequence } from '../shell/helpers/debugLog';
+import { sampleQiblaConfig as page } from '../testing/sampleQiblaConfig';
 import { BannerAdManager } from './BannerAdManager';
 import { bannerAdSlotFor, BannerAdSlot, pickBannerAd, shuffled } from './BannerAdSlot';
 import { attachBannerUnit } from './initAds';
 
 let platform: FakePlatform;
-
-function page(changes: Partial<ActivityConfigFields> = {}): QiblaActivityConfig {
-  return new QiblaActivityConfig({ ...sampleActivityFields(sampleRoutes.qibla, 'Qibla'), ...changes });
-}
 
 function managerWith(...placements: string[]): BannerAdManager {
   const manager = BannerAdManager.instance();

@@ -4,22 +4,14 @@ import { FakeClock } from '../platform/clock';
 import { FakeHmac } from '../platform/crypto';
 import { FakeHttpClient } from '../platform/http';
 import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
-import { sampleActivityFields, sampleRoutes } from '../testing/sampleConfig';
-import {
-  InterstitialAdUnit,
-  NavigationService,
-  QiblaActivityConfig,
-  type ActivityConfigFields,
-} from '../shell';
+import { sampleRoutes } from '../testing/sampleConfig';
+import { InterstitialAdUnit, NavigationService, type ActivityConfigFields } from '../shell';
 import { resetLogSequence } from '../shell/helpers/debugLog';
+import { sampleQiblaConfig as target } from '../testing/sampleQiblaConfig';
 import { InterstitialAdManager } from './InterstitialAdManager';
 import { initUsageServerClient, resetUsageServerClient, type UsageServerClient } from './UsageServerClient';
 
 let platform: FakePlatform;
-
-function target(changes: Partial<ActivityConfigFields> = {}): QiblaActivityConfig {
-  return new QiblaActivityConfig({ ...sampleActivityFields(sampleRoutes.qibla, 'Qibla'), ...changes });
-}
 
 /** A manager with the given units, each loaded and ready, paced at 60 s as the start-up leaves it. */
 function managerWith(...placements: string[]) {

@@ -10,17 +10,7 @@ import {
   markerRed,
   type QiblaCompassModel,
 } from './QiblaCompassModel';
-import {
-  CompassCalibrationRequired,
-  CompassCalibrationStillRequired,
-  CompassError,
-  CompassHeadingChanged,
-  CompassInitial,
-  CompassInitialCalibrationRequired,
-  CompassUnavailable,
-  QiblaDirectionFound,
-  type QiblaCompassState,
-} from './QiblaCompassState';
+import * as states from './QiblaCompassState';
 import { QiblaLocationModel } from './QiblaLocationModel';
 
 afterEach(() => setErrorLogCallback(() => {}));
@@ -28,7 +18,7 @@ afterEach(() => setErrorLogCallback(() => {}));
 interface CompassKit {
   readonly platform: FakePlatform;
   readonly model: QiblaCompassModel;
-  readonly published: QiblaCompassState[];
+  readonly published: states.QiblaCompassState[];
 }
 
 /** A compass model over a located London, calibrated unless said otherwise. */
@@ -42,7 +32,7 @@ async function compassKit(
   const locationModel = new QiblaLocationModel();
   if (options.located !== false) await locationModel.resolveLocation();
   const model = createQiblaCompassModel(locationModel);
-  const published: QiblaCompassState[] = [];
+  const published: states.QiblaCompassState[] = [];
   model.subscribe((state) => published.push(state));
   return { platform, model, published };
 }
@@ -57,7 +47,7 @@ async function started(options?: Parameters<typeof compassKit>[0]): Promise<Comp
 describe('QiblaCompassModel start', () => {
   it('waits in its initial state, grey, until started', async () => {
     const { model, platform } = await compassKit();
-    expect(model.state).toEqual(new CompassInitial());
+    expect(model.state).toEqual(new states.CompassInitial());
     expect(model.accentColor).toBe(markerGrey);
     expect(model.qiblaDirection).toBe(0);
     expect(platform.compass.subscriptions).toBe(0);
@@ -70,7 +60,7 @@ describe('QiblaCompassModel start', () => {
     expect(model.permission).toBe('whileInUse');
     expect(model.qiblaDirection).toBeCloseTo(118.98721898131988 * degreesToRadians, 12);
     expect(model.accentColor).toBe(markerRed);
-    expect(published).toEqual([new QiblaDirectionFound({ direction: model.qiblaDirection })]);
+    expect(published).toEqual([new states.QiblaDirectionFound({ direction: model.qiblaDirection })]);
   });
 
   it('asks for sensor access before anything waits, so a start from a tap may prompt', async () => {
@@ -84,7 +74,7 @@ describe('QiblaCompassModel start', () => {
     const { model, platform, published } = await compassKit();
     platform.location.permission = 'deniedForever';
     await model.startQiblaCompass();
-    expect(published).toEqual([new CompassUnavailable()]);
+    expect(published).toEqual([new states.CompassUnavailable()]);
     expect(model.hasPermission).toBe(false);
     expect(platform.compass.subscriptions).toBe(0);
     expect(model.accentColor).toBe(markerGrey);
@@ -93,7 +83,9 @@ describe('QiblaCompassModel start', () => {
   it('fails with a message when no position is known', async () => {
     const { model, published } = await compassKit({ located: false });
     await model.startQiblaCompass();
-    expect(published).toEqual([new CompassError({ message: 'The position of the device is not known' })]);
+    expect(published).toEqual([
+      new states.CompassError({ message: 'The position of the device is not known' }),
+    ]);
   });
 
   it('fails with the store text when the preferences cannot be read', async () => {
@@ -101,7 +93,7 @@ describe('QiblaCompassModel start', () => {
     preferences.failLoad = true;
     const { model, published, platform } = await compassKit({ preferences });
     await model.startQiblaCompass();
-    expect(published).toEqual([new CompassError({ message: 'Preference store failed to load' })]);
+    expect(published).toEqual([new states.CompassError({ message: 'Preference store failed to load' })]);
     expect(platform.compass.subscriptions).toBe(0);
   });
 
@@ -110,11 +102,13 @@ describe('QiblaCompassModel start', () => {
     setErrorLogCallback(logged);
     const { model, platform, published } = await started();
     platform.compass.fail(new Error('Permission to read the compass was refused'));
-    expect(published).toEqual([new CompassError({ message: 'Permission to read the compass was refused' })]);
+    expect(published).toEqual([
+      new states.CompassError({ message: 'Permission to read the compass was refused' }),
+    ]);
     expect(logged).toHaveBeenCalledWith('Permission to read the compass was refused');
     // "TRY AGAIN" starts over.
     await model.startQiblaCompass();
-    expect(model.state).toBeInstanceOf(QiblaDirectionFound);
+    expect(model.state).toBeInstanceOf(states.QiblaDirectionFound);
     expect(platform.compass.listeners).toBe(1);
   });
 
@@ -147,7 +141,7 @@ describe('QiblaCompassModel readings', () => {
   ])('takes a heading with %s as acceptable', async (_case, accuracy) => {
     const { platform, published } = await started();
     platform.compass.emit(42, accuracy);
-    expect(published).toEqual([new CompassHeadingChanged({ heading: 42 })]);
+    expect(published).toEqual([new states.CompassHeadingChanged({ heading: 42 })]);
   });
 
   it('publishes one heading state for two equal readings, and each new heading', async () => {
@@ -157,9 +151,9 @@ describe('QiblaCompassModel readings', () => {
     platform.compass.emit(359);
     platform.compass.emit(1);
     expect(published).toEqual([
-      new CompassHeadingChanged({ heading: 10 }),
-      new CompassHeadingChanged({ heading: 359 }),
-      new CompassHeadingChanged({ heading: 1 }),
+      new states.CompassHeadingChanged({ heading: 10 }),
+      new states.CompassHeadingChanged({ heading: 359 }),
+      new states.CompassHeadingChanged({ heading: 1 }),
     ]);
   });
 
@@ -171,10 +165,10 @@ describe('QiblaCompassModel readings', () => {
     platform.compass.emit(102, 5);
     platform.compass.emit(103, 40);
     expect(published).toEqual([
-      new CompassCalibrationRequired({ heading: 100 }),
-      new CompassCalibrationStillRequired({ heading: 101 }),
-      new CompassHeadingChanged({ heading: 102 }),
-      new CompassCalibrationStillRequired({ heading: 103 }),
+      new states.CompassCalibrationRequired({ heading: 100 }),
+      new states.CompassCalibrationStillRequired({ heading: 101 }),
+      new states.CompassHeadingChanged({ heading: 102 }),
+      new states.CompassCalibrationStillRequired({ heading: 103 }),
     ]);
     expect(model.calibrationNoticeShown).toBe(true);
   });
@@ -183,7 +177,7 @@ describe('QiblaCompassModel readings', () => {
     const { platform, published } = await started();
     platform.compass.emit(undefined);
     platform.compass.emit(50);
-    expect(published).toEqual([new CompassUnavailable()]);
+    expect(published).toEqual([new states.CompassUnavailable()]);
     expect(platform.compass.listeners).toBe(0);
   });
 
@@ -191,13 +185,13 @@ describe('QiblaCompassModel readings', () => {
     const { model, platform, published } = await started({ calibrated: false });
     platform.compass.emit(10);
     platform.compass.emit(20, 50);
-    expect(published).toEqual([new CompassInitialCalibrationRequired()]);
+    expect(published).toEqual([new states.CompassInitialCalibrationRequired()]);
     await model.storeInitialCalibrationCompleted();
     expect(platform.preferences.getBool(initialCalibrationKey)).toBe(true);
     platform.compass.emit(30);
     expect(published).toEqual([
-      new CompassInitialCalibrationRequired(),
-      new CompassHeadingChanged({ heading: 30 }),
+      new states.CompassInitialCalibrationRequired(),
+      new states.CompassHeadingChanged({ heading: 30 }),
     ]);
   });
 
@@ -208,7 +202,7 @@ describe('QiblaCompassModel readings', () => {
     await model.storeInitialCalibrationCompleted();
     expect(model.initialCalibrationCompleted).toBe(false);
     platform.compass.emit(20);
-    expect(published).toEqual([new CompassInitialCalibrationRequired()]);
+    expect(published).toEqual([new states.CompassInitialCalibrationRequired()]);
     expect(platform.preferences.getBool(initialCalibrationKey)).toBeUndefined();
   });
 

@@ -57,6 +57,13 @@ async function finish(view: FakeWebView) {
   await settle();
 }
 
+/** Lets the shown page finish loading, then presses back and lets the pages follow. */
+async function finishThenGoBack(harness: ShellHarness, view: FakeWebView) {
+  await finish(view);
+  await act(() => harness.navigator.handleBackPress());
+  await settle();
+}
+
 function actionNames(header: HTMLElement): string[] {
   return within(header)
     .getAllByRole('button')
@@ -143,9 +150,7 @@ describe('WebViewActivityPage', () => {
     expect(harness.navigator.routes).toHaveLength(2);
     expect(views.views).toHaveLength(1);
     expect(view.frame.current).toBe(level2);
-    await finish(view);
-    await act(() => harness.navigator.handleBackPress());
-    await settle();
+    await finishThenGoBack(harness, view);
     expect(view.frame.current).toBe(fakeAssetAddress(archiveStart));
   });
 
@@ -153,9 +158,7 @@ describe('WebViewActivityPage', () => {
     const { harness, view } = await openPage(websiteRoute);
     await finish(view);
     await act(async () => void (await view.tap('https://site.example/next.html')));
-    await finish(view);
-    await act(() => harness.navigator.handleBackPress());
-    await settle();
+    await finishThenGoBack(harness, view);
     expect(harness.navigator.routes).toHaveLength(2);
     expect(view.frame.current).toBe(siteStart);
     await act(() => harness.navigator.handleBackPress());
@@ -169,9 +172,7 @@ describe('WebViewActivityPage', () => {
     await act(async () => void (await view.tap('https://site.example/gone.html')));
     await settle();
     expect(view.frame.current).toBe(errorPage);
-    await finish(view);
-    await act(() => harness.navigator.handleBackPress());
-    await settle();
+    await finishThenGoBack(harness, view);
     expect(harness.navigator.routes).toHaveLength(2);
     expect(view.frame.current).toBe(siteStart);
   });
@@ -207,10 +208,8 @@ describe('WebViewActivityPage', () => {
     await settle();
     expect(harness.log).toEqual([]);
     expect(view.frame.current).toBe(errorPage);
-    await finish(view);
     // Back skips the failed address as well: the archive's start page again.
-    await act(() => harness.navigator.handleBackPress());
-    await settle();
+    await finishThenGoBack(harness, view);
     expect(view.frame.current).toBe(fakeAssetAddress(archiveStart));
   });
 

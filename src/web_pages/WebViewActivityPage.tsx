@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { pageRoute, useBackHandler, useNavigator, type NavigatorHandle } from '../platform/navigation';
 import { platformService } from '../platform/services';
+import { useMountedRef } from '../platform/state';
 import type { WebViewInitialContent } from '../platform/web_view';
 import {
   ActivityPageFrame,
@@ -36,13 +37,7 @@ function initialContentOf(config: WebViewActivityConfig): WebViewInitialContent 
 function useWebLinkContext(): WebLinkContext {
   const appConfig = useAppConfig();
   const navigator = useNavigator();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   return useMemo(
     () => ({
       activityEntries: () => appConfig.activityEntries,
@@ -51,7 +46,7 @@ function useWebLinkContext(): WebLinkContext {
       isMounted: () => mounted.current,
       loadAssetText: (path) => platformService('webView').loadAssetText(path),
     }),
-    [appConfig, navigator],
+    [appConfig, navigator, mounted],
   );
 }
 

@@ -88,83 +88,60 @@ describe('appLinkTarget', () => {
   });
 });
 
+/** A link, the page it is tapped on, the decision, and what the handler asked or launched. */
+type LinkCase = readonly [string, WebViewActivityConfig, string, 'allow' | 'cancel', readonly string[]];
+
+/** An app link to the activity at `route`: the load is cancelled and the navigation service asked. */
+const appLink = (
+  label: string,
+  page: WebViewActivityConfig,
+  route: string,
+  scheme = 'velkoraV3',
+): LinkCase => [label, page, `${scheme}://${route.slice(1)}`, 'cancel', [`asked ${route}`]];
+
+/** A link handed to another app as it is written: the load is cancelled. */
+const handedOut = (label: string, page: WebViewActivityConfig, url: string): LinkCase => [
+  label,
+  page,
+  url,
+  'cancel',
+  [`launched ${url}`],
+];
+
+/** A link the handler leaves to the view, which loads it; nothing is asked or launched. */
+const leftToView = (label: string, page: WebViewActivityConfig, url: string): LinkCase => [
+  label,
+  page,
+  url,
+  'allow',
+  [],
+];
+
 describe('handleWebViewUrl', () => {
-  it.each([
-    ['an empty address', archive, '', 'allow', []],
-    [
-      'an app link to the audio activity',
-      archive,
-      `velkoraV3://${sampleRoutes.audio.slice(1)}`,
-      'cancel',
-      [`asked ${sampleRoutes.audio}`],
-    ],
-    [
-      'an app link in lower case to the qibla activity',
-      archive,
-      `velkorav3://${sampleRoutes.qibla.slice(1)}`,
-      'cancel',
-      [`asked ${sampleRoutes.qibla}`],
-    ],
-    [
-      'an app link to the dashboard',
-      website,
-      `velkoraV3://${sampleRoutes.dashboard.slice(1)}`,
-      'cancel',
-      [`asked ${sampleRoutes.dashboard}`],
-    ],
-    [
-      'an app link to a web activity without a page',
-      archive,
-      `velkoraV3://${archiveId}`,
-      'cancel',
-      [`asked ${sampleRoutes.web}`],
-    ],
+  it.each<LinkCase>([
+    leftToView('an empty address', archive, ''),
+    appLink('an app link to the audio activity', archive, sampleRoutes.audio),
+    appLink('an app link in lower case to the qibla activity', archive, sampleRoutes.qibla, 'velkorav3'),
+    appLink('an app link to the dashboard', website, sampleRoutes.dashboard),
+    appLink('an app link to a web activity without a page', archive, sampleRoutes.web),
     ['an app link to a route nobody has', archive, 'velkoraV3://htmlarchive_1_unknown', 'cancel', []],
-    ['the scheme in capitals', archive, `VELKORAV3://${sampleRoutes.qibla.slice(1)}`, 'allow', []],
-    [
-      'the scheme in another mix of cases',
-      archive,
-      `VelkoraV3://${sampleRoutes.qibla.slice(1)}`,
-      'allow',
-      [],
-    ],
-    [
-      'a web link on a page that hands web links out',
-      archive,
-      'HTTPS://Store.Example/App?id=X',
-      'cancel',
-      ['launched HTTPS://Store.Example/App?id=X'],
-    ],
-    [
+    leftToView('the scheme in capitals', archive, `VELKORAV3://${sampleRoutes.qibla.slice(1)}`),
+    leftToView('the scheme in another mix of cases', archive, `VelkoraV3://${sampleRoutes.qibla.slice(1)}`),
+    handedOut('a web link on a page that hands web links out', archive, 'HTTPS://Store.Example/App?id=X'),
+    leftToView(
       'a web link on a page that loads web links in place',
       website,
       'https://site.example/next.html',
-      'allow',
-      [],
-    ],
-    [
+    ),
+    leftToView(
       'a web link in capitals on a page that loads web links in place',
       website,
       'HTTP://SITE.EXAMPLE/',
-      'allow',
-      [],
-    ],
-    ['a telephone link in capitals', website, 'TEL:+15551234567', 'cancel', ['launched TEL:+15551234567']],
-    [
-      'a mail link in mixed case',
-      website,
-      'MailTo:someone@example.com',
-      'cancel',
-      ['launched MailTo:someone@example.com'],
-    ],
-    ['a text-message link', website, 'sms:+15551234567', 'cancel', ['launched sms:+15551234567']],
-    [
-      'a store link',
-      website,
-      'market://details?id=com.example',
-      'cancel',
-      ['launched market://details?id=com.example'],
-    ],
+    ),
+    handedOut('a telephone link in capitals', website, 'TEL:+15551234567'),
+    handedOut('a mail link in mixed case', website, 'MailTo:someone@example.com'),
+    handedOut('a text-message link', website, 'sms:+15551234567'),
+    handedOut('a store link', website, 'market://details?id=com.example'),
     [
       'an intent link',
       website,
@@ -172,16 +149,10 @@ describe('handleWebViewUrl', () => {
       'cancel',
       ['launched https://scan/#Intent;scheme=zxing;end'],
     ],
-    [
-      'an intent link in capitals',
-      website,
-      'INTENT://scan/#Intent;end',
-      'cancel',
-      ['launched INTENT://scan/#Intent;end'],
-    ],
-    ['a script address', archive, 'javascript:alert(1)', 'allow', []],
-    ['another scheme', archive, 'ftp://files.example/x', 'allow', []],
-  ] as const)('%s: %s', async (_case, page, url, decision, effects) => {
+    handedOut('an intent link in capitals', website, 'INTENT://scan/#Intent;end'),
+    leftToView('a script address', archive, 'javascript:alert(1)'),
+    leftToView('another scheme', archive, 'ftp://files.example/x'),
+  ])('%s: %s', async (_case, page, url, decision, effects) => {
     await expect(handleWebViewUrl(page, context, link(url))).resolves.toBe(decision);
     await settle();
     expect([

@@ -1,5 +1,6 @@
 import { styled } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import { useLatest } from '../state';
 import type { AdNetwork, BannerRequest } from './types';
 
 export interface BannerAdViewProps extends BannerRequest {
@@ -12,10 +13,7 @@ const BannerBox = styled('div')({ overflow: 'hidden', flexShrink: 0 });
 export function BannerAdView({ network, placementId, width, height, ...callbacks }: BannerAdViewProps) {
   const host = useRef<HTMLDivElement>(null);
   // The banner is mounted once per placement; later callbacks replace the earlier ones without remounting it.
-  const latest = useRef(callbacks);
-  useLayoutEffect(() => {
-    latest.current = callbacks;
-  });
+  const latest = useLatest(callbacks);
   useEffect(() => {
     const element = host.current;
     if (!element) return undefined;
@@ -27,7 +25,7 @@ export function BannerAdView({ network, placementId, width, height, ...callbacks
       onClick: (id) => latest.current.onClick(id),
       onFailed: (id, error, message) => latest.current.onFailed(id, error, message),
     });
-  }, [network, placementId, width, height]);
+  }, [network, placementId, width, height, latest]);
   return (
     <BannerBox
       ref={host}

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventStateHolder } from './EventStateHolder';
+import type { StateHolder } from './StateHolder';
 
 interface Step {
   readonly name: string;
@@ -49,15 +50,27 @@ class SyncHolder extends EventStateHolder<'open' | 'close' | 'blink', string> {
   }
 }
 
+/** The states `holder` publishes from now on, in order. */
+function publishedBy(holder: StateHolder<string>): string[] {
+  const states: string[] = [];
+  holder.subscribe((state) => states.push(state));
+  return states;
+}
+
+/** A step holder, and the states it publishes, whose first event `name` waits at the gate `slow`. */
+function heldAt(name: string) {
+  const holder = new StepHolder();
+  const slow = gate();
+  const states = publishedBy(holder);
+  holder.add({ name, gate: slow.promise });
+  return { holder, slow, states };
+}
+
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('EventStateHolder', () => {
   it('handles events one after another, in the order added, when handlers wait', async () => {
-    const holder = new StepHolder();
-    const slow = gate();
-    const states: string[] = [];
-    holder.subscribe((state) => states.push(state));
-    holder.add({ name: 'a', gate: slow.promise });
+    const { holder, slow, states } = heldAt('a');
     holder.add({ name: 'b' });
     holder.add({ name: 'c', gate: Promise.resolve() });
     await flush();
@@ -70,8 +83,7 @@ describe('EventStateHolder', () => {
 
   it('handles synchronous events inside add, including events added by a handler', () => {
     const holder = new SyncHolder();
-    const states: string[] = [];
-    holder.subscribe((state) => states.push(state));
+    const states = publishedBy(holder);
     holder.add('open');
     expect(holder.state).toBe('opened');
     holder.add('close');
@@ -112,11 +124,7 @@ describe('EventStateHolder', () => {
   });
 
   it('after close ignores new and queued events and drops the late states of a running handler', async () => {
-    const holder = new StepHolder();
-    const slow = gate();
-    const states: string[] = [];
-    holder.subscribe((state) => states.push(state));
-    holder.add({ name: 'running', gate: slow.promise });
+    const { holder, slow, states } = heldAt('running');
     holder.add({ name: 'queued' });
     await holder.close();
     expect(() => holder.add({ name: 'late' })).not.toThrow();

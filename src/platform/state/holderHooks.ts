@@ -1,5 +1,6 @@
-import { useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import type { StateHolder, StateListener } from './StateHolder';
+import { useLatest } from './viewRefs';
 
 /** Decides from the previous published state and the new one whether a view follows the new one. */
 export type StateRule<S> = (previous: S, next: S) => boolean;
@@ -61,10 +62,7 @@ export function useHolderListener<S>(
   listener: StateListener<S>,
   listenWhen?: StateRule<S>,
 ): void {
-  const latest = useRef({ listener, listenWhen });
-  useLayoutEffect(() => {
-    latest.current = { listener, listenWhen };
-  });
+  const latest = useLatest({ listener, listenWhen });
   // Subscribed at commit, so states published before the first paint are not missed.
   useLayoutEffect(() => {
     let mounted = true;
@@ -79,5 +77,5 @@ export function useHolderListener<S>(
       mounted = false;
       stop();
     };
-  }, [holder]);
+  }, [holder, latest]);
 }

@@ -13,4 +13,5 @@ export { useHolderListener, useHolderState } from './holderHooks';
 export type { StateRule } from './holderHooks';
 export { HolderBuilder, HolderListener } from './HolderViews';
 export { identityKeys } from './identityKeys';
+export { useLatest, useMountedRef } from './viewRefs';
 export type { HolderBuilderProps, HolderListenerProps } from './HolderViews';

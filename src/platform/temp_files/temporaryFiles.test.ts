@@ -5,6 +5,13 @@ import { MemoryTemporaryFiles } from './MemoryTemporaryFiles';
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9]);
 
+/** Fake temporary files holding `bytes` at `path`. */
+async function filesWith(path: string, bytes: Uint8Array): Promise<FakeTemporaryFiles> {
+  const files = new FakeTemporaryFiles();
+  await files.writeFile(path, bytes);
+  return files;
+}
+
 describe('temporary files', () => {
   it('writes under the directory and answers the file URI the artwork steps build', async () => {
     const files = new FakeTemporaryFiles();
@@ -19,25 +26,17 @@ describe('temporary files', () => {
   });
 
   it.each([
-    ['as written', 'file:///tmp/image a b.jpg'],
-    ['with "file:///" put before the full path', 'file:////tmp/image a b.jpg'],
-    ['percent-escaped, as a parsed URI prints it', 'file:////tmp/image%20a%20b.jpg'],
-  ])('resolves a URI %s to an object URL', async (_, uri) => {
-    const files = new FakeTemporaryFiles();
-    await files.writeFile('/tmp/image a b.jpg', jpeg);
-
-    expect(files.resolveUri(uri)).toBe('blob:fake/1');
-  });
-
-  it.each([
-    ['another scheme', 'https://example.com/tmp/x.png'],
-    ['a file never written', 'file:///tmp/other.png'],
-    ['a path that climbs out', 'file:///tmp/../tmp/x.png'],
-  ])('answers null for %s', async (_, uri) => {
-    const files = new FakeTemporaryFiles();
+    ['a URI as written', 'file:///tmp/image a b.jpg', 'blob:fake/1'],
+    ['a URI with "file:///" put before the full path', 'file:////tmp/image a b.jpg', 'blob:fake/1'],
+    ['a URI percent-escaped, as a parsed URI prints it', 'file:////tmp/image%20a%20b.jpg', 'blob:fake/1'],
+    ['another scheme', 'https://example.com/tmp/x.png', null],
+    ['a file never written', 'file:///tmp/other.png', null],
+    ['a path that climbs out', 'file:///tmp/../tmp/x.png', null],
+  ])('resolves %s (%s) to %s', async (_, uri, url) => {
+    const files = await filesWith('/tmp/image a b.jpg', jpeg);
     await files.writeFile('/tmp/x.png', png);
 
-    expect(files.resolveUri(uri)).toBeNull();
+    expect(files.resolveUri(uri)).toBe(url);
   });
 
   it('refuses paths outside the directory', async () => {
@@ -57,8 +56,7 @@ describe('temporary files', () => {
   });
 
   it('gives a rewritten file a new URL and revokes the one before only at the write after', async () => {
-    const files = new FakeTemporaryFiles();
-    await files.writeFile('/tmp/music.png', png);
+    const files = await filesWith('/tmp/music.png', png);
     const first = files.resolveUri('file:///tmp/music.png');
     await files.writeFile('/tmp/music.png', png);
     const second = files.resolveUri('file:///tmp/music.png');

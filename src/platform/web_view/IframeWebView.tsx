@@ -1,6 +1,7 @@
 import { styled } from '@mui/material/styles';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useLatest } from '../state';
 import { IframeBinding } from './IframeBinding';
 import type { PullToRefreshController } from './PullToRefreshController';
 import type { WebViewProps, WebViewSettings } from './types';
@@ -63,10 +64,7 @@ export function IframeWebView(props: WebViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const height = useVisibleHeight(box);
   const frame = useRef<HTMLIFrameElement>(null);
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
   useEffect(() => {
     const element = frame.current;
     if (element === null) return undefined;
@@ -74,7 +72,7 @@ export function IframeWebView(props: WebViewProps) {
     binding.session.start(latest.current.initialContent);
     latest.current.onWebViewCreated?.(binding.session);
     return () => binding.dispose();
-  }, []);
+  }, [latest]);
   const { settings, pullToRefreshController, title } = props;
   return (
     // Inline: the height follows the visible area as it resizes (a keyboard opening, bars sliding away).

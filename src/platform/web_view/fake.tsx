@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from '../state';
 import { assetUrl } from '../assets';
 import type { NavigationActionPolicy, WebViewComponent, WebViewPlatform, WebViewProps } from './types';
 import { WebViewSession, type FrameDriver, type FrameHistory } from './WebViewSession';
@@ -102,17 +103,14 @@ interface FakeWebViewElementProps {
 }
 
 function FakeWebViewElement({ props, failures, onMount }: FakeWebViewElementProps) {
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
   useEffect(() => {
     const view = new FakeWebView(() => latest.current, failures);
     onMount(view);
     view.session.start(latest.current.initialContent);
     latest.current.onWebViewCreated?.(view.session);
     return () => view.session.close();
-  }, [failures, onMount]);
+  }, [failures, onMount, latest]);
   return <div role="document" aria-label={props.title ?? 'Web page'} />;
 }
 

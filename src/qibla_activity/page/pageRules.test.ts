@@ -1,15 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  CompassCalibrationRequired,
-  CompassCalibrationStillRequired,
-  CompassError,
-  CompassHeadingChanged,
-  CompassInitial,
-  CompassInitialCalibrationRequired,
-  CompassUnavailable,
-  QiblaDirectionFound,
-  type QiblaCompassState,
-} from '../QiblaCompassState';
+import * as states from '../QiblaCompassState';
 import { GeolocationStatus } from '../QiblaLocationModel';
 import { compassShouldRebuild, locationStatusChanged } from './pageRules';
 
@@ -22,23 +12,31 @@ describe('locationStatusChanged', () => {
 });
 
 describe('compassShouldRebuild', () => {
-  it.each<[QiblaCompassState, QiblaCompassState, boolean]>([
-    [new CompassHeadingChanged({ heading: 5 }), new CompassHeadingChanged({ heading: 5 }), true],
-    [new CompassUnavailable(), new CompassUnavailable(), true],
-    [new CompassError({ message: 'a' }), new CompassError({ message: 'a' }), true],
-    [new QiblaDirectionFound({ direction: 1 }), new QiblaDirectionFound({ direction: 1 }), true],
-    [new CompassInitialCalibrationRequired(), new CompassInitialCalibrationRequired(), false],
+  it.each<[states.QiblaCompassState, states.QiblaCompassState, boolean]>([
     [
-      new CompassCalibrationStillRequired({ heading: 4 }),
-      new CompassCalibrationStillRequired({ heading: 4 }),
+      new states.CompassHeadingChanged({ heading: 5 }),
+      new states.CompassHeadingChanged({ heading: 5 }),
+      true,
+    ],
+    [new states.CompassUnavailable(), new states.CompassUnavailable(), true],
+    [new states.CompassError({ message: 'a' }), new states.CompassError({ message: 'a' }), true],
+    [
+      new states.QiblaDirectionFound({ direction: 1 }),
+      new states.QiblaDirectionFound({ direction: 1 }),
+      true,
+    ],
+    [new states.CompassInitialCalibrationRequired(), new states.CompassInitialCalibrationRequired(), false],
+    [
+      new states.CompassCalibrationStillRequired({ heading: 4 }),
+      new states.CompassCalibrationStillRequired({ heading: 4 }),
       false,
     ],
     [
-      new CompassCalibrationStillRequired({ heading: 4 }),
-      new CompassCalibrationStillRequired({ heading: 5 }),
+      new states.CompassCalibrationStillRequired({ heading: 4 }),
+      new states.CompassCalibrationStillRequired({ heading: 5 }),
       true,
     ],
-    [new CompassInitial(), new CompassCalibrationRequired({ heading: 3 }), true],
+    [new states.CompassInitial(), new states.CompassCalibrationRequired({ heading: 3 }), true],
   ])('%s → %s: %s', (previous, current, rebuild) => {
     expect(compassShouldRebuild(previous, current)).toBe(rebuild);
   });
