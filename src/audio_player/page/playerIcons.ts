@@ -1,8 +1,8 @@
-import { IconData, materialIconsFontFamily, toolkitMaterialFontFamily } from '../../platform/ui/icons';
+import { IconData, materialIconsFontFamily, configMaterialFontFamily } from '../../platform/ui/icons';
 
 // Glyphs in the configuration's numbering, drawn through their ligature names.
 const configGlyph = (codePoint: number, matchTextDirection = false) =>
-  new IconData({ codePoint, fontFamily: toolkitMaterialFontFamily, matchTextDirection });
+  new IconData({ codePoint, fontFamily: configMaterialFontFamily, matchTextDirection });
 // Glyphs the configuration never names are addressed in the bundled font's own numbering.
 const bundled = (codePoint: number) => new IconData({ codePoint, fontFamily: materialIconsFontFamily });
 
