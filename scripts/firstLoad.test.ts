@@ -82,7 +82,7 @@ describe('the first load of the build', () => {
     ['the tag reader', /src\/platform\/id3\/id3Parser\.ts$/],
     ['the audio player page', /src\/audio_player\/page\/AudioPlayerPage\.tsx$/],
     ['the dialogs and menus', /node_modules\/@mui\/material\/(Dialog|Menu|Popover|Modal)\//],
-    ["the toolkit's CSS-variables themes", /node_modules\/@mui\/material\/styles\/createThemeWithVars\.mjs$/],
+    ["MUI's CSS-variables themes", /node_modules\/@mui\/material\/styles\/createThemeWithVars\.mjs$/],
   ])('leaves %s out', (_name, source) => {
     const bundled = firstLoad.flatMap(sourcesOf).filter((path) => source.test(path));
     expect(bundled).toEqual([]);

@@ -3,8 +3,8 @@ import type { Plugin } from 'vite';
 const stubId = '\0plain-mui-themes:createThemeWithVars';
 
 /**
- * The app makes its toolkit themes without CSS variables, yet the toolkit's theme factory carries the code of
- * CSS-variables themes as well, a sixth of the toolkit's share of the first load. The build hands that factory a
+ * The app makes its MUI themes without CSS variables, yet MUI's theme factory carries the code of
+ * CSS-variables themes as well, a sixth of MUI's share of the first load. The build hands that factory a
  * stand-in that fails loudly, so a theme asking for CSS variables is found at once rather than drawn wrong.
  */
 export function plainMuiThemes(): Plugin {

@@ -576,6 +576,20 @@ describe('artwork', () => {
     expect(kit.platform.artworkReader.reads).toEqual([]);
   });
 
+  it('reads the picture of a new track once its sound can start, or once it is not meant to play', async () => {
+    const kit = createPlayerKit();
+    kit.platform.audioEngines.library.stall(trackUri(1));
+    const model = await startPlaying(kit, 3);
+    // The load of the stalling track never settles: the skip is not awaited.
+    void handlerOf(model).skipToNext();
+    await settle();
+    expect(kit.platform.artworkReader.reads).toEqual([trackUri(0)]);
+
+    model.pause();
+    await settle();
+    expect(kit.platform.artworkReader.reads).toEqual([trackUri(0), trackUri(1)]);
+  });
+
   it('updates once per new current track', async () => {
     const kit = createPlayerKit();
     kit.platform.artworkReader.set(trackUri(1), { bytes: picture, mimeType: 'image/jpeg' });

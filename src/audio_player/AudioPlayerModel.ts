@@ -250,7 +250,11 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
     // A closed model makes no new subscriptions: nothing would ever end them.
     if (handler === undefined || this.isClosed) return;
     this.mediaStateSubscription = combineLatest([handler.mediaItem, handler.queue, handler.playbackState])
-      .pipe(map(([item, queue, playbackState]) => new PlayerMediaState(item, queue, playbackState)))
+      .pipe(
+        map(
+          ([item, queue, playbackState]) => new PlayerMediaState({ currentItem: item, queue, playbackState }),
+        ),
+      )
       .subscribe((mediaState) => this.onMediaState(mediaState));
   }
 

@@ -371,7 +371,8 @@ function loopModeOf(mode: AudioServiceRepeatMode): LoopMode {
       return 'off';
     case 'one':
       return 'one';
-    default:
+    case 'all':
+    case 'group':
       return 'all';
   }
 }

@@ -1,4 +1,4 @@
-import { distinctUntilChanged, concatMap, type Subscription } from 'rxjs';
+import { concatMap, distinctUntilChanged, filter, firstValueFrom, type Subscription } from 'rxjs';
 import type { ArtworkReader } from '../platform/id3';
 import { valueEquals } from '../platform/equality';
 import type { MediaItem } from '../platform/media_session';
@@ -44,6 +44,20 @@ export interface ArtworkDeps {
 const fileUri = (path: string): string => `file:///${path}`;
 
 /**
+ * Resolves once the handler's item plays or can play, or is not meant to play; at once when the handler is gone.
+ * A load that never answers ends in an error, which leaves the loading state too.
+ */
+async function untilSoundStarted(handler: PlaylistAudioHandler): Promise<void> {
+  const started = handler.playbackState.pipe(
+    filter(
+      (state) =>
+        !state.playing || (state.processingState !== 'loading' && state.processingState !== 'buffering'),
+    ),
+  );
+  await firstValueFrom(started).catch(() => undefined);
+}
+
+/**
  * The current track's picture, for the page (the state's `artwork`) and for the media notification (the item's
  * art URI, through "loadBackgroundImage"). Every start first shows the default icon.
  */
@@ -75,9 +89,11 @@ export class TrackArtwork {
     return handler.mediaItem
       .pipe(
         distinctUntilChanged((a, b) => valueEquals(a, b)),
-        // The turn that changed the item starts its sound; the picture is read once that turn is over.
+        // The turn that changed the item starts its sound; the picture is read once that turn is over and the
+        // sound has begun, as reading and storing it takes the turns the audio element needs to start.
         concatMap(async () => {
           await Promise.resolve();
+          await untilSoundStarted(handler);
           await this.updateArtwork();
         }),
       )

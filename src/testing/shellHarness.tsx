@@ -5,7 +5,7 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Container, ContainerScope } from '../platform/container';
 import { Navigator, NavigatorView, pageRoute, type RouteBuilder } from '../platform/navigation';
-import { toMuiTheme, type ToolkitLocalization } from '../platform/ui/theme';
+import { toMuiTheme, type ControlLocalization } from '../platform/ui/theme';
 import { buildAppConfig } from '../startup';
 import { installFakePlatform, testAppRoot, type FakePlatform } from './fakePlatform';
 import { sampleConstants, sampleGeneratedValues } from './sampleConfig';
@@ -46,7 +46,7 @@ export function renderShell(
     registerPages?: () => void;
     container?: Container;
     /** The built-in texts (button labels) of the root view's theme; without it no theme is set above the pages. */
-    localization?: ToolkitLocalization;
+    localization?: ControlLocalization;
   } = {},
 ): ShellHarness {
   const fakes = installFakePlatform();

@@ -75,7 +75,7 @@ async function openFromDashboard(page: Page, tile: RegExp, pageName: string): Pr
   return opened;
 }
 
-// The drawer button's name is a text of the toolkit's own, in the browser's language.
+// The drawer button's name is a text of the standard controls, in the browser's language.
 const drawerButtonIn: Record<string, string> = {
   'en-US': 'Open navigation menu',
   'ar-EG': 'فتح قائمة التنقل',

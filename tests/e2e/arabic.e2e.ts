@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-// The app as a reader of Arabic meets it: the whole document right to left, the toolkit's own buttons named in
+// The app as a reader of Arabic meets it: the whole document right to left, the standard controls' buttons named in
 // Arabic, configured English and Arabic texts each drawn in its own direction, and every page still standing
 // after its first frame (the fixture fails the journey on any page error or console error).
 
@@ -88,7 +88,7 @@ async function allowQibla(page: Page): Promise<void> {
 test.describe('in an Arabic browser', () => {
   test.use({ locale: 'ar-EG' });
 
-  test('every page stands past its first frame, right to left, with Arabic toolkit buttons', async ({
+  test('every page stands past its first frame, right to left, with Arabic control buttons', async ({
     page,
   }) => {
     await allowQibla(page);

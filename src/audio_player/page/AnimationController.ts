@@ -1,19 +1,17 @@
 import type { Cancel, Clock } from '../../platform/clock';
+import { record } from '../../platform/equality';
 import { StateHolder } from '../../platform/state';
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
 /** One run of the animation, or its rest at either end. */
-export interface AnimationRun {
-  readonly status: AnimationStatus;
+export class AnimationRun extends record('AnimationRun', {
+  status: 'dismissed' as AnimationStatus,
   /** Where the run ends: 0 (dismissed) or 1 (completed). */
-  readonly target: 0 | 1;
+  target: 0 as 0 | 1,
   /** How long the run takes from where it started; 0 at rest. */
-  readonly durationMs: number;
-}
-
-const sameRun = (a: AnimationRun, b: AnimationRun): boolean =>
-  a.status === b.status && a.target === b.target && a.durationMs === b.durationMs;
+  durationMs: 0,
+}) {}
 
 /**
  * A value that runs between 0 and 1 in `durationMs` on the clock, linearly; views draw it with their own curve.
@@ -28,7 +26,7 @@ export class AnimationController extends StateHolder<AnimationRun> {
     private readonly clock: Clock,
     readonly durationMs = 200,
   ) {
-    super({ status: 'dismissed', target: 0, durationMs: 0 }, sameRun);
+    super(new AnimationRun());
   }
 
   get status(): AnimationStatus {
@@ -62,14 +60,14 @@ export class AnimationController extends StateHolder<AnimationRun> {
       this.settle(target);
       return;
     }
-    this.publish({ status: target === 1 ? 'forward' : 'reverse', target, durationMs });
+    this.publish(new AnimationRun({ status: target === 1 ? 'forward' : 'reverse', target, durationMs }));
     this.cancelSettle = this.clock.setTimeout(() => this.settle(target), durationMs);
   }
 
   private settle(target: 0 | 1): void {
     this.cancelSettle = undefined;
     this.from = target;
-    this.publish({ status: target === 1 ? 'completed' : 'dismissed', target, durationMs: 0 });
+    this.publish(new AnimationRun({ status: target === 1 ? 'completed' : 'dismissed', target }));
   }
 
   protected override onClose(): void {

@@ -138,7 +138,8 @@ export function AudioPlayerBody({ state, trackListAnimation, config }: AudioPlay
           />
         </Box>
       );
-    default:
+    case TracksStatus.initial:
+    case TracksStatus.tracksLoading:
       return (
         <Box sx={{ ...centred, minHeight: bodyHeight(config) }}>
           <CircularProgress aria-label="Loading tracks" thickness={(4 * 44) / 40} />

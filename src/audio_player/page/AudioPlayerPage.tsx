@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { record } from '../../platform/equality';
 import { StateHolder, createHolderContext, useHolderListener, useHolderState } from '../../platform/state';
 import {
   ActivityPageFrame,
@@ -13,17 +14,17 @@ import {
 import type { ActivePlayerOwnership } from '../activePlayer';
 import { AudioPlayerModel } from '../AudioPlayerModel';
 import type { AudioPlayerState } from '../AudioPlayerState';
-import { ActivePlayerStatus, TracksStatus } from '../playerEnums';
+import { ActivePlayerStatus } from '../playerEnums';
 import type { AudioPlayerServices } from '../playerServices';
 import { buildSetAsActions, useEndCornerOf } from '../set_as/setAsActions';
 import { AnimationController } from './AnimationController';
 import { AudioPlayerBody } from './AudioPlayerBody';
-import { bodyBuildRule, playerListenRule } from './playerRules';
+import { bodyBuildRule, playerListenRule, setAsAvailable, setAsRule } from './playerRules';
 import { AudioPlayerModelScope, useAudioPlayerModel, usePlayerServices } from './playerScope';
 import { showPlayerErrorSnackBar } from './showPlayerErrorSnackBar';
 
 /** The one state of the page's own holder. */
-export class AudioPageInitialState {}
+export class AudioPageInitialState extends record('AudioPageInitialState', {}) {}
 
 /** The page's own holder; nothing reads it, so its lazy provider never makes one. */
 export class AudioPageModel extends StateHolder<AudioPageInitialState> {
@@ -89,9 +90,8 @@ function AudioPlayerPageContent({ config, trackListAnimation }: PageParts) {
   const appConfig = useAppConfig();
   const theme = config.theme ?? appConfig.appTheme;
   const snackBars = useSnackBarHost();
-  // Rebuilt for each change of the player or tracks status; the set-as actions need loaded tracks.
-  const { tracksStatus } = useHolderState(model, playerListenRule);
-  const setAsAvailable = tracksStatus === TracksStatus.tracksLoaded;
+  // The set-as actions need loaded tracks.
+  const setAs = setAsAvailable(useHolderState(model, setAsRule));
   const onPageStateChanged = useCallback(
     (state: AudioPlayerState) => {
       if (state.playerStatus === ActivePlayerStatus.error) {
@@ -105,11 +105,11 @@ function AudioPlayerPageContent({ config, trackListAnimation }: PageParts) {
   const body = useRef<HTMLDivElement>(null);
   const endCornerOf = useEndCornerOf();
   const pageConfig = useMemo(() => {
-    const setAs = setAsAvailable
+    const actions = setAs
       ? buildSetAsActions(config.allowAlarm, config.allowNotification, () => endCornerOf(body.current))
       : [];
-    return config.copyWith({ pageActions: [...setAs, ...config.pageActions] });
-  }, [config, setAsAvailable, endCornerOf]);
+    return config.copyWith({ pageActions: [...actions, ...config.pageActions] });
+  }, [config, setAs, endCornerOf]);
 
   return (
     <ActivityPageFrame

@@ -108,7 +108,11 @@ export function PlayPauseButton({ onPlay }: { onPlay: () => void }) {
         size={ringSize}
         // A stroke of 2 in a ring of 50; MUI counts the thickness in a 44-unit box.
         thickness={(2 * 44) / ringSize}
-        {...(busy ? { variant: 'indeterminate' } : { variant: 'determinate', value: 100 })}
+        // Spinning only: a ring that also grows and shrinks is redrawn on the main thread every frame, which
+        // holds back the very load it waits for.
+        {...(busy
+          ? { variant: 'indeterminate', disableShrink: true }
+          : { variant: 'determinate', value: 100 })}
         sx={{ position: 'absolute', inset: 0 }}
       />
       <IconButton

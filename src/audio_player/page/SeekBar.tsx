@@ -43,7 +43,13 @@ const SeekFrame = styled('div')(({ theme }) => ({
   position: 'relative',
   paddingInline: 16,
   paddingBottom: 18,
-  '& > [data-seek-label]': { position: 'absolute', bottom: 0, ...appTokens(theme).text.bodySmall },
+  '& > [data-seek-label]': {
+    position: 'absolute',
+    bottom: 0,
+    ...appTokens(theme).text.bodySmall,
+    // Digits of one width: a new second changes the text, never the label's width.
+    fontVariantNumeric: 'tabular-nums',
+  },
   '& > [data-seek-label="position"]': { left: 16 },
   '& > [data-seek-label="remaining"]': { right: 16 },
 }));

@@ -28,7 +28,8 @@ export function TrackArtwork() {
   if (state.isActive && state.playerStatus === ActivePlayerStatus.imageLoading) {
     return (
       <LoadingBox>
-        <CircularProgress aria-label="Loading artwork" thickness={(4 * 44) / 40} />
+        {/* Spinning only, like the play button's ring: it shows while the track's sound loads. */}
+        <CircularProgress aria-label="Loading artwork" disableShrink thickness={(4 * 44) / 40} />
       </LoadingBox>
     );
   }

@@ -9,6 +9,7 @@ import {
   autoStartDue,
   bodyBuildRule,
   placeholderRule,
+  setAsRule,
   playerBodyBuildRule,
   playerBusy,
   skipEnabled,
@@ -24,6 +25,39 @@ const items = (count: number) =>
 function playing(queue: readonly MediaItem[], current: number, isActive = true): AudioPlayerState {
   return new AudioPlayerState({ queue, currentItem: queue[current], currentIndex: current, isActive });
 }
+
+describe('the page itself', () => {
+  const loaded = new AudioPlayerState({ tracksStatus: TracksStatus.tracksLoaded });
+  it.each<[string, AudioPlayerState, AudioPlayerState, boolean]>([
+    [
+      'the tracks finish loading',
+      new AudioPlayerState({ tracksStatus: TracksStatus.tracksLoading }),
+      loaded,
+      true,
+    ],
+    [
+      'the tracks are loaded again and fail',
+      loaded,
+      loaded.copyWith({ tracksStatus: TracksStatus.tracksError }),
+      true,
+    ],
+    [
+      'a new artwork status',
+      loaded,
+      loaded.copyWith({ playerStatus: ActivePlayerStatus.imageLoading }),
+      false,
+    ],
+    ['an error to show', loaded, loaded.copyWith({ playerStatus: ActivePlayerStatus.error }), false],
+    [
+      'loading turning into an error',
+      new AudioPlayerState({ tracksStatus: TracksStatus.tracksLoading }),
+      new AudioPlayerState({ tracksStatus: TracksStatus.tracksError }),
+      false,
+    ],
+  ])('rebuilds or not when %s', (_case, previous, next, expected) => {
+    expect(setAsRule(previous, next)).toBe(expected);
+  });
+});
 
 describe('skip buttons', () => {
   const five = items(5);

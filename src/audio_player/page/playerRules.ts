@@ -13,6 +13,18 @@ export function playerListenRule(previous: AudioPlayerState, next: AudioPlayerSt
 }
 
 /**
+ * The page itself follows only whether the tracks are loaded, which offers the set-as actions: a new artwork
+ * status must not rebuild the page frame.
+ */
+export function setAsRule(previous: AudioPlayerState, next: AudioPlayerState): boolean {
+  return setAsAvailable(previous) !== setAsAvailable(next);
+}
+
+export function setAsAvailable(state: AudioPlayerState): boolean {
+  return state.tracksStatus === TracksStatus.tracksLoaded;
+}
+
+/**
  * The body follows every state but one that only changes `isActive` (with the same tracks status): the controls
  * follow that themselves, and the artwork area waits for the next state.
  */

@@ -9,7 +9,7 @@ import {
   type PopupMenuItem,
   type Route,
 } from '../../platform/navigation';
-import { Icon, IconData, toolkitMaterialFontFamily } from '../../platform/ui/icons';
+import { Icon, IconData, configMaterialFontFamily } from '../../platform/ui/icons';
 import { colorToCss } from '../../platform/ui/theme';
 import {
   AppBarIconButton,
@@ -23,7 +23,7 @@ import { useAudioPlayerModel } from '../page/playerScope';
 import { RingtoneKind } from '../playerEnums';
 import { setCurrentTrackAs, setTrackAs, type SetAsContext } from './setCurrentTrackAs';
 
-const glyph = (codePoint: number) => new IconData({ codePoint, fontFamily: toolkitMaterialFontFamily });
+const glyph = (codePoint: number) => new IconData({ codePoint, fontFamily: configMaterialFontFamily });
 
 export const SetAsIcons = {
   menu: glyph(0xee3b),

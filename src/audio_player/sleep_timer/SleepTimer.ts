@@ -1,17 +1,15 @@
 import type { Cancel, Clock } from '../../platform/clock';
+import { record } from '../../platform/equality';
 import { StateHolder } from '../../platform/state';
 import type { ActivePlayerOwnership } from '../activePlayer';
 
-export interface SleepTimerState {
-  readonly running: boolean;
+export class SleepTimerState extends record('SleepTimerState', {
+  running: false,
   /** What is left, in milliseconds; what the picker set while the countdown stands. */
-  readonly remaining: number;
-}
+  remaining: 0,
+}) {}
 
 const tickMs = 1000;
-
-const sameState = (a: SleepTimerState, b: SleepTimerState): boolean =>
-  a.running === b.running && a.remaining === b.remaining;
 
 /**
  * The sleep countdown of one audio activity. It lives for the process rather than with the page, so a countdown
@@ -28,13 +26,13 @@ export class SleepTimer extends StateHolder<SleepTimerState> {
     private readonly owner: ActivePlayerOwnership,
     private readonly clock: Clock,
   ) {
-    super({ running: false, remaining: 0 }, sameState);
+    super(new SleepTimerState());
   }
 
   /** Takes the picked duration as the time left; the countdown, when it runs, is not touched. */
   pick(remainingMs: number): void {
     if (this.state.running) return;
-    this.publish({ running: false, remaining: Math.max(0, remainingMs) });
+    this.publish(new SleepTimerState({ running: false, remaining: Math.max(0, remainingMs) }));
   }
 
   /** What the countdown pauses at zero; the page that shows the timer sets its player model's pause here. */
@@ -45,7 +43,7 @@ export class SleepTimer extends StateHolder<SleepTimerState> {
   /** Counts down from the time left now, one second a tick; pauses playback on the tick after zero. */
   start(): void {
     if (this.state.running) return;
-    this.publish({ running: true, remaining: this.state.remaining });
+    this.publish(new SleepTimerState({ running: true, remaining: this.state.remaining }));
     this.cancelTicks = this.clock.setInterval(() => this.onTick(), tickMs);
     this.stopFollowingOwner = this.owner.subscribe((info) => {
       if (info.activeRoute !== this.route) this.cancel();
@@ -55,23 +53,23 @@ export class SleepTimer extends StateHolder<SleepTimerState> {
   /** Stops the countdown; the time left stays for the next start. */
   cancel(): void {
     this.stopTicking();
-    this.publish({ running: false, remaining: this.state.remaining });
+    this.publish(new SleepTimerState({ running: false, remaining: this.state.remaining }));
   }
 
   /** A page that closes with the countdown standing leaves nothing behind: the next page starts at zero. */
   release(): void {
-    if (!this.state.running) this.publish({ running: false, remaining: 0 });
+    if (!this.state.running) this.publish(new SleepTimerState({ running: false, remaining: 0 }));
   }
 
   private onTick(): void {
     const { remaining } = this.state;
     if (remaining > 0) {
-      this.publish({ running: true, remaining: Math.max(0, remaining - tickMs) });
+      this.publish(new SleepTimerState({ running: true, remaining: Math.max(0, remaining - tickMs) }));
       return;
     }
     this.stopTicking();
     this.pauseTarget();
-    this.publish({ running: false, remaining: 0 });
+    this.publish(new SleepTimerState({ running: false, remaining: 0 }));
   }
 
   private stopTicking(): void {

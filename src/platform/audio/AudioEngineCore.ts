@@ -2,7 +2,14 @@ import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import type { Cancel, Clock } from '../clock';
 import type { ConcatenatingAudioSource } from './ConcatenatingAudioSource';
 import type { MediaOutput, MediaOutputEvent } from './MediaOutput';
-import { newShuffleOrder } from './shuffleOrder';
+import {
+  currentAfterRemoval,
+  indexAfterEnd,
+  neighbourIndex,
+  newShuffleOrder,
+  orderAfterRemoval,
+  playOrder,
+} from './playOrder';
 import { sourceUrl } from './sourceUrl';
 import {
   AudioEngineError,
@@ -287,19 +294,11 @@ export class AudioEngineCore<T> implements AudioEngine<T> {
   }
 
   private playOrder(): readonly number[] {
-    return this.shuffleEnabled ? this.shuffleOrder : this.sources().map((_, i) => i);
+    return playOrder(this.sources().length, this.shuffleEnabled, this.shuffleOrder);
   }
 
-  /** The item `step` places away in play order, wrapping with loop mode all; null past either end. */
   private neighbour(step: 1 | -1): number | null {
-    const current = this.currentIndex;
-    if (current === null) return null;
-    const order = this.playOrder();
-    const at = order.indexOf(current);
-    if (at < 0) return null;
-    const next = at + step;
-    if (next >= 0 && next < order.length) return order[next] ?? null;
-    return this.loopModeValue === 'all' ? (order[(next + order.length) % order.length] ?? null) : null;
+    return neighbourIndex(this.playOrder(), this.currentIndex, step, this.loopModeValue);
   }
 
   private loadItem(index: number, position: number, quiet: boolean): Promise<number | null> {
@@ -411,7 +410,7 @@ export class AudioEngineCore<T> implements AudioEngine<T> {
   private onEnded(): void {
     const current = this.currentIndex;
     if (current === null) return;
-    const next = this.loopModeValue === 'one' ? current : this.neighbour(1);
+    const next = indexAfterEnd(this.playOrder(), current, this.loopModeValue);
     if (next === current) {
       this.output.seekTo(0);
       this.publishPosition();
@@ -447,20 +446,21 @@ export class AudioEngineCore<T> implements AudioEngine<T> {
   }
 
   private onRemoved(index: number): Promise<void> {
-    this.shuffleOrder = this.shuffleOrder.filter((i) => i !== index).map((i) => (i > index ? i - 1 : i));
-    const current = this.currentIndex;
-    const remaining = this.sources().length;
-    if (current !== null && index < current) {
-      this.setIndex(current - 1);
-    } else if (current === index) {
-      if (remaining === 0) {
+    this.shuffleOrder = orderAfterRemoval(this.shuffleOrder, index);
+    const outcome = currentAfterRemoval(this.currentIndex, index, this.sources().length);
+    switch (outcome.kind) {
+      case 'kept':
+        this.setIndex(outcome.index);
+        break;
+      case 'emptied':
         this.unloadOutput();
         this.setIndex(null);
         this.setProcessingState('idle');
-      } else {
-        // The item that took the removed one's place becomes current, as on a device.
-        void this.loadItem(Math.min(index, remaining - 1), 0, false).catch(noop);
-      }
+        break;
+      case 'replaced':
+        // The item that moved into the removed one's place becomes current and loads from its start.
+        void this.loadItem(outcome.index, 0, false).catch(noop);
+        break;
     }
     this.publishSequence();
     this.publishEvent();

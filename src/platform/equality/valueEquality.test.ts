@@ -1,69 +1,44 @@
 import { describe, expect, it } from 'vitest';
-import { ValueRecord, valueEquals, valueHash } from './valueEquality';
+import { record, required } from './record';
+import { valueEquals, valueHash, type ValueEquatable } from './valueEquality';
 
-class Point extends ValueRecord {
-  constructor(
-    readonly x: number,
-    readonly y: number,
-  ) {
-    super();
-  }
-  get kindName(): string {
-    return 'Point';
-  }
-  protected props(): readonly unknown[] {
-    return [this.x, this.y];
-  }
-}
+class Point extends record('Point', { x: required<number>(), y: required<number>() }) {}
+class OtherPoint extends record('OtherPoint', { x: required<number>(), y: required<number>() }) {}
+class Shape extends record('Shape', {
+  points: required<readonly Point[]>(),
+  tags: required<ReadonlyMap<string, Point>>(),
+}) {}
 
-class OtherPoint extends Point {
-  override get kindName(): string {
-    return 'OtherPoint';
-  }
-}
-
-class Shape extends ValueRecord {
-  constructor(
-    readonly points: readonly Point[],
-    readonly tags: ReadonlyMap<string, Point>,
-  ) {
-    super();
-  }
-  get kindName(): string {
-    return 'Shape';
-  }
-  protected props(): readonly unknown[] {
-    return [this.points, this.tags];
-  }
-}
+const point = (x: number, y: number) => new Point({ x, y });
+const shape = (points: readonly Point[], tags: ReadonlyMap<string, Point>) => new Shape({ points, tags });
 
 describe('value records', () => {
   it.each([
-    ['same fields', new Point(1, 2), new Point(1, 2), true],
-    ['one field differs', new Point(1, 2), new Point(1, 3), false],
-    ['same fields, other kind', new Point(1, 2), new OtherPoint(1, 2), false],
-    ['a plain object with the fields', new Point(1, 2), { x: 1, y: 2 }, false],
+    ['same fields', point(1, 2), point(1, 2), true],
+    ['one field differs', point(1, 2), point(1, 3), false],
+    ['same fields, other kind', point(1, 2), new OtherPoint({ x: 1, y: 2 }), false],
+    ['a plain object with the fields', point(1, 2), { x: 1, y: 2 }, false],
     [
       'nested lists and maps',
-      new Shape([new Point(0, 0)], new Map([['a', new Point(1, 1)]])),
-      new Shape([new Point(0, 0)], new Map([['a', new Point(1, 1)]])),
+      shape([point(0, 0)], new Map([['a', point(1, 1)]])),
+      shape([point(0, 0)], new Map([['a', point(1, 1)]])),
       true,
     ],
     [
       'a map value differs',
-      new Shape([], new Map([['a', new Point(1, 1)]])),
-      new Shape([], new Map([['a', new Point(1, 2)]])),
+      shape([], new Map([['a', point(1, 1)]])),
+      shape([], new Map([['a', point(1, 2)]])),
       false,
     ],
-    ['a list is longer', new Shape([new Point(0, 0)], new Map()), new Shape([], new Map()), false],
+    ['a list is longer', shape([point(0, 0)], new Map()), shape([], new Map()), false],
   ])('%s', (_case, a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
     expect(valueEquals(a, b)).toBe(equal);
-    if (equal) expect(a.hashCode()).toBe((b as ValueRecord).hashCode());
+    if (equal) expect(a.hashCode()).toBe((b as ValueEquatable).hashCode());
   });
 
   it('uses the kind name as its text form', () => {
-    expect(String(new OtherPoint(0, 0))).toBe('OtherPoint');
+    expect(String(new OtherPoint({ x: 0, y: 0 }))).toBe('OtherPoint');
   });
 
   it('hashes maps independently of insertion order', () => {

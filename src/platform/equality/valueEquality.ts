@@ -66,29 +66,3 @@ export function valueHash(value: unknown): number {
       return 7;
   }
 }
-
-/**
- * Base of every value record. A subclass lists its fields in `props()` and names its kind in `kindName`, which
- * is also its text form (constructor names do not survive minification).
- */
-export abstract class ValueRecord implements ValueEquatable {
-  abstract get kindName(): string;
-
-  protected abstract props(): readonly unknown[];
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof ValueRecord) || Object.getPrototypeOf(other) !== Object.getPrototypeOf(this)) {
-      return false;
-    }
-    return valueEquals(this.props(), other.props());
-  }
-
-  hashCode(): number {
-    return combineHash(hashText(this.kindName), valueHash(this.props()));
-  }
-
-  toString(): string {
-    return this.kindName;
-  }
-}

@@ -1,65 +1,45 @@
-import { ValueRecord } from '../equality/valueEquality';
+import { record, required, type ChangesOf, type FieldsOf } from '../equality/record';
+import { combineHash, hashText } from '../equality/valueEquality';
 
-/** The fields of a media item; each may be left out of a copy to keep its value. */
-export interface MediaItemFields {
+const mediaItemFields = {
   /** "asset:///" followed by a shipped file's path, or the track's URL. */
-  readonly id: string;
-  readonly title: string;
-  readonly album: string;
-  readonly artist: string | null;
+  id: required<string>(),
+  title: required<string>(),
+  album: '',
+  artist: null as string | null,
   /** Milliseconds, null while unknown. */
-  readonly duration: number | null;
+  duration: null as number | null,
   /** URI text of the artwork ("file:///…" for a written temporary file, or an http(s) / app address). */
-  readonly artUri: string | null;
-  readonly displaySubtitle: string | null;
-  readonly playable: boolean;
-}
+  artUri: null as string | null,
+  displaySubtitle: null as string | null,
+  playable: true,
+};
+
+/** The fields of a media item. */
+export type MediaItemFields = FieldsOf<typeof mediaItemFields>;
+
+/** A change for `copyWith`: a field left out, or given as null or undefined, keeps its value. */
+export type MediaItemChanges = { readonly [K in keyof MediaItemFields]?: MediaItemFields[K] | null };
 
 /**
  * The media session's record of one playable item. Two items are equal when their ids are: a copy with a new
  * duration or artwork is the same item.
  */
-export class MediaItem extends ValueRecord implements MediaItemFields {
-  readonly id: string;
-  readonly title: string;
-  readonly album: string;
-  readonly artist: string | null;
-  readonly duration: number | null;
-  readonly artUri: string | null;
-  readonly displaySubtitle: string | null;
-  readonly playable: boolean;
-
-  constructor(fields: Pick<MediaItemFields, 'id' | 'title'> & Partial<MediaItemFields>) {
-    super();
-    this.id = fields.id;
-    this.title = fields.title;
-    this.album = fields.album ?? '';
-    this.artist = fields.artist ?? null;
-    this.duration = fields.duration ?? null;
-    this.artUri = fields.artUri ?? null;
-    this.displaySubtitle = fields.displaySubtitle ?? null;
-    this.playable = fields.playable ?? true;
+export class MediaItem extends record('MediaItem', mediaItemFields) {
+  override copyWith(changes: MediaItemChanges): this {
+    return super.copyWith(withoutNulls(changes));
   }
 
-  get kindName(): string {
-    return 'MediaItem';
+  override equals(other: unknown): boolean {
+    return other instanceof MediaItem && other.id === this.id;
   }
 
-  /** A copy with the given fields; a field left out, or given as null/undefined, keeps its value. */
-  copyWith(changes: { readonly [K in keyof MediaItemFields]?: MediaItemFields[K] | null }): MediaItem {
-    return new MediaItem({
-      id: changes.id ?? this.id,
-      title: changes.title ?? this.title,
-      album: changes.album ?? this.album,
-      artist: changes.artist ?? this.artist,
-      duration: changes.duration ?? this.duration,
-      artUri: changes.artUri ?? this.artUri,
-      displaySubtitle: changes.displaySubtitle ?? this.displaySubtitle,
-      playable: changes.playable ?? this.playable,
-    });
+  override hashCode(): number {
+    return combineHash(hashText(this.kind), hashText(this.id));
   }
+}
 
-  protected props(): readonly unknown[] {
-    return [this.id];
-  }
+/** The changes that are given: null, like undefined, keeps a value. */
+function withoutNulls(changes: MediaItemChanges): ChangesOf<typeof mediaItemFields> {
+  return Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== null));
 }

@@ -1,4 +1,5 @@
-import { ValueRecord } from '../equality/valueEquality';
+import { record, type FieldsOf } from '../equality/record';
+import { combineHash, valueEquals, valueHash } from '../equality/valueEquality';
 
 export type AudioProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed' | 'error';
 export type AudioServiceRepeatMode = 'none' | 'one' | 'all' | 'group';
@@ -39,99 +40,48 @@ export const MediaControls = {
   skipToNext: { action: 'skipToNext', label: 'Next', androidIcon: 'drawable/skip_next' },
 } as const satisfies Record<string, MediaControl>;
 
-export interface PlaybackStateFields {
-  readonly controls: readonly MediaControl[];
-  readonly systemActions: ReadonlySet<MediaAction>;
-  readonly androidCompactActionIndices: readonly number[] | null;
-  readonly processingState: AudioProcessingState;
-  readonly playing: boolean;
-  /** Position in ms at `updateTime`; it moves on at `speed` while playing. */
-  readonly updatePosition: number;
-  readonly bufferedPosition: number;
-  readonly speed: number;
-  /** Milliseconds since the epoch. */
-  readonly updateTime: number;
-  readonly queueIndex: number | null;
-  readonly repeatMode: AudioServiceRepeatMode;
-  readonly shuffleMode: AudioServiceShuffleMode;
-}
-
-const initialFields: PlaybackStateFields = {
-  controls: [],
-  systemActions: new Set(),
-  androidCompactActionIndices: null,
-  processingState: 'idle',
+const playbackStateFields = {
+  controls: [] as readonly MediaControl[],
+  systemActions: new Set() as ReadonlySet<MediaAction>,
+  androidCompactActionIndices: null as readonly number[] | null,
+  processingState: 'idle' as AudioProcessingState,
   playing: false,
+  /** Position in ms at `updateTime`; it moves on at `speed` while playing. */
   updatePosition: 0,
   bufferedPosition: 0,
   speed: 1,
+  /** Milliseconds since the epoch. */
   updateTime: 0,
-  queueIndex: null,
-  repeatMode: 'none',
-  shuffleMode: 'none',
+  queueIndex: null as number | null,
+  repeatMode: 'none' as AudioServiceRepeatMode,
+  shuffleMode: 'none' as AudioServiceShuffleMode,
 };
 
-/** What the media session shows of playback. */
-export class PlaybackState extends ValueRecord implements PlaybackStateFields {
-  readonly controls: readonly MediaControl[];
-  readonly systemActions: ReadonlySet<MediaAction>;
-  readonly androidCompactActionIndices: readonly number[] | null;
-  readonly processingState: AudioProcessingState;
-  readonly playing: boolean;
-  readonly updatePosition: number;
-  readonly bufferedPosition: number;
-  readonly speed: number;
-  readonly updateTime: number;
-  readonly queueIndex: number | null;
-  readonly repeatMode: AudioServiceRepeatMode;
-  readonly shuffleMode: AudioServiceShuffleMode;
+export type PlaybackStateFields = FieldsOf<typeof playbackStateFields>;
 
-  constructor(fields: Partial<PlaybackStateFields> = {}) {
-    super();
-    const all = { ...initialFields, ...fields };
-    this.controls = all.controls;
-    this.systemActions = all.systemActions;
-    this.androidCompactActionIndices = all.androidCompactActionIndices;
-    this.processingState = all.processingState;
-    this.playing = all.playing;
-    this.updatePosition = all.updatePosition;
-    this.bufferedPosition = all.bufferedPosition;
-    this.speed = all.speed;
-    this.updateTime = all.updateTime;
-    this.queueIndex = all.queueIndex;
-    this.repeatMode = all.repeatMode;
-    this.shuffleMode = all.shuffleMode;
-  }
-
-  get kindName(): string {
-    return 'PlaybackState';
-  }
-
-  copyWith(changes: Partial<PlaybackStateFields>): PlaybackState {
-    // Every field is an own property, so a spread copies them all.
-    return new PlaybackState({ ...this, ...changes });
-  }
-
+/** What the media session shows of playback. The system actions compare as a set. */
+export class PlaybackState extends record('PlaybackState', playbackStateFields) {
   /** The position at `nowMs`, extrapolated from the last update while playing. */
   positionAt(nowMs: number): number {
     if (!this.playing || this.processingState !== 'ready') return this.updatePosition;
     return this.updatePosition + Math.max(0, nowMs - this.updateTime) * this.speed;
   }
 
-  protected props(): readonly unknown[] {
-    return [
-      this.controls,
-      [...this.systemActions].sort(),
-      this.androidCompactActionIndices,
-      this.processingState,
-      this.playing,
-      this.updatePosition,
-      this.bufferedPosition,
-      this.speed,
-      this.updateTime,
-      this.queueIndex,
-      this.repeatMode,
-      this.shuffleMode,
-    ];
+  override equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!(other instanceof PlaybackState)) return false;
+    return PlaybackState.fieldNames.every((name) =>
+      name === 'systemActions'
+        ? sameSet(this.systemActions, other.systemActions)
+        : valueEquals(this[name], other[name]),
+    );
   }
+
+  override hashCode(): number {
+    return combineHash(super.hashCode(), valueHash([...this.systemActions].sort()));
+  }
+}
+
+function sameSet<T>(a: ReadonlySet<T>, b: ReadonlySet<T>): boolean {
+  return a.size === b.size && [...a].every((item) => b.has(item));
 }

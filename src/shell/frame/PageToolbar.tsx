@@ -5,7 +5,7 @@ import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useNavigator, useRoute } from '../../platform/navigation';
 import { IconTheme, Icons } from '../../platform/ui/icons';
-import { IconThemeData, type ThemeData, useToolkitTexts } from '../../platform/ui/theme';
+import { IconThemeData, type ThemeData, useControlTexts } from '../../platform/ui/theme';
 import { useDrawerControl } from './drawerControl';
 import { AppBarIconButton } from './AppBarIconButton';
 import { toolbarHeight } from './pageHeaderLayout';
@@ -31,7 +31,7 @@ function LeadingButton({ implyLeading }: { implyLeading: boolean }) {
   const drawer = useDrawerControl();
   const navigator = useNavigator();
   const route = useRoute();
-  const texts = useToolkitTexts();
+  const texts = useControlTexts();
   if (!implyLeading) return null;
   if (drawer.hasDrawer) {
     return <AppBarIconButton icon={Icons.menu} tooltip={texts.openAppDrawerTooltip} onPress={drawer.open} />;

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { Fragment, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useNavigator } from '../../platform/navigation';
 import { Icons } from '../../platform/ui/icons';
-import { colorToCss, useToolkitTexts } from '../../platform/ui/theme';
+import { colorToCss, useControlTexts } from '../../platform/ui/theme';
 import type { PageAction, PageMenuEntry } from '../config/pageAction';
 import { AppBarIconButton } from './AppBarIconButton';
 import { useThemeData } from './PageTheme';
@@ -55,7 +55,7 @@ function MenuEntryBinding({
 function OverflowMenuButton({ entries }: { entries: readonly PageMenuEntry[] }) {
   const navigator = useNavigator();
   const theme = useThemeData();
-  const texts = useToolkitTexts();
+  const texts = useControlTexts();
   const bound = useRef<(() => void)[]>([]);
   const open = async (button: HTMLElement) => {
     const chosen = await navigator.showPopupMenu({

@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 import { lazyView } from '../../platform/lazy';
 import { useProvided } from '../../platform/container';
 import { useHolderState } from '../../platform/state';
-import { Icon, IconData, toolkitMaterialFontFamily } from '../../platform/ui/icons';
+import { Icon, IconData, configMaterialFontFamily } from '../../platform/ui/icons';
 import { useThemeData } from '../frame/PageTheme';
 import type { AppLanguage } from './AppLanguage';
 import { currentLanguageProvider, selectedLanguageProvider } from './appLanguageProviders';
@@ -28,7 +28,7 @@ const Name = styled('span')({
   textOverflow: 'ellipsis',
   whiteSpace: 'nowrap',
 });
-const languageIcon = new IconData({ codePoint: 0xe366, fontFamily: toolkitMaterialFontFamily });
+const languageIcon = new IconData({ codePoint: 0xe366, fontFamily: configMaterialFontFamily });
 
 export const tryLoadAgainText = 'Try load again';
 

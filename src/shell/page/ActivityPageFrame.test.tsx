@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AssetImage } from '../../platform/assets';
 import { Icons } from '../../platform/ui/icons';
-import { ThemeData, colorToCss, toolkitLocalizationFor } from '../../platform/ui/theme';
+import { ThemeData, colorToCss, controlLocalizationFor } from '../../platform/ui/theme';
 import { sampleActivityFields, sampleColorScheme, sampleRoutes } from '../../testing/sampleConfig';
 import { QiblaActivityConfig, SearchType, type NavigationButton } from '../config/activityConfig';
 import { registerActivityPage } from '../activity_pages/activityPages';
@@ -26,7 +26,7 @@ function action(label: string, log: string[] = []): PageAction {
 
 /** Shows the frame of `config` on a page pushed over the dashboard, with the built-in texts of a locale. */
 async function showFrame(config: QiblaActivityConfig, locale?: [language: string, country: string]) {
-  const harness = renderShell(locale ? { localization: toolkitLocalizationFor(...locale) } : {});
+  const harness = renderShell(locale ? { localization: controlLocalizationFor(...locale) } : {});
   await act(async () =>
     harness.pushPage(() => <ActivityPageFrame config={config} body={<p>page body</p>} />),
   );

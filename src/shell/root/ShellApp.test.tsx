@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNavigator, type NavigatorHandle } from '../../platform/navigation';
 import { FakePreferenceStore } from '../../platform/preferences';
-import { useTextDirection, useToolkitTexts } from '../../platform/ui/theme';
+import { useTextDirection, useControlTexts } from '../../platform/ui/theme';
 import { rateAppManagerProvider } from '../rate_prompt/RateAppManager';
 import { installFakePlatform, testAppRoot, type FakePlatform } from '../../testing/fakePlatform';
 import { sampleConstants, sampleGeneratedValues, sampleRoutes } from '../../testing/sampleConfig';
@@ -38,7 +38,7 @@ function ProbePage() {
     activePlayerModel: useActivePlayerModel(),
     pageOverlayModel: usePageOverlayModel(),
     direction: useTextDirection(),
-    backLabel: useToolkitTexts().backButtonTooltip,
+    backLabel: useControlTexts().backButtonTooltip,
     clearLabel: useTheme().components?.MuiAutocomplete?.defaultProps?.clearText,
   };
   return <p>probe dashboard</p>;

@@ -4,10 +4,10 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useSyncExternalStore, ty
 import { BrowserHistoryLayer, NavigatorView, type Route } from '../../platform/navigation';
 import type { PlatformServiceRegistry } from '../../platform/services';
 import {
-  loadToolkitLocalization,
+  loadControlLocalization,
   MuiThemeProvider,
   toMuiTheme,
-  toolkitLocalizationFor,
+  controlLocalizationFor,
 } from '../../platform/ui/theme';
 import type { AppConfig, StartupHolder } from '../config/appConfig';
 import { AppConfigProvider, useAppConfig } from '../config/appConfigContext';
@@ -90,7 +90,7 @@ function buildRootProviders(state: ShellAppState, config: AppConfig): ReactNode 
 export function prepareAppLocale(services: PlatformServiceRegistry): Promise<void> {
   const [locale] = supportedLocalesFor(services.get('locales').preferredLocales());
   return Promise.all([
-    loadToolkitLocalization(canonicalLanguageCode(locale.languageCode)),
+    loadControlLocalization(canonicalLanguageCode(locale.languageCode)),
     loadStyleCacheFor(layoutDirectionFor(locale)).catch(() => undefined),
   ]).then(() => undefined);
 }
@@ -107,7 +107,7 @@ function useAppLocale(services: PlatformServiceRegistry) {
   const direction = layoutDirectionFor(locale);
   // Before the first paint, so the first frame is already laid out in its direction.
   useLayoutEffect(() => locales.applyDocumentLocale(locale, direction), [locales, locale, direction]);
-  const localization = toolkitLocalizationFor(canonicalLanguageCode(locale.languageCode), locale.countryCode);
+  const localization = controlLocalizationFor(canonicalLanguageCode(locale.languageCode), locale.countryCode);
   return { direction, localization };
 }
 

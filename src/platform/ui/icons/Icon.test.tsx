@@ -38,7 +38,7 @@ describe('Icon', () => {
     ['info', 0xe33d, 'info'],
     ['share', 0xe593, 'share'],
   ])(
-    'draws the toolkit-numbered Material %s glyph by its ligature in the bundled font',
+    'draws the configuration-numbered Material %s glyph by its ligature in the bundled font',
     (_name, codePoint, ligature) => {
       const icon = glyph({ icon: new IconData({ codePoint, fontFamily: 'MaterialIcons' }) });
       expect(icon.textContent).toBe(ligature);

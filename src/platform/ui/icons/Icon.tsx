@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { type Color, Colors, colorToCss, fallbackIconSize, scaleOpacity, useTextDirection } from '../theme';
 import type { IconData } from './IconData';
 import { useIconTheme } from './IconTheme';
-import { materialIconsFontFamily, toolkitGlyphName, toolkitMaterialFontFamily } from './materialIcons';
+import { materialIconsFontFamily, configGlyphName, configMaterialFontFamily } from './materialIcons';
 
 export interface IconProps {
   readonly icon: IconData;
@@ -36,9 +36,8 @@ export function Icon({ icon, size, color, semanticLabel }: IconProps) {
   const theme = useIconTheme();
   const direction = useTextDirection();
   const side = size ?? theme.size ?? fallbackIconSize;
-  const ligature =
-    icon.fontFamily === toolkitMaterialFontFamily ? toolkitGlyphName(icon.codePoint) : undefined;
-  const family = icon.fontFamily === toolkitMaterialFontFamily ? materialIconsFontFamily : icon.fontFamily;
+  const ligature = icon.fontFamily === configMaterialFontFamily ? configGlyphName(icon.codePoint) : undefined;
+  const family = icon.fontFamily === configMaterialFontFamily ? materialIconsFontFamily : icon.fontFamily;
   const ink = scaleOpacity(color ?? theme.color ?? Colors.black, theme.opacity ?? 1);
   // Inline: the glyph, its size and its ink are this icon's own, as an image's source and size would be.
   const style: CSSProperties = {

@@ -2,4 +2,4 @@ export { Icon } from './Icon';
 export type { IconProps } from './Icon';
 export { IconData } from './IconData';
 export { IconTheme, useIconTheme } from './IconTheme';
-export { Icons, materialIconsFontFamily, toolkitGlyphName, toolkitMaterialFontFamily } from './materialIcons';
+export { Icons, materialIconsFontFamily, configGlyphName, configMaterialFontFamily } from './materialIcons';

@@ -7,9 +7,9 @@ export const materialIconsFontFamily = 'Material Icons';
  * The family name the configuration uses for Material glyphs. Its code points follow the configuration's own
  * numbering, which differs from the bundled font's, so such glyphs are drawn through their ligature names.
  */
-export const toolkitMaterialFontFamily = 'MaterialIcons';
+export const configMaterialFontFamily = 'MaterialIcons';
 
-const toolkitGlyphNames: ReadonlyMap<number, string> = new Map([
+const configGlyphNames: ReadonlyMap<number, string> = new Map([
   [0xe072, 'alarm'],
   [0xe092, 'arrow_back'],
   [0xe093, 'arrow_back_ios'],
@@ -32,12 +32,12 @@ const toolkitGlyphNames: ReadonlyMap<number, string> = new Map([
 ]);
 
 /** The ligature that draws a configuration-numbered Material glyph in the bundled font, when it is known. */
-export function toolkitGlyphName(codePoint: number): string | undefined {
-  return toolkitGlyphNames.get(codePoint);
+export function configGlyphName(codePoint: number): string | undefined {
+  return configGlyphNames.get(codePoint);
 }
 
 function materialIcon(codePoint: number, matchTextDirection = false): IconData {
-  return new IconData({ codePoint, fontFamily: toolkitMaterialFontFamily, matchTextDirection });
+  return new IconData({ codePoint, fontFamily: configMaterialFontFamily, matchTextDirection });
 }
 
 /** The shell's own glyphs, by the configuration's code points. */

@@ -17,13 +17,13 @@ export { toMuiTheme } from './muiTheme';
 export { MuiThemeProvider } from './MuiThemeProvider';
 export type { MuiThemeOptions, TextDirection } from './muiTheme';
 export { RoundedRectangleBorder } from './RoundedRectangleBorder';
-export { useInheritedThemeOptions, useTextDirection, useToolkitTexts } from './textDirection';
+export { useInheritedThemeOptions, useTextDirection, useControlTexts } from './textDirection';
 export {
-  englishToolkitLocalization,
-  loadToolkitLocalization,
-  toolkitLocalizationFor,
-} from './toolkitLocalization';
-export type { ToolkitLocalization, ToolkitTexts } from './toolkitLocalization';
+  englishControlLocalization,
+  loadControlLocalization,
+  controlLocalizationFor,
+} from './controlLocalization';
+export type { ControlLocalization, ControlTexts } from './controlLocalization';
 export { TextStyle } from './TextStyle';
 export type { FontStyle, FontWeight, TextDecoration, TextStyleFields } from './TextStyle';
 export { TextTheme, textThemeRoles } from './TextTheme';

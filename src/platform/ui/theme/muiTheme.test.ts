@@ -9,7 +9,7 @@ import { TextStyle } from './TextStyle';
 import { TextTheme } from './TextTheme';
 import { ThemeData } from './ThemeData';
 import { arEG, arSA, arSD, enUS, faIR, heIL, psAF, urPK } from '@mui/material/locale';
-import { englishToolkitLocalization, toolkitLocalizationFor } from './toolkitLocalization';
+import { englishControlLocalization, controlLocalizationFor } from './controlLocalization';
 
 const theme = new ThemeData({
   colorScheme: ColorScheme.dark().copyWith({ primary: 0xffffffff, surface: 0xff310c78 }),
@@ -89,7 +89,7 @@ describe('surfaces', () => {
   });
 });
 
-describe('toolkit localization', () => {
+describe('control localization', () => {
   it.each([
     ['ar', 'EG', 'رجوع', arEG],
     ['ar', 'SA', 'رجوع', arSA],
@@ -103,22 +103,22 @@ describe('toolkit localization', () => {
     ['fr', 'FR', 'Back', enUS],
     ['constructor', undefined, 'Back', enUS],
   ])('%s_%s: back reads %s, with its MUI pack', (language, country, back, pack) => {
-    const localization = toolkitLocalizationFor(language, country);
+    const localization = controlLocalizationFor(language, country);
     expect(localization.texts.backButtonTooltip).toBe(back);
     expect(localization.components).toBe(pack);
     // The same object each time, so views that depend on it are not rebuilt.
-    expect(toolkitLocalizationFor(language, country)).toBe(localization);
+    expect(controlLocalizationFor(language, country)).toBe(localization);
   });
 
   it('puts the pack into the theme and keeps the texts on it; English without one', () => {
-    const arabic = toolkitLocalizationFor('ar', 'EG');
+    const arabic = controlLocalizationFor('ar', 'EG');
     const mui = toMuiTheme(theme, { direction: 'rtl', localization: arabic });
     expect(mui.components?.MuiAutocomplete?.defaultProps?.clearText).toBe('مسح');
-    expect(mui.toolkitLocalization).toBe(arabic);
+    expect(mui.controlLocalization).toBe(arabic);
     // The pack adds to the theme's own component styles.
     expect(mui.components?.MuiCard?.styleOverrides?.root).toMatchObject({ borderRadius: '5px' });
     const english = toMuiTheme(theme, { direction: 'ltr' });
-    expect(english.toolkitLocalization).toBe(englishToolkitLocalization);
+    expect(english.controlLocalization).toBe(englishControlLocalization);
     expect(english.components?.MuiAutocomplete).toBeUndefined();
   });
 });

@@ -8,7 +8,7 @@ import { alphaBlend, alphaOf, type Color, Colors, colorToCss, scaleOpacity, with
 import { fallbackIconSize, IconThemeData } from './IconThemeData';
 import type { TextTheme, TextThemeRole } from './TextTheme';
 import type { ThemeData } from './ThemeData';
-import { englishToolkitLocalization, type ToolkitLocalization } from './toolkitLocalization';
+import { englishControlLocalization, type ControlLocalization } from './controlLocalization';
 import { Typography } from './Typography';
 
 export type TextDirection = 'ltr' | 'rtl';
@@ -16,13 +16,13 @@ export type TextDirection = 'ltr' | 'rtl';
 export interface MuiThemeOptions {
   readonly direction: TextDirection;
   /** The texts of the shared controls; English when not given. */
-  readonly localization?: ToolkitLocalization;
+  readonly localization?: ControlLocalization;
 }
 
 declare module '@mui/material/styles' {
   interface Theme {
     /** As `toMuiTheme` was given it; absent on a theme made elsewhere. */
-    toolkitLocalization?: ToolkitLocalization;
+    controlLocalization?: ControlLocalization;
   }
 }
 
@@ -191,9 +191,9 @@ export function toMuiTheme(theme: ThemeData, options: MuiThemeOptions): Theme {
       },
     },
   };
-  const localization = options.localization ?? englishToolkitLocalization;
+  const localization = options.localization ?? englishControlLocalization;
   return Object.assign(createTheme(muiOptions, localization.components), {
-    toolkitLocalization: localization,
+    controlLocalization: localization,
     app: appTokensOf(theme),
   });
 }

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import type { MuiThemeOptions, TextDirection } from './muiTheme';
-import { englishToolkitLocalization, type ToolkitTexts } from './toolkitLocalization';
+import { englishControlLocalization, type ControlTexts } from './controlLocalization';
 
 /** The text direction of the theme in effect, as `toMuiTheme` set it; left to right with no theme above. */
 export function useTextDirection(): TextDirection {
@@ -8,8 +8,8 @@ export function useTextDirection(): TextDirection {
 }
 
 /** The texts of the shared controls in the locale of the theme in effect; English with no theme above. */
-export function useToolkitTexts(): ToolkitTexts {
-  return (useTheme().toolkitLocalization ?? englishToolkitLocalization).texts;
+export function useControlTexts(): ControlTexts {
+  return (useTheme().controlLocalization ?? englishControlLocalization).texts;
 }
 
 /** The direction and localization of the theme in effect, for a theme made below it. */
@@ -17,6 +17,6 @@ export function useInheritedThemeOptions(): MuiThemeOptions {
   const theme = useTheme();
   return {
     direction: theme.direction,
-    localization: theme.toolkitLocalization ?? englishToolkitLocalization,
+    localization: theme.controlLocalization ?? englishControlLocalization,
   };
 }

@@ -1,7 +1,7 @@
 import { enUS, type Localization } from '@mui/material/locale';
 
 /** The texts the app bar's implied buttons (back, drawer, overflow menu) show or announce, in one language. */
-export interface ToolkitTexts {
+export interface ControlTexts {
   /** The implied back button of an app bar. */
   readonly backButtonTooltip: string;
   /** The implied drawer button of an app bar. */
@@ -11,19 +11,19 @@ export interface ToolkitTexts {
 }
 
 /** The control texts of a locale: the shared controls' texts, and MUI's locale pack for MUI's components. */
-export interface ToolkitLocalization {
-  readonly texts: ToolkitTexts;
+export interface ControlLocalization {
+  readonly texts: ControlTexts;
   readonly components: Localization;
 }
 
-const english: ToolkitTexts = {
+const english: ControlTexts = {
   backButtonTooltip: 'Back',
   openAppDrawerTooltip: 'Open navigation menu',
   showMenuTooltip: 'Show menu',
 };
 
 /** MUI's packs carry none of the app-bar texts, so they are kept here for each language the app is shown in. */
-const textsByLanguage: ReadonlyMap<string, ToolkitTexts> = new Map(
+const textsByLanguage: ReadonlyMap<string, ControlTexts> = new Map(
   Object.entries({
     ar: {
       backButtonTooltip: 'رجوع',
@@ -61,7 +61,7 @@ let localePacks: LocalePacks | undefined;
  * Fetches MUI's packs when the language is one the app has texts for; the root view's first frame waits on it in
  * those languages only. A failed fetch leaves MUI's English texts in the controls.
  */
-export async function loadToolkitLocalization(languageCode: string): Promise<void> {
+export async function loadControlLocalization(languageCode: string): Promise<void> {
   if (localePacks !== undefined || !textsByLanguage.has(languageCode)) return;
   try {
     localePacks = await import('./muiLocalePacks');
@@ -90,17 +90,17 @@ function componentPackFor(languageCode: string, countryCode: string | undefined)
   }
 }
 
-const made = new Map<string, ToolkitLocalization>();
+const made = new Map<string, ControlLocalization>();
 
-export const englishToolkitLocalization: ToolkitLocalization = { texts: english, components: enUS };
+export const englishControlLocalization: ControlLocalization = { texts: english, components: enUS };
 
 /**
  * The control texts for a language (a current code, not a deprecated one) and country; English for a language
  * the app is not shown in. The same object for the same locale, so views can depend on it.
  */
-export function toolkitLocalizationFor(languageCode: string, countryCode?: string): ToolkitLocalization {
+export function controlLocalizationFor(languageCode: string, countryCode?: string): ControlLocalization {
   const texts = textsByLanguage.get(languageCode);
-  if (texts === undefined) return englishToolkitLocalization;
+  if (texts === undefined) return englishControlLocalization;
   const components = componentPackFor(languageCode, countryCode);
   const key = `${languageCode}_${countryCode ?? ''}${localePacks === undefined ? ':without packs' : ''}`;
   let localization = made.get(key);
