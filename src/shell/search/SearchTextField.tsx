@@ -20,7 +20,7 @@ export interface SearchTextFieldProps {
  * The one-line search field of the nearest search bar: a back arrow that clears and closes, the text, and a
  * magnifier that submits and closes. Every change of the text is reported, in order, once the frame showing it
  * has been drawn (the field holds its own text, so a keystroke re-renders nothing). Closing the bar by any way
- * empties the text and reports the empty query, so the page's search goes back to idle. The field takes the
+ * empties the text, drops the texts not yet reported and reports the empty query, so the page's search goes back to idle. The field takes the
  * focus only when the bar opens.
  */
 export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
@@ -34,8 +34,11 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
   const [queries] = useState(() => new DeferredQueries((text) => report.current(text)));
   useEffect(() => () => queries.drop(), [queries]);
 
+  // Texts still waiting for their frame are dropped, not searched: their results would land after the empty
+  // query and leave stale hits on a closed search.
   const clearSearch = () => {
     if (input.current) input.current.value = '';
+    queries.drop();
     queries.flush('');
   };
   useHolderListener(searchBar, clearSearch, (_previous, next) => next.kind === 'SearchBarInactive');

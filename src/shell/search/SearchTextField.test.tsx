@@ -1,0 +1,45 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { afterNextPaint } from '../../platform/idle/afterNextPaint';
+import { CloseSearchBar, OpenSearchBar, SearchBarModel, SearchBarModelScope } from './SearchBarModel';
+import { SearchTextField } from './SearchTextField';
+
+const nextFrame = () => new Promise<void>((drawn) => afterNextPaint(drawn));
+
+function showField() {
+  const bar = new SearchBarModel();
+  const reported: string[] = [];
+  render(
+    <SearchBarModelScope.Provider value={bar}>
+      <SearchTextField onQueryChanged={(text) => reported.push(text)} />
+    </SearchBarModelScope.Provider>,
+  );
+  act(() => bar.add(new OpenSearchBar()));
+  const field = screen.getByRole('textbox', { name: 'Search' });
+  return { bar, reported, field };
+}
+
+describe('the search field', () => {
+  it('reports each text after its frame, in order', async () => {
+    const { reported, field } = showField();
+    fireEvent.change(field, { target: { value: 'b' } });
+    fireEvent.change(field, { target: { value: 'ba' } });
+    expect(reported).toEqual([]);
+    await act(nextFrame);
+    expect(reported).toEqual(['b', 'ba']);
+  });
+
+  it.each([
+    ['the back arrow', () => fireEvent.click(screen.getByRole('button', { name: 'Close search' }))],
+    ['the bar closing by other means (the back key)', (bar: SearchBarModel) => bar.add(new CloseSearchBar())],
+  ])('closed by %s, drops the text still waiting and reports only the empty query', async (_way, close) => {
+    const { bar, reported, field } = showField();
+    fireEvent.change(field, { target: { value: 'baqarah' } });
+    act(() => close(bar));
+    await act(nextFrame);
+    // A search for the waiting text would publish its hits after the empty query, over the closed search.
+    expect(reported.filter((text) => text !== '')).toEqual([]);
+    expect(reported.at(-1)).toBe('');
+    expect((field as HTMLInputElement).value).toBe('');
+  });
+});
