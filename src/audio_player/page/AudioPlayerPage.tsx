@@ -1,6 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { record } from '../../platform/equality';
-import { StateHolder, createHolderContext, useHolderListener, useHolderState } from '../../platform/state';
+import {
+  StateHolder,
+  createHolderContext,
+  identityKeys,
+  useHolderListener,
+  useHolderState,
+} from '../../platform/state';
 import {
   ActivityPageFrame,
   useActivePlayerModel,
@@ -35,18 +41,8 @@ export class AudioPageModel extends StateHolder<AudioPageInitialState> {
 
 const AudioPageModelScope = createHolderContext<AudioPageModel>('AudioPageModel');
 
-const trackSourceKeys = new WeakMap<AudioTrackSource, number>();
-let lastTrackSourceKey = 0;
-
 /** The providers' key: another track source gets new holders. */
-function trackSourceKey(source: AudioTrackSource): number {
-  let key = trackSourceKeys.get(source);
-  if (key === undefined) {
-    key = ++lastTrackSourceKey;
-    trackSourceKeys.set(source, key);
-  }
-  return key;
-}
+const trackSourceKey = identityKeys<AudioTrackSource>();
 
 /** The page's player model, already loading the activity's tracks. */
 export function createAudioPlayerModel(

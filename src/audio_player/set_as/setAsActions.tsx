@@ -1,6 +1,7 @@
 import ListItemIcon from '@mui/material/ListItemIcon';
 import { styled, useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
+import { useMountedRef } from '../../platform/state';
 import {
   popupRoute,
   useNavigator,
@@ -105,16 +106,10 @@ function useSetAsContext(): Omit<SetAsContext, 'closePopup'> {
   const snackBars = useSnackBarHost();
   const model = useAudioPlayerModel();
   const { services } = useAppRoot();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   return useMemo(
     () => ({ theme, snackBars, model: () => model, isMounted: () => mounted.current, services }),
-    [theme, snackBars, model, services],
+    [theme, snackBars, model, services, mounted],
   );
 }
 

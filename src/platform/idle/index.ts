@@ -1,3 +1,5 @@
+import { afterNextPaint } from './afterNextPaint';
+
 /** How long work put off until the page is idle waits at most. */
 const idleTimeoutMs = 2000;
 
@@ -11,9 +13,5 @@ function whenIdle(run: () => void): void {
  * hold up the first paint nor the taps that follow it.
  */
 export function afterPaintWhenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') return whenIdle(resolve);
-    // The callback runs before the frame is drawn; the task it posts runs after.
-    requestAnimationFrame(() => setTimeout(() => whenIdle(resolve), 0));
-  });
+  return new Promise((resolve) => void afterNextPaint(() => whenIdle(resolve)));
 }

@@ -1,14 +1,12 @@
-import {
+import type {
   AboutActivityConfig,
-  type ActivityConfig,
+  ActivityConfig,
   AudioPlayerActivityConfig,
   DashboardActivityConfig,
   QiblaActivityConfig,
   WebViewActivityConfig,
 } from './activityConfig';
 import type { DashboardItem } from './dashboardItems';
-
-type ConfigKind<C extends ActivityConfig> = abstract new (...args: never[]) => C;
 
 /** One registered activity: its configuration and the items that show it on other pages. */
 export abstract class ActivityEntry<C extends ActivityConfig = ActivityConfig> {
@@ -22,8 +20,6 @@ export abstract class ActivityEntry<C extends ActivityConfig = ActivityConfig> {
     return this.ownConfig;
   }
 
-  protected abstract get configKind(): ConfigKind<C>;
-
   /**
    * The configuration the page of this entry's route shows: that of the first entry on the route. Throws when
    * that entry is of another kind.
@@ -31,41 +27,21 @@ export abstract class ActivityEntry<C extends ActivityConfig = ActivityConfig> {
   resolveConfig(entries: readonly ActivityEntry[]): C {
     const owner = entries.find((entry) => entry.config.route === this.config.route) ?? this;
     const config = owner.config;
-    if (!(config instanceof this.configKind)) {
+    if (config.kind !== this.config.kind) {
       throw new TypeError(
         `The route ${this.config.route} belongs to a ${config.kind}, not a ${this.config.kind}`,
       );
     }
-    return config;
+    return config as C;
   }
 }
 
-export class AboutActivityEntry extends ActivityEntry<AboutActivityConfig> {
-  protected get configKind() {
-    return AboutActivityConfig;
-  }
-}
+export class AboutActivityEntry extends ActivityEntry<AboutActivityConfig> {}
 
-export class AudioPlayerActivityEntry extends ActivityEntry<AudioPlayerActivityConfig> {
-  protected get configKind() {
-    return AudioPlayerActivityConfig;
-  }
-}
+export class AudioPlayerActivityEntry extends ActivityEntry<AudioPlayerActivityConfig> {}
 
-export class DashboardActivityEntry extends ActivityEntry<DashboardActivityConfig> {
-  protected get configKind() {
-    return DashboardActivityConfig;
-  }
-}
+export class DashboardActivityEntry extends ActivityEntry<DashboardActivityConfig> {}
 
-export class QiblaActivityEntry extends ActivityEntry<QiblaActivityConfig> {
-  protected get configKind() {
-    return QiblaActivityConfig;
-  }
-}
+export class QiblaActivityEntry extends ActivityEntry<QiblaActivityConfig> {}
 
-export class WebViewActivityEntry extends ActivityEntry<WebViewActivityConfig> {
-  protected get configKind() {
-    return WebViewActivityConfig;
-  }
-}
+export class WebViewActivityEntry extends ActivityEntry<WebViewActivityConfig> {}

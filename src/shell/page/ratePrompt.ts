@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useMountedRef } from '../../platform/state';
 import { useNavigator } from '../../platform/navigation';
 import type { RatePromptContext } from '../rate_prompt';
 import { rateAppManagerProvider, type RateAppManager } from '../rate_prompt/RateAppManager';
@@ -16,13 +17,7 @@ const checkedBuilds = new WeakSet<object>();
 export function useRatePromptCheck(): void {
   const navigator = useNavigator();
   const manager = useAppRoot().container.read(rateAppManagerProvider);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const build = {};
   useEffect(() => {
     if (checkedBuilds.has(build)) return;
