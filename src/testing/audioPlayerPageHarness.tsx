@@ -1,6 +1,6 @@
 // Renders the audio player page the way the app does (app record, root models, snack-bar host, navigator), on
 // the fake platform with the player test kit's services, for the page's component tests.
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { Navigator, NavigatorView, type RouteBuilder } from '../platform/navigation';
 import {
   ActivePlayerModelProvider,
@@ -18,6 +18,7 @@ import { sampleActivityFields, sampleConstants, sampleGeneratedValues } from './
 import { createPlayerKit, settle, trackList, type PlayerKit } from './playerTestKit';
 import { AudioPlayerPage } from '../audio_player/page/AudioPlayerPage';
 import { PlayerServicesProvider } from '../audio_player/page/playerScope';
+import { pageSteps } from './pageSteps';
 
 export const pageRoute = '/audioplayer_1700000001_0123456789';
 const homeRoute = '/dashboard_1700000000_0000000000';
@@ -96,25 +97,11 @@ export function renderAudioPage(options: AudioPageOptions = {}): AudioPageHarnes
       </AppConfigProvider>
     </AppRootScope>,
   );
-  const pass = async (ms = 0) => {
-    await act(async () => {
-      await settle();
-      kit.platform.clock.advance(ms);
-      await settle();
-    });
-  };
+  const steps = pageSteps(navigator, config.route, kit.platform.clock, settle);
   return {
     kit,
     navigator,
     config,
-    pass,
-    openPage: async () => {
-      await act(async () => void navigator.pushNamed(config.route));
-      await pass();
-    },
-    leavePage: async () => {
-      await act(async () => void navigator.pop());
-      await pass();
-    },
+    ...steps,
   };
 }

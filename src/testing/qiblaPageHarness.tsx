@@ -18,6 +18,7 @@ import {
 import { FakePreferenceStore } from '../platform/preferences';
 import { initialCalibrationKey } from '../qibla_activity/QiblaCompassModel';
 import { QiblaPage } from '../qibla_activity/page/QiblaPage';
+import { pageSteps } from './pageSteps';
 
 const homeRoute = sampleRoutes.dashboard;
 
@@ -74,28 +75,14 @@ export function renderQiblaPage(options: QiblaPageOptions = {}): QiblaPageHarnes
       </AppConfigProvider>
     </AppRootScope>,
   );
-  const pass = async (ms = 0) => {
-    await act(async () => {
-      await settle();
-      platform.clock.advance(ms);
-      await settle();
-    });
-  };
+  const steps = pageSteps(navigator, config.route, platform.clock, settle);
   return {
     platform,
     navigator,
-    pass,
-    openPage: async () => {
-      await act(async () => void navigator.pushNamed(config.route));
-      await pass();
-    },
-    leavePage: async () => {
-      await act(async () => void navigator.pop());
-      await pass();
-    },
+    ...steps,
     turn: async (heading, accuracy) => {
       await act(async () => platform.compass.emit(heading, accuracy));
-      await pass();
+      await steps.pass();
     },
   };
 }
