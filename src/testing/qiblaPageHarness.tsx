@@ -1,9 +1,9 @@
-// Renders the qibla page the way the app does (app record, page overlay, navigator) on the fake platform, for
+// Renders the qibla page the way the app does (app record, app root, navigator) on the fake platform, for
 // the page's component tests.
 import { act, render } from '@testing-library/react';
 import { Navigator, NavigatorView, type RouteBuilder } from '../platform/navigation';
 import { ThemeData } from '../platform/ui/theme';
-import { AppRootScope, PageOverlayModel, PageOverlayModelProvider, QiblaActivityConfig } from '../shell';
+import { AppRootScope, QiblaActivityConfig } from '../shell';
 import { AppConfigProvider } from '../shell/config/appConfigContext';
 import { buildAppConfig } from '../startup';
 import { installFakePlatform, testAppRoot, type FakePlatform } from './fakePlatform';
@@ -69,9 +69,7 @@ export function renderQiblaPage(options: QiblaPageOptions = {}): QiblaPageHarnes
   render(
     <AppRootScope value={testAppRoot()}>
       <AppConfigProvider config={buildAppConfig(sampleGeneratedValues(), sampleConstants)}>
-        <PageOverlayModelProvider value={new PageOverlayModel()}>
-          <NavigatorView navigator={navigator} />
-        </PageOverlayModelProvider>
+        <NavigatorView navigator={navigator} />
       </AppConfigProvider>
     </AppRootScope>,
   );

@@ -14,7 +14,7 @@ import { clearActivityPages, registerActivityPage } from '../activity_pages/acti
 import { useSnackBarHost } from '../helpers/SnackBarHost';
 import type { ActivePlayerModel } from './ActivePlayerModel';
 import { PageOverlayInitialState, type PageOverlayModel } from './PageOverlayModel';
-import { useActivePlayerModel, usePageOverlayModel } from './rootContexts';
+import { useActivePlayerModel, usePageOverlayModel } from './rootModels';
 import { AppRootScope, type AppRoot } from '../helpers/appRoot';
 import { ShellApp } from './ShellApp';
 

@@ -13,22 +13,12 @@ import type { AppConfig, StartupHolder } from '../config/appConfig';
 import { AppConfigProvider, useAppConfig } from '../config/appConfigContext';
 import { SnackBarHost } from '../helpers/SnackBarHost';
 import { rateAppManagerProvider } from '../rate_prompt/RateAppManager';
-import { ActivePlayerModel } from './ActivePlayerModel';
 import { useAppRoot, type AppRoot } from '../helpers/appRoot';
 import { loadStyleCacheFor, styleCacheFor } from './directionCache';
 import { wrapWithLaunchDialogs } from './launchDialogsSlot';
-import { PageOverlayModel } from './PageOverlayModel';
-import {
-  LazyActivePlayerModelProvider,
-  LazyValue,
-  PageOverlayModelProvider,
-  RouteObserverProvider,
-  useActivePlayerModel,
-  useRouteObserver,
-} from './rootContexts';
+import { pageOverlayModelProvider, useActivePlayerModel, useRouteObserver } from './rootModels';
 import { createRootNavigator } from './rootNavigator';
 import { reportRouteError, routeErrorPage } from './routeErrors';
-import { RouteObserver } from './RouteObserver';
 import { canonicalLanguageCode, layoutDirectionFor, supportedLocalesFor } from './supportedLocales';
 
 export { buildRouteTable } from './rootNavigator';
@@ -38,21 +28,14 @@ export interface ShellAppProps {
   readonly holder: StartupHolder;
 }
 
-/** What the root view keeps for the life of the app. */
-interface ShellAppState {
-  readonly routeObserver: RouteObserver;
-  readonly activePlayerModel: LazyValue<ActivePlayerModel>;
-  readonly pageOverlayModel: PageOverlayModel;
-}
-
-// The ads start-up has made the usage-server client by the time the root view is built.
-function createShellAppState(config: AppConfig, root: AppRoot): ShellAppState {
+/**
+ * The root view's set-up, once: the rate prompt, and the page overlay model, made now in the root's container.
+ * The root's route observer and active player model are made on their first read, by the app view.
+ */
+function createShellAppState(config: AppConfig, root: AppRoot): void {
   root.container.read(rateAppManagerProvider).initRateAppManager(config);
-  return {
-    routeObserver: new RouteObserver(),
-    activePlayerModel: new LazyValue(() => new ActivePlayerModel(root.services.optional('orientation'))),
-    pageOverlayModel: new PageOverlayModel({ usageServerClient: root.usageServerClient }),
-  };
+  // The ads start-up has made the usage-server client by the time the root view is built.
+  root.container.read(pageOverlayModelProvider);
 }
 
 /** Made on the first render and kept: never twice, also when a render is repeated before it is committed. */
@@ -62,23 +45,18 @@ function useOnce<T>(create: () => T): T {
   return made.current.value;
 }
 
-/** The root view: the app-wide values and models around the app's navigator. */
+/** The root view: the app record and the root's models around the app's navigator. */
 export function ShellApp({ config }: ShellAppProps) {
   const root = useAppRoot();
-  const state = useOnce(() => createShellAppState(config, root));
-  return buildRootProviders(state, config);
+  useOnce(() => createShellAppState(config, root));
+  return buildRootProviders(config);
 }
 
-function buildRootProviders(state: ShellAppState, config: AppConfig): ReactNode {
+/** The app record around the app view; the models are the app root's. */
+function buildRootProviders(config: AppConfig): ReactNode {
   return (
     <AppConfigProvider config={config}>
-      <RouteObserverProvider value={state.routeObserver}>
-        <LazyActivePlayerModelProvider value={state.activePlayerModel}>
-          <PageOverlayModelProvider value={state.pageOverlayModel}>
-            <RootApp />
-          </PageOverlayModelProvider>
-        </LazyActivePlayerModelProvider>
-      </RouteObserverProvider>
+      <RootApp />
     </AppConfigProvider>
   );
 }
