@@ -26,6 +26,7 @@ export function createAppRoot(
     overrideWithValue(usageServerClientProvider, () => root.usageServerClient),
   ].filter((override) => !replaced.has(override.provider));
   const root: AppRoot = {
+    config,
     services,
     navigation: new NavigationService({
       logEvent: (name, parameters) => logAnalyticsEvent(services.optional('analytics'), name, parameters),

@@ -58,7 +58,6 @@ export type {
   ReservedPair,
   UsageEventServerSettings,
 } from './config/appConfig';
-export { useAppConfig } from './config/appConfigContext';
 export {
   ActivityCard,
   ActivityLink,
@@ -143,6 +142,7 @@ export { navigateTo } from './navigation/processNavigation';
 export { RateAppManager, rateAppManagerProvider } from './rate_prompt/RateAppManager';
 export {
   AppRootScope,
+  useAppConfig,
   useAppRoot,
   useOptionalContainer,
   useProvided,

@@ -10,7 +10,6 @@ import {
   SnackBarHost,
   type AudioTrackList,
 } from '../shell';
-import { AppConfigProvider } from '../shell/config/appConfigContext';
 import { buildAppConfig } from '../startup';
 import { testAppRoot } from './fakePlatform';
 import { sampleActivityFields, sampleConstants, sampleGeneratedValues } from './sampleConfig';
@@ -86,11 +85,9 @@ export function renderAudioPage(options: AudioPageOptions = {}): AudioPageHarnes
   });
   render(
     <AppRootScope value={root}>
-      <AppConfigProvider config={appConfig}>
-        <SnackBarHost>
-          <NavigatorView navigator={navigator} />
-        </SnackBarHost>
-      </AppConfigProvider>
+      <SnackBarHost>
+        <NavigatorView navigator={navigator} />
+      </SnackBarHost>
     </AppRootScope>,
   );
   const steps = pageSteps(navigator, config.route, kit.platform.clock, settle);

@@ -12,7 +12,6 @@ import { sampleConstants, sampleGeneratedValues } from './sampleConfig';
 import type { ActivityConfig } from '../shell/config/activityConfig';
 import { buildEntryPage, clearActivityPages } from '../shell/activity_pages/activityPages';
 import type { AppConfig } from '../shell/config/appConfig';
-import { AppConfigProvider } from '../shell/config/appConfigContext';
 import { registerDashboardPage } from '../shell/dashboard/registerDashboardPage';
 import { AppRootScope, type AppRoot } from '../shell/helpers/appRoot';
 
@@ -71,9 +70,7 @@ export function renderShell(
   });
   const app = (
     <AppRootScope value={root}>
-      <AppConfigProvider config={config}>
-        <NavigatorView navigator={navigator} />
-      </AppConfigProvider>
+      <NavigatorView navigator={navigator} />
     </AppRootScope>
   );
   const { localization } = options;

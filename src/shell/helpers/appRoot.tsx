@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { defineProvider, type Container, type Provider } from '../../platform/container';
 import type { PlatformServiceRegistry } from '../../platform/services';
+import type { AppConfig } from '../config/appConfig';
 import type { NavigationService } from '../navigation/navigationService';
 
 /**
@@ -9,6 +10,8 @@ import type { NavigationService } from '../navigation/navigationService';
  * hands one down.
  */
 export interface AppRoot {
+  /** The app record start-up built from the compiled-in configuration. */
+  readonly config: AppConfig;
   readonly services: PlatformServiceRegistry;
   readonly navigation: NavigationService;
   /**
@@ -42,6 +45,11 @@ export function useAppRoot(): AppRoot {
   const root = useContext(AppRootContext);
   if (!root) throw new Error('No AppRoot is provided above this view');
   return root;
+}
+
+/** The app's configuration record, the root's. */
+export function useAppConfig(): AppConfig {
+  return useAppRoot().config;
 }
 
 /** The value of `provider` in the root's container; throws when there is no root. */

@@ -60,8 +60,8 @@ describe('ShellApp', () => {
     // The launch dialogs were done at an earlier start; they have tests of their own.
     const preferences = new FakePreferenceStore({ licenseAgreementAccepted: true, launchNoticeShown: true });
     platform = installFakePlatform(locales ? { locales, preferences } : { preferences });
-    root = testAppRoot();
     const config = createAppConfig({ ...sampleConstants, ...sampleGeneratedValues() });
+    root = testAppRoot(config);
     render(
       <StrictMode>
         <AppRootScope value={root}>

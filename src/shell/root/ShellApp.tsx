@@ -1,6 +1,6 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { useCallback, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { BrowserHistoryLayer, NavigatorView, type Route } from '../../platform/navigation';
 import type { PlatformServiceRegistry } from '../../platform/services';
 import {
@@ -10,7 +10,6 @@ import {
   controlLocalizationFor,
 } from '../../platform/ui/theme';
 import type { AppConfig, StartupHolder } from '../config/appConfig';
-import { AppConfigProvider, useAppConfig } from '../config/appConfigContext';
 import { SnackBarHost } from '../helpers/SnackBarHost';
 import { rateAppManagerProvider } from '../rate_prompt/RateAppManager';
 import { useAppRoot, type AppRoot } from '../helpers/appRoot';
@@ -45,20 +44,12 @@ function useOnce<T>(create: () => T): T {
   return made.current.value;
 }
 
-/** The root view: the app record and the root's models around the app's navigator. */
+/** The root view: sets up the app's rate prompt and page overlay once, and shows the app view. */
 export function ShellApp({ config }: ShellAppProps) {
   const root = useAppRoot();
   useOnce(() => createShellAppState(config, root));
-  return buildRootProviders(config);
-}
-
-/** The app record around the app view; the models are the app root's. */
-function buildRootProviders(config: AppConfig): ReactNode {
-  return (
-    <AppConfigProvider config={config}>
-      <RootApp />
-    </AppConfigProvider>
-  );
+  // Nothing to provide: the pages read the app record and the models from the root, built over the same record.
+  return <RootApp config={config} />;
 }
 
 /**
@@ -90,8 +81,7 @@ function useAppLocale(services: PlatformServiceRegistry) {
 }
 
 /** The app view: navigator, routes, observers, theme, layout direction and the standard controls' texts. */
-function RootApp() {
-  const config = useAppConfig();
+function RootApp({ config }: { config: AppConfig }) {
   const activePlayerModel = useActivePlayerModel();
   const routeObserver = useRouteObserver();
   const root = useAppRoot();

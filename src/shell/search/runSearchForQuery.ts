@@ -2,8 +2,7 @@ import { useCallback } from 'react';
 import type { Container } from '../../platform/container';
 import { SearchType, type ActivityConfig } from '../config/activityConfig';
 import type { AppConfig } from '../config/appConfig';
-import { useAppConfig } from '../config/appConfigContext';
-import { useOptionalContainer } from '../helpers/appRoot';
+import { useAppConfig, useOptionalContainer } from '../helpers/appRoot';
 import {
   ActivityTagsSearchRepository,
   ecommerceSearchRepositoryProvider,
