@@ -92,22 +92,6 @@ describe("the start page's script", () => {
   });
 });
 
-describe('the scroll offset of the drawing', () => {
-  it.each([
-    ['120', 120],
-    ['53.5', 53.5],
-    ['0', 0],
-    ['-4', undefined],
-    ['1e3', undefined],
-    ['', undefined],
-  ])('"%s" is read as %s, and cleared', (value, expected) => {
-    document.documentElement.setAttribute(earlyScrollAttribute, value);
-    expect(takeEarlyScroll()).toBe(expected);
-    expect(document.documentElement.hasAttribute(earlyScrollAttribute)).toBe(false);
-    expect(takeEarlyScroll()).toBeUndefined();
-  });
-});
-
 describe("the start page's script, on scroll", () => {
   /** A drawing and the app's own dashboard, each with a scroll view under a header that goes up by 56. */
   function drawingAndApp() {
@@ -139,27 +123,16 @@ describe("the start page's script, on scroll", () => {
   it("keeps how far the drawing was scrolled, and moves and fades its header as the app's goes", () => {
     runScriptOnce(['en-US']);
     const { drawn } = drawingAndApp();
-    drawn.scrollTo(14);
-    expect(offsetKept()).toBe('14');
-    expect([drawn.header.style.transform, drawn.header.style.visibility]).toEqual([
-      'translateY(-14px)',
-      'visible',
+    const seen = [14, 300.5, 0].map((offset) => {
+      drawn.scrollTo(offset);
+      const { transform, visibility } = drawn.header.style;
+      return [offsetKept(), transform, visibility, drawn.toolbar.style.opacity];
+    });
+    expect(seen).toEqual([
+      ['14', 'translateY(-14px)', 'visible', '0.75'],
+      ['300.5', 'translateY(-56px)', 'hidden', '0'],
+      ['0', 'translateY(0px)', 'visible', '1'],
     ]);
-    expect(drawn.toolbar.style.opacity).toBe('0.75');
-    drawn.scrollTo(300.5);
-    expect(offsetKept()).toBe('300.5');
-    expect([drawn.header.style.transform, drawn.header.style.visibility]).toEqual([
-      'translateY(-56px)',
-      'hidden',
-    ]);
-    expect(drawn.toolbar.style.opacity).toBe('0');
-    drawn.scrollTo(0);
-    expect(offsetKept()).toBe('0');
-    expect([drawn.header.style.transform, drawn.header.style.visibility]).toEqual([
-      'translateY(0px)',
-      'visible',
-    ]);
-    expect(drawn.toolbar.style.opacity).toBe('1');
   });
 
   it("leaves the app's own dashboard alone", () => {
@@ -205,16 +178,24 @@ describe("the start page's script, on focus", () => {
 
 describe('the early tap', () => {
   it.each([
-    ['2', 2],
-    ['0', 0],
-    ['-1', undefined],
-    ['1.5', undefined],
-    ['', undefined],
-    ['x', undefined],
-  ])('"%s" is read as %s, and cleared', (value, expected) => {
-    document.documentElement.setAttribute(earlyTapAttribute, value);
-    expect(takeEarlyTap()).toBe(expected);
-    expect(document.documentElement.hasAttribute(earlyTapAttribute)).toBe(false);
+    [earlyTapAttribute, '2', 2, takeEarlyTap],
+    [earlyTapAttribute, '0', 0, takeEarlyTap],
+    [earlyTapAttribute, '-1', undefined, takeEarlyTap],
+    [earlyTapAttribute, '1.5', undefined, takeEarlyTap],
+    [earlyTapAttribute, '', undefined, takeEarlyTap],
+    [earlyTapAttribute, 'x', undefined, takeEarlyTap],
+    // A scroll offset may fall between pixels.
+    [earlyScrollAttribute, '120', 120, takeEarlyScroll],
+    [earlyScrollAttribute, '53.5', 53.5, takeEarlyScroll],
+    [earlyScrollAttribute, '0', 0, takeEarlyScroll],
+    [earlyScrollAttribute, '-4', undefined, takeEarlyScroll],
+    [earlyScrollAttribute, '1e3', undefined, takeEarlyScroll],
+    [earlyScrollAttribute, '', undefined, takeEarlyScroll],
+  ])('%s "%s" is read as %s, and cleared', (attribute, value, expected, take) => {
+    document.documentElement.setAttribute(attribute, value);
+    expect(take()).toBe(expected);
+    expect(document.documentElement.hasAttribute(attribute)).toBe(false);
+    expect(take()).toBeUndefined();
   });
 
   it('is made again on the element at the same position, and on none past the end', () => {
