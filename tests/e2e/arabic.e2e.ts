@@ -170,11 +170,23 @@ test.describe('in an Arabic browser', () => {
     }
   });
 
-  test('a title too long for the bar is cut at its end, so its first word is still read', async ({
+  test('a page title sits at the start of its bar, and one too long for it is cut at its end', async ({
     page,
   }) => {
     await page.goto('/');
     const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+    // A short English title once sat at the far left, beside the actions rather than the back button.
+    await dashboard.locator('header').getByRole('button', { name: 'About', exact: true }).click();
+    const about = topPage(page, 'About page');
+    const aboutTitle = about.locator('header h1');
+    await expect(aboutTitle).toHaveText('About');
+    const aboutBox = await aboutTitle.boundingBox();
+    const aboutEnds = await drawnEnds(aboutTitle, 'About');
+    expect(aboutBox).not.toBeNull();
+    expect(aboutEnds.first).toBeGreaterThan(aboutBox!.x + aboutBox!.width / 2);
+    await goBack(about);
+
+    // A title too long for the bar is cut at its end, so its first word is still read.
     await dashboard.getByRole('button', { name: /^Listen to Full Quran Offline/ }).click();
     const player = topPage(page, 'Audio player page');
     await expect(player.locator('[data-track-title]')).toContainText('Al Fatihah');
