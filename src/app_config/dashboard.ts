@@ -12,7 +12,6 @@ import {
 import {
   ActivityCard,
   ActivityLink,
-  BoxConstraints,
   ButtonBarConfig,
   CircleAvatar,
   DashboardActivityConfig,
@@ -20,7 +19,6 @@ import {
   DrawerActivityItem,
   DrawerConfig,
   DrawerDivider,
-  EdgeInsets,
   IconButtonConfig,
   LinkCard,
   ReservedMarker,
@@ -72,7 +70,7 @@ function activityTile(target: ActivityConfig, tile: TileOptions): DashboardTile 
     reservedFlag: true,
     labelStyle: latoBold(tile.labelSize ?? 17),
     secondLabelStyle: latoBold(17),
-    padding: new EdgeInsets({ left: 5, top: 5, right: 0, bottom: 0 }),
+    padding: { top: 5, right: 0, bottom: 0, left: 5 },
     avatar: new CircleAvatar({
       radius: tile.radius,
       backgroundImage: folderImage(target.route, tile.image),
@@ -87,7 +85,7 @@ function activityCard(target: ActivityConfig, image: string): ActivityCard {
   return new ActivityCard({
     target,
     rowSpan: 2,
-    margin: new EdgeInsets({ left: 5, top: 5, right: 0, bottom: 0 }),
+    margin: { top: 5, right: 0, bottom: 0, left: 5 },
     shape: cardShape(),
     color: 0x00849196,
     image: folderImage(target.route, image),
@@ -176,7 +174,7 @@ export function linkCardItems(): ReadonlyMap<string, DashboardItem> {
         url: card.url,
         layoutColumns: 2,
         layoutRows: 1,
-        margin: new EdgeInsets({ left: 0, top: 5, right: 0, bottom: 0 }),
+        margin: { top: 5, right: 0, bottom: 0, left: 0 },
         shape: cardShape(),
         color: card.color,
         image: folderImage(card.id, card.image),
@@ -198,8 +196,8 @@ export function buildDashboardConfig(theme: ThemeData): DashboardActivityConfig 
     link: '',
     color: Colors.white,
     iconSize: 32,
-    padding: EdgeInsets.all(5),
-    constraints: new BoxConstraints({ minWidth: 56, minHeight: 56 }),
+    padding: { top: 5, right: 5, bottom: 5, left: 5 },
+    constraints: { minWidth: 56, minHeight: 56 },
   });
   return new DashboardActivityConfig({
     ...commonActivityFields(

@@ -27,7 +27,6 @@ import {
   DashboardTile,
   DrawerActivityItem,
   DrawerConfig,
-  EdgeInsets,
   InterstitialAdUnit,
   LaunchNotice,
   LicenseAgreement,
@@ -189,7 +188,7 @@ export function sampleTile(target: ActivityConfig, image: string): DashboardTile
     secondLabel: target.subtitle ?? '',
     labelStyle: sampleLabelStyle,
     secondLabelStyle: sampleLabelStyle,
-    padding: new EdgeInsets({ left: 5, top: 5, right: 0, bottom: 0 }),
+    padding: { top: 5, right: 0, bottom: 0, left: 5 },
     avatar: new CircleAvatar({ radius: 30, backgroundImage: new AssetImage({ assetName: image }) }),
   });
 }
@@ -198,7 +197,7 @@ function sampleCard(target: ActivityConfig, image: string): ActivityCard {
   return new ActivityCard({
     target,
     rowSpan: 2,
-    margin: new EdgeInsets({ left: 5, top: 5, right: 0, bottom: 0 }),
+    margin: { top: 5, right: 0, bottom: 0, left: 5 },
     shape: new RoundedRectangleBorder({ borderRadius: 5 }),
     color: 0x00849196,
     image: new AssetImage({ assetName: image }),

@@ -33,26 +33,21 @@ function itemKeyOf(item: object): string {
   return key;
 }
 
-/** Insets of the four sides, in logical pixels. */
-export class EdgeInsets extends record('EdgeInsets', {
-  left: required<number>(),
-  top: required<number>(),
-  right: required<number>(),
-  bottom: required<number>(),
-}) {
-  static all(value: number): EdgeInsets {
-    return new EdgeInsets({ left: value, top: value, right: value, bottom: value });
-  }
-  static readonly zero = EdgeInsets.all(0);
+/** Space on each side of a box, in logical pixels. */
+export interface Insets {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
 }
 
-/** Minimum and maximum width and height of a box; an unset maximum is unbounded. */
-export class BoxConstraints extends record('BoxConstraints', {
-  minWidth: 0,
-  maxWidth: Infinity,
-  minHeight: 0,
-  maxHeight: Infinity,
-}) {}
+/** The least width and height of a box, and the most where set (unbounded where not), in logical pixels. */
+export interface SizeLimits {
+  readonly minWidth: number;
+  readonly minHeight: number;
+  readonly maxWidth?: number;
+  readonly maxHeight?: number;
+}
 
 /** A round picture: the image fills a circle of `radius` over `backgroundColor`. */
 export class CircleAvatar extends record('CircleAvatar', {
@@ -75,7 +70,7 @@ function cardGridTile(rowSpan: number): GridTile {
 
 /** The fields every picture card has, in order, after its height. */
 const cardFields = {
-  margin: required<EdgeInsets>(),
+  margin: required<Insets>(),
   shape: required<RoundedRectangleBorder>(),
   /** Behind the picture. */
   color: required<Color>(),
@@ -137,7 +132,7 @@ export class DashboardTile extends record('DashboardTile', {
   labelStyle: required<TextStyle>(),
   secondLabelStyle: required<TextStyle>(),
   /** The tile's minimum insets. */
-  padding: required<EdgeInsets>(),
+  padding: required<Insets>(),
   avatar: required<CircleAvatar>(),
   /** The minimum width of the column that holds the avatar. */
   leadingMinWidth: 40,
@@ -163,8 +158,8 @@ export class IconButtonConfig extends record('IconButtonConfig', {
   link: required<string>(),
   color: required<Color>(),
   iconSize: required<number>(),
-  padding: required<EdgeInsets>(),
-  constraints: required<BoxConstraints>(),
+  padding: required<Insets>(),
+  constraints: required<SizeLimits>(),
 }) {}
 
 /** The dashboard's header bar: a wrapping row of buttons. */

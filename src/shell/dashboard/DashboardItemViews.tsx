@@ -6,15 +6,15 @@ import type { ComponentType, CSSProperties } from 'react';
 import { Icon, IconTheme } from '../../platform/ui/icons';
 import { colorToCss, textStyleToCss, type TextStyle } from '../../platform/ui/theme';
 import type {
-  BoxConstraints,
   ButtonBarAlignment,
   ButtonBarConfig,
   CircleAvatar,
   DashboardCard,
   DashboardItem,
   DashboardTile,
-  EdgeInsets,
   IconButtonConfig,
+  Insets,
+  SizeLimits,
 } from '../config/dashboardItems';
 import { iconThemeOf, useThemeData } from '../frame/PageTheme';
 import { buttonPressOf, itemTapOf, runItemTap, useItemTapContext } from './itemTaps';
@@ -23,7 +23,7 @@ function px(value: number): string {
   return `${value}px`;
 }
 
-function paddingCss(insets: EdgeInsets): CSSProperties {
+function paddingCss(insets: Insets): CSSProperties {
   return {
     paddingLeft: px(insets.left),
     paddingTop: px(insets.top),
@@ -32,13 +32,13 @@ function paddingCss(insets: EdgeInsets): CSSProperties {
   };
 }
 
-function sizeLimitCss(constraints: BoxConstraints): CSSProperties {
-  const limit = (value: number) => (Number.isFinite(value) ? px(value) : undefined);
+function sizeLimitCss(limits: SizeLimits): CSSProperties {
+  const limit = (value: number | undefined) => (value === undefined ? undefined : px(value));
   return {
-    minWidth: px(constraints.minWidth),
-    maxWidth: limit(constraints.maxWidth),
-    minHeight: px(constraints.minHeight),
-    maxHeight: limit(constraints.maxHeight),
+    minWidth: px(limits.minWidth),
+    maxWidth: limit(limits.maxWidth),
+    minHeight: px(limits.minHeight),
+    maxHeight: limit(limits.maxHeight),
   };
 }
 

@@ -7,11 +7,9 @@ import { IconThemeData, RoundedRectangleBorder, TextStyle } from '../../platform
 import { sampleEntries, sampleRoutes } from '../../testing/sampleConfig';
 import {
   ActivityCard,
-  BoxConstraints,
   ButtonBarConfig,
   CircleAvatar,
   DashboardTile,
-  EdgeInsets,
   IconButtonConfig,
   LinkCard,
   type DashboardCardFields,
@@ -23,7 +21,7 @@ import { ButtonBarView, DashboardItemView } from './DashboardItemViews';
 const target = sampleEntries().find((entry) => entry.config.route === sampleRoutes.web)!.config;
 
 const cardFields: Omit<DashboardCardFields, 'rowSpan'> = {
-  margin: new EdgeInsets({ left: 5, top: 5, right: 0, bottom: 0 }),
+  margin: { top: 5, right: 0, bottom: 0, left: 5 },
   shape: new RoundedRectangleBorder({ borderRadius: 5 }),
   color: 0x00849196,
   image: new AssetImage({ assetName: 'downloaded_assets/x/file_1.png' }),
@@ -42,7 +40,7 @@ const tile = (secondLabel = 'سيرة') =>
     secondLabel,
     labelStyle: new TextStyle({ fontSize: 17 }),
     secondLabelStyle: new TextStyle({ fontSize: 17 }),
-    padding: new EdgeInsets({ left: 5, top: 5, right: 0, bottom: 0 }),
+    padding: { top: 5, right: 0, bottom: 0, left: 5 },
     avatar: new CircleAvatar({
       radius: 35,
       backgroundImage: new AssetImage({ assetName: 'downloaded_assets/x/file_2.png' }),
@@ -115,8 +113,8 @@ describe('dashboard item records', () => {
         link,
         color: 0xffffffff,
         iconSize: 32,
-        padding: EdgeInsets.all(5),
-        constraints: new BoxConstraints({ minWidth: 56, minHeight: 56 }),
+        padding: { top: 5, right: 5, bottom: 5, left: 5 },
+        constraints: { minWidth: 56, minHeight: 56 },
       });
     const bar = new ButtonBarConfig({
       buttons: [button('https://example.org/a'), button('')],
