@@ -13,7 +13,7 @@ import {
   ActivityCard,
   ActivityLink,
   ButtonBarConfig,
-  CircleAvatar,
+  Avatar,
   DashboardActivityConfig,
   DashboardTile,
   DrawerActivityItem,
@@ -71,7 +71,7 @@ function activityTile(target: ActivityConfig, tile: TileOptions): DashboardTile 
     labelStyle: latoBold(tile.labelSize ?? 17),
     secondLabelStyle: latoBold(17),
     padding: { top: 5, right: 0, bottom: 0, left: 5 },
-    avatar: new CircleAvatar({
+    avatar: new Avatar({
       radius: tile.radius,
       backgroundImage: folderImage(target.route, tile.image),
       backgroundColor: Colors.transparent,
@@ -208,7 +208,11 @@ export function buildDashboardConfig(theme: ThemeData): DashboardActivityConfig 
     navigationButton: 'drawer',
     backgroundImage: new AssetImage({ assetName: `${appAssetFolder}file_1707345522692.jpg` }),
     reservedMarker: new ReservedMarker(),
-    headerBar: new ButtonBarConfig({ buttons: [shareButton], axis: 'horizontal', alignment: 'spaceBetween' }),
+    headerBar: new ButtonBarConfig({
+      buttons: [shareButton],
+      axis: 'horizontal',
+      alignment: 'space-between',
+    }),
     reservedDashFlagA: true,
     tileHeight: 56,
     reservedDashFlags: [false, false, false],

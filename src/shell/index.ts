@@ -63,7 +63,7 @@ export {
   ActivityCard,
   ActivityLink,
   ButtonBarConfig,
-  CircleAvatar,
+  Avatar,
   DashboardTile,
   IconButtonConfig,
   LinkCard,

@@ -21,7 +21,7 @@ import {
   AudioTrackInfo,
   BannerAdUnit,
   ButtonBarConfig,
-  CircleAvatar,
+  Avatar,
   DashboardActivityConfig,
   DashboardActivityEntry,
   DashboardTile,
@@ -137,7 +137,7 @@ export function sampleEntries(): ActivityEntry[] {
     ...sampleActivityFields(sampleRoutes.dashboard, 'Sample app'),
     searchType: SearchType.activityTags,
     navigationButton: 'drawer',
-    headerBar: new ButtonBarConfig({ buttons: [], axis: 'horizontal', alignment: 'spaceBetween' }),
+    headerBar: new ButtonBarConfig({ buttons: [], axis: 'horizontal', alignment: 'space-between' }),
     tileHeight: 56,
     links: [
       new ActivityLink({ fromId: sampleRoutes.audio, toId: sampleRoutes.dashboard }),
@@ -189,7 +189,7 @@ export function sampleTile(target: ActivityConfig, image: string): DashboardTile
     labelStyle: sampleLabelStyle,
     secondLabelStyle: sampleLabelStyle,
     padding: { top: 5, right: 0, bottom: 0, left: 5 },
-    avatar: new CircleAvatar({ radius: 30, backgroundImage: new AssetImage({ assetName: image }) }),
+    avatar: new Avatar({ radius: 30, backgroundImage: new AssetImage({ assetName: image }) }),
   });
 }
 

@@ -50,7 +50,7 @@ export interface SizeLimits {
 }
 
 /** A round picture: the image fills a circle of `radius` over `backgroundColor`. */
-export class CircleAvatar extends record('CircleAvatar', {
+export class Avatar extends record('Avatar', {
   radius: required<number>(),
   backgroundImage: undefined as AssetImage | undefined,
   backgroundColor: Colors.transparent as Color,
@@ -133,7 +133,7 @@ export class DashboardTile extends record('DashboardTile', {
   secondLabelStyle: required<TextStyle>(),
   /** The tile's minimum insets. */
   padding: required<Insets>(),
-  avatar: required<CircleAvatar>(),
+  avatar: required<Avatar>(),
   /** The minimum width of the column that holds the avatar. */
   leadingMinWidth: 40,
 }) {
@@ -149,7 +149,9 @@ export class DashboardTile extends record('DashboardTile', {
 export type DashboardItem = DashboardTile | DashboardCard;
 
 export type ButtonBarAxis = 'horizontal' | 'vertical';
-export type ButtonBarAlignment = 'start' | 'end' | 'center' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
+/** How free space is spread along the bar's axis, in the terms of the CSS `justify-content` property. */
+export type ButtonBarAlignment =
+  'flex-start' | 'flex-end' | 'center' | 'space-between' | 'space-around' | 'space-evenly';
 
 /** A button of the header bar that opens its link in an outside app. */
 export class IconButtonConfig extends record('IconButtonConfig', {
@@ -167,7 +169,7 @@ export class ButtonBarConfig extends record('ButtonBarConfig', {
   buttons: required<readonly IconButtonConfig[]>(),
   axis: 'horizontal' as ButtonBarAxis,
   /** How free space is spread along the axis. */
-  alignment: 'start' as ButtonBarAlignment,
+  alignment: 'flex-start' as ButtonBarAlignment,
 }) {}
 
 /** The look of a picture card: every field but its height and what it opens. */

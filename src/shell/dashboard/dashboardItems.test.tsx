@@ -8,7 +8,7 @@ import { sampleEntries, sampleRoutes } from '../../testing/sampleConfig';
 import {
   ActivityCard,
   ButtonBarConfig,
-  CircleAvatar,
+  Avatar,
   DashboardTile,
   IconButtonConfig,
   LinkCard,
@@ -41,7 +41,7 @@ const tile = (secondLabel = 'سيرة') =>
     labelStyle: new TextStyle({ fontSize: 17 }),
     secondLabelStyle: new TextStyle({ fontSize: 17 }),
     padding: { top: 5, right: 0, bottom: 0, left: 5 },
-    avatar: new CircleAvatar({
+    avatar: new Avatar({
       radius: 35,
       backgroundImage: new AssetImage({ assetName: 'downloaded_assets/x/file_2.png' }),
     }),
@@ -119,7 +119,7 @@ describe('dashboard item records', () => {
     const bar = new ButtonBarConfig({
       buttons: [button('https://example.org/a'), button('')],
       axis: 'horizontal',
-      alignment: 'spaceBetween',
+      alignment: 'space-between',
     });
     const { container } = render(
       <AppRootScope value={root}>
