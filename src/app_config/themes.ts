@@ -71,7 +71,7 @@ function appBarTheme(backgroundColor: Color, icons: IconThemeData): AppBarTheme 
       'Roboto',
       new TextStyle({ fontSize: 20, fontWeight: 700, fontStyle: 'normal', color: Colors.white }),
     ),
-    systemOverlayStyle: 'light',
+    systemBarStyle: 'light',
   });
 }
 

@@ -1,6 +1,6 @@
 export { minTouchTarget, touchTargetSx } from './accessibleControls';
 export { AppBarTheme } from './AppBarTheme';
-export type { AppBarThemeFields, SystemOverlayStyle } from './AppBarTheme';
+export type { AppBarThemeFields, SystemBarStyle } from './AppBarTheme';
 export { BorderSide } from './BorderSide';
 export type { BorderSideFields, BorderStyle, StrokeAlign } from './BorderSide';
 export { CardTheme } from './CardTheme';
