@@ -3,7 +3,7 @@ import { fontTextStyle } from '../platform/ui/fonts';
 import {
   Colors,
   IconThemeData,
-  RoundedRectangleBorder,
+  RoundedRectangle,
   TextStyle,
   type Color,
   type FontStyle,
@@ -59,7 +59,7 @@ function latoBold(fontSize: number, color: Color = Colors.white, fontStyle: Font
   return fontTextStyle('Lato', new TextStyle({ fontWeight: 700, fontStyle, color, fontSize }));
 }
 
-const cardShape = () => new RoundedRectangleBorder({ borderRadius: 5 });
+const cardShape = () => new RoundedRectangle({ borderRadius: 5 });
 
 /** The dashboard's tile of an activity. */
 function activityTile(target: ActivityConfig, tile: TileOptions): DashboardTile {

@@ -5,7 +5,7 @@ import { IconData } from '../platform/ui/icons';
 import {
   ColorScheme,
   IconThemeData,
-  RoundedRectangleBorder,
+  RoundedRectangle,
   TextStyle,
   TextTheme,
   ThemeData,
@@ -198,7 +198,7 @@ function sampleCard(target: ActivityConfig, image: string): ActivityCard {
     target,
     rowSpan: 2,
     margin: { top: 5, right: 0, bottom: 0, left: 5 },
-    shape: new RoundedRectangleBorder({ borderRadius: 5 }),
+    shape: new RoundedRectangle({ borderRadius: 5 }),
     color: 0x00849196,
     image: new AssetImage({ assetName: image }),
     label: target.title,

@@ -1,7 +1,7 @@
 import type { AssetImage } from '../../platform/assets';
 import { record, required, type InitOf } from '../../platform/equality';
 import type { IconData } from '../../platform/ui/icons';
-import type { Color, IconThemeData, RoundedRectangleBorder, TextStyle } from '../../platform/ui/theme';
+import type { Color, IconThemeData, RoundedRectangle, TextStyle } from '../../platform/ui/theme';
 import { Colors } from '../../platform/ui/theme';
 import type { ActivityConfig } from './activityConfig';
 
@@ -71,7 +71,7 @@ function cardGridTile(rowSpan: number): GridTile {
 /** The fields every picture card has, in order, after its height. */
 const cardFields = {
   margin: required<Insets>(),
-  shape: required<RoundedRectangleBorder>(),
+  shape: required<RoundedRectangle>(),
   /** Behind the picture. */
   color: required<Color>(),
   image: undefined as AssetImage | undefined,

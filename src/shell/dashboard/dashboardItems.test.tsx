@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AssetImage } from '../../platform/assets';
 import { NavigatorProvider } from '../../platform/navigation';
 import { IconData } from '../../platform/ui/icons';
-import { IconThemeData, RoundedRectangleBorder, TextStyle } from '../../platform/ui/theme';
+import { IconThemeData, RoundedRectangle, TextStyle } from '../../platform/ui/theme';
 import { sampleEntries, sampleRoutes } from '../../testing/sampleConfig';
 import {
   ActivityCard,
@@ -22,7 +22,7 @@ const target = sampleEntries().find((entry) => entry.config.route === sampleRout
 
 const cardFields: Omit<DashboardCardFields, 'rowSpan'> = {
   margin: { top: 5, right: 0, bottom: 0, left: 5 },
-  shape: new RoundedRectangleBorder({ borderRadius: 5 }),
+  shape: new RoundedRectangle({ borderRadius: 5 }),
   color: 0x00849196,
   image: new AssetImage({ assetName: 'downloaded_assets/x/file_1.png' }),
   label: 'More',
