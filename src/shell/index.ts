@@ -61,11 +61,9 @@ export type {
 export {
   ActivityCard,
   ActivityLink,
-  BoxConstraints,
   ButtonBarConfig,
-  CircleAvatar,
+  Avatar,
   DashboardTile,
-  EdgeInsets,
   IconButtonConfig,
   LinkCard,
 } from './config/dashboardItems';
@@ -76,6 +74,8 @@ export type {
   DashboardCardFields,
   DashboardItem,
   GridTile,
+  Insets,
+  SizeLimits,
 } from './config/dashboardItems';
 export type { ItemTapAction, ItemTapContext } from './dashboard/itemTaps';
 export { DrawerActivityItem, DrawerConfig, DrawerDivider, ScrollPosition } from './config/drawerConfig';
