@@ -10,10 +10,11 @@ import { buildAppConfig } from '../startup';
 import { installFakePlatform, testAppRoot, type FakePlatform } from './fakePlatform';
 import { sampleConstants, sampleGeneratedValues } from './sampleConfig';
 import type { ActivityConfig } from '../shell/config/activityConfig';
-import { buildEntryPage, clearActivityPages } from '../shell/activity_pages/activityPages';
+import { buildEntryPage } from '../shell/activity_pages/activityPages';
 import type { AppConfig } from '../shell/config/appConfig';
 import { AppConfigProvider } from '../shell/config/appConfigContext';
 import { registerDashboardPage } from '../shell/dashboard/registerDashboardPage';
+import type { ActivityPageRegistry } from '../shell/helpers/activityPageRegistry';
 import { AppRootScope, type AppRoot } from '../shell/helpers/appRoot';
 import { PageOverlayModel } from '../shell/root/PageOverlayModel';
 import { PageOverlayModelProvider } from '../shell/root/rootContexts';
@@ -43,7 +44,8 @@ export function renderShell(
   options: {
     config?: AppConfig;
     initialRoute?: string;
-    registerPages?: () => void;
+    /** Registers pages beside the dashboard's in the root's fresh registry. */
+    registerPages?: (pages: ActivityPageRegistry) => void;
     container?: Container;
     /** The built-in texts (button labels) of the root view's theme; without it no theme is set above the pages. */
     localization?: ControlLocalization;
@@ -51,9 +53,8 @@ export function renderShell(
 ): ShellHarness {
   const fakes = installFakePlatform();
   const root = testAppRoot();
-  clearActivityPages();
-  registerDashboardPage();
-  options.registerPages?.();
+  registerDashboardPage(root.pages);
+  options.registerPages?.(root.pages);
   const config = options.config ?? sampleAppConfig();
   const log: string[] = [];
   root.navigation.addListener({

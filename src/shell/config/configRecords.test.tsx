@@ -9,6 +9,8 @@ import {
   sampleGeneratedValues,
   sampleRoutes,
 } from '../../testing/sampleConfig';
+import { installFakePlatform, testAppRoot } from '../../testing/fakePlatform';
+import { AppRootScope } from '../helpers/appRoot';
 import { buildRouteTable } from '../root/ShellApp';
 import { buildAppConfig } from '../../startup';
 import {
@@ -181,10 +183,13 @@ describe('building an activity page from the route table', () => {
       },
     );
     const navigator = new Navigator({ routes: buildRouteTable(config), initialRoute: route, observers: [] });
+    installFakePlatform();
     render(
-      <AppConfigProvider config={config}>
-        <NavigatorView navigator={navigator} />
-      </AppConfigProvider>,
+      <AppRootScope value={testAppRoot(config)}>
+        <AppConfigProvider config={config}>
+          <NavigatorView navigator={navigator} />
+        </AppConfigProvider>
+      </AppRootScope>,
     );
   }
 
