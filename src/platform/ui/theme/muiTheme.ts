@@ -93,6 +93,8 @@ function opaqueSurface(color: Color, theme: ThemeData): Color {
  * The MUI theme that draws a `ThemeData`: the palette from its colours, the typography variants from its text
  * theme, and component overrides for app bars, cards, dividers and icons. The only place MUI themes are made.
  */
+const ownTextDirection = { unicodeBidi: 'plaintext' } as const;
+
 export function toMuiTheme(theme: ThemeData, options: MuiThemeOptions): Theme {
   const scheme = theme.colorScheme;
   const isDark = theme.brightness === 'dark';
@@ -184,6 +186,10 @@ export function toMuiTheme(theme: ThemeData, options: MuiThemeOptions): Theme {
           },
         },
       },
+      // The app's messages are English in a right-to-left page too: each paragraph takes the direction of its
+      // own text, so that its full stop stays at its end.
+      MuiDialogContentText: { styleOverrides: { root: ownTextDirection } },
+      MuiSnackbarContent: { styleOverrides: { message: ownTextDirection } },
       MuiIcon: { styleOverrides: { root: iconCss(iconTheme) } },
       // Colour stays inherited: controls such as check boxes colour their own glyphs.
       MuiSvgIcon: {
