@@ -84,6 +84,7 @@ export function PageToolbar({
       {background !== undefined && <BackgroundPlace>{background}</BackgroundPlace>}
       <Toolbar
         disableGutters
+        data-page-toolbar=""
         sx={{
           position: 'relative',
           minHeight: `${toolbarHeight}px !important`,
