@@ -62,11 +62,9 @@ export { useAppConfig } from './config/appConfigContext';
 export {
   ActivityCard,
   ActivityLink,
-  BoxConstraints,
   ButtonBarConfig,
-  CircleAvatar,
+  Avatar,
   DashboardTile,
-  EdgeInsets,
   IconButtonConfig,
   LinkCard,
 } from './config/dashboardItems';
@@ -77,6 +75,8 @@ export type {
   DashboardCardFields,
   DashboardItem,
   GridTile,
+  Insets,
+  SizeLimits,
 } from './config/dashboardItems';
 export type { ItemTapAction, ItemTapContext } from './dashboard/itemTaps';
 export { DrawerActivityItem, DrawerConfig, DrawerDivider, ScrollPosition } from './config/drawerConfig';

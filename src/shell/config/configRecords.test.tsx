@@ -127,7 +127,7 @@ describe('value equality of the records', () => {
   it('compares dashboards without their resolved-item cache', () => {
     const fields = {
       ...sampleActivityFields('/dashboard_1700000000_0123456789', 'Home'),
-      headerBar: new ButtonBarConfig({ buttons: [], axis: 'horizontal', alignment: 'spaceBetween' }),
+      headerBar: new ButtonBarConfig({ buttons: [], axis: 'horizontal', alignment: 'space-between' }),
       tileHeight: 56,
       links: [new ActivityLink({ fromId: '/a', toId: '/b' })],
       gridColumnCount: 2,

@@ -3,7 +3,7 @@ import type { TypographyStyle, TypographyVariant } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { appTokensOf, fontFamilyToCss, textStyleToCss } from './appTokens';
 import { accessibleControlOverrides, primaryPointerCanHover } from './accessibleControls';
-import type { BorderSide } from './BorderSide';
+import type { BorderLine } from './BorderLine';
 import { alphaBlend, alphaOf, type Color, Colors, colorToCss, scaleOpacity, withOpacity } from './color';
 import { fallbackIconSize, IconThemeData } from './IconThemeData';
 import type { TextTheme, TextThemeRole } from './TextTheme';
@@ -64,7 +64,7 @@ function iconCss(iconTheme: IconThemeData): CSSProperties {
   return css;
 }
 
-function borderCss(side: BorderSide): CSSProperties {
+function borderCss(side: BorderLine): CSSProperties {
   if (side.style === 'none' || side.width === 0) return {};
   const line = `${side.width}px solid ${colorToCss(side.color)}`;
   switch (side.strokeAlign) {
