@@ -192,9 +192,9 @@ describe('initAds', () => {
     platform = installFakePlatform({
       preferences: new FakePreferenceStore({ licenseAgreementAccepted: true, launchNoticeShown: true }),
     });
-    root = testAppRoot();
-    root.pages.register(DashboardActivityConfig, async () => ({ default: ProbePage }));
     const config = appConfig();
+    root = testAppRoot(config);
+    root.pages.register(DashboardActivityConfig, async () => ({ default: ProbePage }));
     await initAds(config, root);
     render(
       <AppRootScope value={root}>

@@ -58,7 +58,6 @@ export type {
   ReservedPair,
   UsageEventServerSettings,
 } from './config/appConfig';
-export { useAppConfig } from './config/appConfigContext';
 export {
   ActivityCard,
   ActivityLink,
@@ -147,20 +146,26 @@ export { NavigationService, pushActivityRoute } from './navigation/navigationSer
 export type { NavigationListener, NavigationServiceDeps, RoutePusher } from './navigation/navigationService';
 export { navigateTo } from './navigation/processNavigation';
 export { RateAppManager, rateAppManagerProvider } from './rate_prompt/RateAppManager';
-export { AppRootScope, useAppRoot } from './helpers/appRoot';
+export {
+  AppRootScope,
+  useAppConfig,
+  useAppRoot,
+  useOptionalContainer,
+  useProvided,
+  usageServerClientProvider,
+} from './helpers/appRoot';
 export type { AppRoot } from './helpers/appRoot';
 export { ActivePlayerInfo, ActivePlayerModel, preferredOrientationsFor } from './root/ActivePlayerModel';
 export { PageOverlayInitialState, PageOverlayModel } from './root/PageOverlayModel';
 export type { PageOverlayDeps, PageOverlayState, PageOverlayUsageClient } from './root/PageOverlayModel';
 export {
-  ActivePlayerModelProvider,
-  PageOverlayModelProvider,
-  LazyValue,
-  RouteObserverProvider,
+  activePlayerModelProvider,
+  pageOverlayModelProvider,
+  routeObserverProvider,
   useActivePlayerModel,
   usePageOverlayModel,
   useRouteObserver,
-} from './root/rootContexts';
+} from './root/rootModels';
 export { RouteObserver } from './root/RouteObserver';
 export type { RouteAware } from './root/RouteObserver';
 export { ShellApp, buildRouteTable, prepareAppLocale } from './root/ShellApp';

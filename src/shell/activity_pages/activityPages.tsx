@@ -1,9 +1,8 @@
 import { styled } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ActivityEntry } from '../config/activityEntry';
-import { useAppConfig } from '../config/appConfigContext';
 import { PageLoading, type ActivityPageProps, type RegisteredPage } from '../helpers/activityPageRegistry';
-import { useAppRoot } from '../helpers/appRoot';
+import { useAppConfig, useAppRoot } from '../helpers/appRoot';
 
 export type { ActivityPageProps } from '../helpers/activityPageRegistry';
 

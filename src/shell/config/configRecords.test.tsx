@@ -9,10 +9,10 @@ import {
   sampleGeneratedValues,
   sampleRoutes,
 } from '../../testing/sampleConfig';
-import { installFakePlatform, testAppRoot } from '../../testing/fakePlatform';
 import { AppRootScope } from '../helpers/appRoot';
 import { buildRouteTable } from '../root/ShellApp';
 import { buildAppConfig } from '../../startup';
+import { installFakePlatform, testAppRoot } from '../../testing/fakePlatform';
 import {
   AboutActivityConfig,
   AudioTrackInfo,
@@ -24,7 +24,6 @@ import {
 } from './activityConfig';
 import { QiblaActivityEntry, WebViewActivityEntry, type ActivityEntry } from './activityEntry';
 import { LaunchNotice, LicenseAgreement, SessionProfile } from './appConfig';
-import { AppConfigProvider } from './appConfigContext';
 import { ActivityLink, ButtonBarConfig } from './dashboardItems';
 
 const webFields: WebViewActivityConfigFields = {
@@ -186,9 +185,7 @@ describe('building an activity page from the route table', () => {
     installFakePlatform();
     render(
       <AppRootScope value={testAppRoot(config)}>
-        <AppConfigProvider config={config}>
-          <NavigatorView navigator={navigator} />
-        </AppConfigProvider>
+        <NavigatorView navigator={navigator} />
       </AppRootScope>,
     );
   }

@@ -5,11 +5,10 @@ import { dashboardAttribute, takeEarlyScroll } from '../../platform/prerendered'
 import type { DashboardActivityConfig } from '../config/activityConfig';
 import { SearchType } from '../config/activityConfig';
 import type { ActivityPageProps } from '../activity_pages/activityPages';
-import { useAppConfig } from '../config/appConfigContext';
 import type { DashboardItem } from '../config/dashboardItems';
 import type { PageAction } from '../config/pageAction';
 import { ShareMenuEntry } from '../drawer/shareApp';
-import { useAppRoot } from '../helpers/appRoot';
+import { useAppConfig, useAppRoot } from '../helpers/appRoot';
 import { hidesLeadingButton } from '../page/ActivityPageFrame';
 import { AboutPageAction, SearchPageAction } from '../page/pageActions';
 import { headerElevation, toolbarHeight } from '../frame/pageHeaderLayout';
