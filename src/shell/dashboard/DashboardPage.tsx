@@ -163,7 +163,10 @@ function DashboardView({ config }: { config: DashboardActivityConfig }) {
 export function DashboardPage({ config }: ActivityPageProps<DashboardActivityConfig>) {
   const page = useRef<HTMLDivElement>(null);
   const { services, pages } = useAppRoot();
-  const preloadPages = useCallback(() => pages.preload(services), [pages, services]);
+  const preloadPages = useCallback(
+    (kind: string | undefined) => pages.preload(services, kind),
+    [pages, services],
+  );
   useEarlyTapReplay(page, preloadPages);
   return (
     <PageRoot ref={page} {...{ [dashboardAttribute]: '' }}>

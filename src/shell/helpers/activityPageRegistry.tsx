@@ -65,12 +65,15 @@ export class ActivityPageRegistry {
     return this.#pages.get(kind);
   }
 
-  /** Fetches the code and the services of every registered page; resolves when all have come or failed. */
-  async preload(services: PlatformServiceRegistry): Promise<void> {
+  /**
+   * Fetches the code and the services of every registered page, or only of the pages of `kind`; resolves when
+   * all have come or failed.
+   */
+  async preload(services: PlatformServiceRegistry, kind?: string): Promise<void> {
     await Promise.allSettled(
-      [...this.#pages.values()].map((page) =>
-        Promise.all([page.view.preload(), services.load(page.services)]),
-      ),
+      [...this.#pages]
+        .filter(([pageKind]) => kind === undefined || pageKind === kind)
+        .map(([, page]) => Promise.all([page.view.preload(), services.load(page.services)])),
     );
   }
 }
