@@ -12,6 +12,7 @@ import {
   earlyTapCodeWaitMs,
   preloadPagesOnEarlyTap,
   useEarlyTapReplay,
+  type EarlyTapPages,
   type PreloadPages,
 } from './earlyTaps';
 
@@ -31,12 +32,16 @@ function controlledPreload() {
   return preload;
 }
 
-/** A page of two buttons, the second opening a web page, that replays an early tap, noting the buttons' clicks. */
-function renderPage(preloadPages: PreloadPages, clock: FakeClock) {
+/**
+ * A page of two buttons, the second opening a web page, that replays an early tap, noting the buttons' clicks;
+ * the pages' code is here already for the kinds `loaded` names.
+ */
+function renderPage(preload: PreloadPages, clock: FakeClock, loaded: readonly (string | undefined)[] = []) {
   const clicks: string[] = [];
+  const pages: EarlyTapPages = { preload, isLoaded: (kind) => loaded.includes(kind) };
   function Page() {
     const page = useRef<HTMLDivElement>(null);
-    useEarlyTapReplay(page, preloadPages, clock);
+    useEarlyTapReplay(page, pages, clock);
     return (
       <div ref={page}>
         <button onClick={() => clicks.push('first')}>First</button>
@@ -71,6 +76,14 @@ describe('a tap made on the drawing', () => {
     preload.finish();
     await settle();
     expect(clicks).toEqual([clicked]);
+  });
+
+  it("is made again at once, within the page's first commit, when the code of the page it opens is here", () => {
+    document.documentElement.setAttribute(earlyTapAttribute, '1');
+    const preload = controlledPreload();
+    const { clicks } = renderPage(preload.run, new FakeClock(), ['WebPage']);
+    expect(clicks).toEqual(['second']);
+    expect(preload.calls).toBe(0);
   });
 
   it("is made again after the longest wait when the pages' code does not come, once", async () => {

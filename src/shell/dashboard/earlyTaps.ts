@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, type RefObject } from 'react';
+import { useLayoutEffect, type RefObject } from 'react';
 import { browserClock, type Clock } from '../../platform/clock';
 import {
   dropPrerenderedStyles,
@@ -39,16 +39,24 @@ export function preloadPagesOnEarlyTap(
   else root.addEventListener(earlyTapEvent, preload, { once: true });
 }
 
+/** The pages' code, as the replay of an early tap waits for it. */
+export interface EarlyTapPages {
+  readonly preload: PreloadPages;
+  /** Whether the code of the pages of one kind (of every page when the kind is unknown) is here already. */
+  readonly isLoaded: (kind: string | undefined) => boolean;
+}
+
 /**
  * Takes over from the dashboard drawn into the start page at build time: its styles go with the app's first
  * frame, and a tap the user made on one of its buttons before the app ran is made again on the same button of
  * the page, once; the focus, where the drawing had it, goes to the same button. The tapped page's code comes first
  * (for at most `earlyTapCodeWaitMs`), so that it opens drawn rather than through its loading view; a tap on the
- * live page in the meantime replaces the early one.
+ * live page in the meantime replaces the early one. When that code is here already, the tap is made in the
+ * dashboard's first commit: the browser then paints the tapped page without painting the dashboard first.
  */
 export function useEarlyTapReplay(
   page: RefObject<HTMLElement | null>,
-  preloadPages: PreloadPages,
+  pages: EarlyTapPages,
   clock: Clock = browserClock,
 ): void {
   useLayoutEffect(() => {
@@ -57,11 +65,14 @@ export function useEarlyTapReplay(
     const focused = takeEarlyFocus();
     const lost = document.activeElement === null || document.activeElement === document.body;
     if (focused !== undefined && lost && page.current) tappableAt(page.current, focused)?.focus();
-  }, [page]);
-  useEffect(() => {
     const index = takeEarlyTap();
     const target = page.current;
     if (index === undefined || !target) return;
+    const kind = pageKindOf(tappableAt(target, index));
+    if (pages.isLoaded(kind)) {
+      replayTap(target, index);
+      return;
+    }
     let replaced = false;
     const onLiveTap = () => {
       replaced = true;
@@ -69,11 +80,10 @@ export function useEarlyTapReplay(
     target.addEventListener('click', onLiveTap, true);
     let stopWaiting: (() => void) | undefined;
     const waited = new Promise<void>((done) => (stopWaiting = clock.setTimeout(done, earlyTapCodeWaitMs)));
-    const kind = pageKindOf(tappableAt(target, index));
-    void Promise.race([preloadPages(kind).catch(() => undefined), waited]).then(() => {
+    void Promise.race([pages.preload(kind).catch(() => undefined), waited]).then(() => {
       stopWaiting?.();
       target.removeEventListener('click', onLiveTap, true);
       if (!replaced && target.isConnected) replayTap(target, index);
     });
-  }, [page, preloadPages, clock]);
+  }, [page, pages, clock]);
 }

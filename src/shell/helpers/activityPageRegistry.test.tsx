@@ -48,9 +48,15 @@ describe('ActivityPageRegistry', () => {
     };
     pages.register(QiblaActivityConfig, page('qibla'), ['compass']);
     pages.register(AboutActivityConfig, page('about'));
+    expect(pages.isLoaded(services, QiblaActivityConfig.kind)).toBe(false);
     await pages.preload(services, kind);
     expect(fetched).toEqual(expected);
     expect(loaded).toEqual(expected.length === 0 ? [] : ['compass']);
+    // Loaded: the code and the services of the kind's pages; every page only once the others have come too.
+    expect(pages.isLoaded(services, QiblaActivityConfig.kind)).toBe(expected.length > 0);
+    expect(pages.isLoaded(services)).toBe(false);
+    await pages.preload(services);
+    expect(pages.isLoaded(services)).toBe(true);
   });
 
   it('answers the later of two pages registered for a kind, and none for a kind never registered', () => {

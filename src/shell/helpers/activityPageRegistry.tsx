@@ -55,7 +55,7 @@ export class ActivityPageRegistry {
     const Page = page as unknown as PageComponent;
     const view = (props: ActivityPageProps) => <Page {...props} />;
     this.#pages.set(kind.kind, {
-      view: Object.assign(view, { preload: () => Promise.resolve() }),
+      view: Object.assign(view, { preload: () => Promise.resolve(), isLoaded: () => true }),
       services: [],
     });
   }
@@ -71,9 +71,18 @@ export class ActivityPageRegistry {
    */
   async preload(services: PlatformServiceRegistry, kind?: string): Promise<void> {
     await Promise.allSettled(
-      [...this.#pages]
-        .filter(([pageKind]) => kind === undefined || pageKind === kind)
-        .map(([, page]) => Promise.all([page.view.preload(), services.load(page.services)])),
+      this.#pagesOf(kind).map((page) => Promise.all([page.view.preload(), services.load(page.services)])),
     );
+  }
+
+  /** Whether the code and the services of every page (or of the pages of `kind`) are here, so none would wait. */
+  isLoaded(services: PlatformServiceRegistry, kind?: string): boolean {
+    return this.#pagesOf(kind).every((page) => page.view.isLoaded() && services.hasAll(page.services));
+  }
+
+  #pagesOf(kind: string | undefined): RegisteredPage[] {
+    return [...this.#pages]
+      .filter(([pageKind]) => kind === undefined || pageKind === kind)
+      .map(([, page]) => page);
   }
 }
