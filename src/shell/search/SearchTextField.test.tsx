@@ -29,6 +29,12 @@ describe('the search field', () => {
     expect(reported).toEqual(['b', 'ba']);
   });
 
+  it('takes the focus when the bar opens and stays in the tab order', () => {
+    const { field } = showField();
+    expect(document.activeElement).toBe(field);
+    expect([field.tabIndex, field.closest('[inert]')]).toEqual([0, null]);
+  });
+
   it.each([
     ['the back arrow', () => fireEvent.click(screen.getByRole('button', { name: 'Close search' }))],
     ['the bar closing by other means (the back key)', (bar: SearchBarModel) => bar.add(new CloseSearchBar())],

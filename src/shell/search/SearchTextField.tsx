@@ -55,12 +55,12 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
   const attach = useCallback(
     (element: HTMLInputElement | null) => {
       input.current = element;
-      focusNode.attach(element);
+      focusNode.lend(element);
     },
     [focusNode],
   );
   // The bar asks for the focus before the field has been shown; it can take it once it is.
-  useLayoutEffect(() => focusNode.retryPendingRequest());
+  useLayoutEffect(() => focusNode.retry());
 
   return (
     <IconTheme data={fieldIcons}>
