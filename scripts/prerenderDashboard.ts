@@ -7,6 +7,7 @@ import { chromium, devices } from '@playwright/test';
 import type { Plugin } from 'vite';
 import {
   dashboardAttribute,
+  inertSelector,
   prerenderedAttribute,
   tappableIndexAttribute,
   tappableSelector,
@@ -148,7 +149,7 @@ export async function drawDashboard(outDir: string, executablePath: string): Pro
     const page = await context.newPage();
     await page.goto(origin, { waitUntil: 'commit' });
     return await page.evaluate(
-      async ({ dashboard, tappable, indexAttribute, focusVisibleClass }) => {
+      async ({ dashboard, tappable, inert, indexAttribute, focusVisibleClass }) => {
         // Taken in the first frame that has the dashboard: what the app's own first frame shows, before any
         // later change (an ad's arrival, a scroll) reaches it.
         await new Promise<void>((drawn, failed) => {
@@ -170,9 +171,9 @@ export async function drawDashboard(outDir: string, executablePath: string): Pro
         const page = copy.querySelector(`[${dashboard}]`);
         if (!page)
           throw new Error(`The dashboard page has no marked element: ${copy.innerHTML.slice(0, 200)}`);
-        page.querySelectorAll(tappable).forEach((element, index) => {
-          element.setAttribute(indexAttribute, String(index));
-        });
+        Array.from(page.querySelectorAll(tappable))
+          .filter((element) => element.closest(inert) === null)
+          .forEach((element, index) => element.setAttribute(indexAttribute, String(index)));
         const rules = Array.from(document.styleSheets)
           .filter((sheet) => sheet.ownerNode instanceof HTMLStyleElement)
           .flatMap((sheet) => Array.from(sheet.cssRules, (rule) => rule.cssText));
@@ -187,6 +188,7 @@ export async function drawDashboard(outDir: string, executablePath: string): Pro
       {
         dashboard: dashboardAttribute,
         tappable: tappableSelector,
+        inert: inertSelector,
         indexAttribute: tappableIndexAttribute,
         focusVisibleClass: 'Mui-focusVisible',
       },

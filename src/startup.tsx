@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { createAppRoot } from './appRoot';
-import { ContainerScope } from './platform/container';
 import type { ErrorReportEvent, ErrorReportingOptions, ReportScope } from './platform/error_reporting';
 import type { PlatformServiceRegistry } from './platform/services';
 import {
@@ -151,9 +150,7 @@ export function runShellApp(root: AppRoot, config: AppConfig, holder: StartupHol
     .catch(logFirebaseInitFailure);
   runApp(
     <AppRootScope value={root}>
-      <ContainerScope container={root.container}>
-        <ShellApp config={config} holder={holder} />
-      </ContainerScope>
+      <ShellApp config={config} holder={holder} />
     </AppRootScope>,
   );
   setUpAnalyticsAtLaunch(config, root.services);

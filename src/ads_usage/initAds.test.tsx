@@ -184,9 +184,9 @@ describe('initAds', () => {
     platform = installFakePlatform({
       preferences: new FakePreferenceStore({ licenseAgreementAccepted: true, launchNoticeShown: true }),
     });
-    root = testAppRoot();
+    const config = appConfig();
+    root = testAppRoot(config);
     try {
-      const config = appConfig();
       await initAds(config, root);
       render(
         <AppRootScope value={root}>

@@ -3,7 +3,7 @@ import { fontTextStyle } from '../platform/ui/fonts';
 import {
   Colors,
   IconThemeData,
-  RoundedRectangleBorder,
+  RoundedRectangle,
   TextStyle,
   type Color,
   type FontStyle,
@@ -12,15 +12,13 @@ import {
 import {
   ActivityCard,
   ActivityLink,
-  BoxConstraints,
   ButtonBarConfig,
-  CircleAvatar,
+  Avatar,
   DashboardActivityConfig,
   DashboardTile,
   DrawerActivityItem,
   DrawerConfig,
   DrawerDivider,
-  EdgeInsets,
   IconButtonConfig,
   LinkCard,
   ReservedMarker,
@@ -61,7 +59,7 @@ function latoBold(fontSize: number, color: Color = Colors.white, fontStyle: Font
   return fontTextStyle('Lato', new TextStyle({ fontWeight: 700, fontStyle, color, fontSize }));
 }
 
-const cardShape = () => new RoundedRectangleBorder({ borderRadius: 5 });
+const cardShape = () => new RoundedRectangle({ borderRadius: 5 });
 
 /** The dashboard's tile of an activity. */
 function activityTile(target: ActivityConfig, tile: TileOptions): DashboardTile {
@@ -72,8 +70,8 @@ function activityTile(target: ActivityConfig, tile: TileOptions): DashboardTile 
     reservedFlag: true,
     labelStyle: latoBold(tile.labelSize ?? 17),
     secondLabelStyle: latoBold(17),
-    padding: new EdgeInsets({ left: 5, top: 5, right: 0, bottom: 0 }),
-    avatar: new CircleAvatar({
+    padding: { top: 5, right: 0, bottom: 0, left: 5 },
+    avatar: new Avatar({
       radius: tile.radius,
       backgroundImage: folderImage(target.route, tile.image),
       backgroundColor: Colors.transparent,
@@ -87,7 +85,7 @@ function activityCard(target: ActivityConfig, image: string): ActivityCard {
   return new ActivityCard({
     target,
     rowSpan: 2,
-    margin: new EdgeInsets({ left: 5, top: 5, right: 0, bottom: 0 }),
+    margin: { top: 5, right: 0, bottom: 0, left: 5 },
     shape: cardShape(),
     color: 0x00849196,
     image: folderImage(target.route, image),
@@ -176,7 +174,7 @@ export function linkCardItems(): ReadonlyMap<string, DashboardItem> {
         url: card.url,
         layoutColumns: 2,
         layoutRows: 1,
-        margin: new EdgeInsets({ left: 0, top: 5, right: 0, bottom: 0 }),
+        margin: { top: 5, right: 0, bottom: 0, left: 0 },
         shape: cardShape(),
         color: card.color,
         image: folderImage(card.id, card.image),
@@ -198,8 +196,8 @@ export function buildDashboardConfig(theme: ThemeData): DashboardActivityConfig 
     link: '',
     color: Colors.white,
     iconSize: 32,
-    padding: EdgeInsets.all(5),
-    constraints: new BoxConstraints({ minWidth: 56, minHeight: 56 }),
+    padding: { top: 5, right: 5, bottom: 5, left: 5 },
+    constraints: { minWidth: 56, minHeight: 56 },
   });
   return new DashboardActivityConfig({
     ...commonActivityFields(
@@ -210,7 +208,11 @@ export function buildDashboardConfig(theme: ThemeData): DashboardActivityConfig 
     navigationButton: 'drawer',
     backgroundImage: new AssetImage({ assetName: `${appAssetFolder}file_1707345522692.jpg` }),
     reservedMarker: new ReservedMarker(),
-    headerBar: new ButtonBarConfig({ buttons: [shareButton], axis: 'horizontal', alignment: 'spaceBetween' }),
+    headerBar: new ButtonBarConfig({
+      buttons: [shareButton],
+      axis: 'horizontal',
+      alignment: 'space-between',
+    }),
     reservedDashFlagA: true,
     tileHeight: 56,
     reservedDashFlags: [false, false, false],

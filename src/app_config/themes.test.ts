@@ -56,7 +56,7 @@ describe('app theme', () => {
     expect(bar.iconTheme).toMatchObject({ size: 34, color: 0xffffffff, opacity: 1 });
     expect(bar.actionsIconTheme).toMatchObject({ size: 34, color: 0xffffffff, opacity: 1 });
     expect(bar.titleTextStyle).toMatchObject({ fontFamily: 'Roboto', fontSize: 20, fontWeight: 700 });
-    expect(bar.systemOverlayStyle).toBe('light');
+    expect(bar.systemBarStyle).toBe('light');
   });
 
   it('has light-blue cards with a thin dark-green border drawn inside the edge', () => {

@@ -1,12 +1,12 @@
 import { fontTextStyle } from '../platform/ui/fonts';
 import {
   AppBarTheme,
-  BorderSide,
+  BorderLine,
   CardTheme,
   ColorScheme,
   Colors,
   IconThemeData,
-  RoundedRectangleBorder,
+  RoundedRectangle,
   TextStyle,
   TextTheme,
   type Color,
@@ -71,7 +71,7 @@ function appBarTheme(backgroundColor: Color, icons: IconThemeData): AppBarTheme 
       'Roboto',
       new TextStyle({ fontSize: 20, fontWeight: 700, fontStyle: 'normal', color: Colors.white }),
     ),
-    systemOverlayStyle: 'light',
+    systemBarStyle: 'light',
   });
 }
 
@@ -88,9 +88,9 @@ export function buildAppTheme(scheme: ColorScheme): ThemeData {
     primaryIconTheme: icons.copyWith({ color: onPrimarySurface }),
     cardTheme: new CardTheme({
       color: 0xffb5daea,
-      shape: new RoundedRectangleBorder({
+      shape: new RoundedRectangle({
         borderRadius: 5,
-        side: new BorderSide({ color: 0xff15473a, width: 1, style: 'solid', strokeAlign: 'inside' }),
+        side: new BorderLine({ color: 0xff15473a, width: 1, style: 'solid', strokeAlign: 'inside' }),
       }),
     }),
     appBarTheme: appBarTheme(Colors.black, whiteIcons(34)),

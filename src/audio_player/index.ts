@@ -19,7 +19,7 @@ export {
   ringtoneKindText,
   tracksStatusText,
 } from './playerEnums';
-export { defaultAudioPlayerServices } from './playerServices';
+export { audioPlayerServicesProvider, defaultAudioPlayerServices } from './playerServices';
 export type { AudioPlayerServices } from './playerServices';
 export { registerAudioPlayerPage } from './registerAudioPlayerPage';
 export { AppAudioHandler, CustomActions, PlaylistAudioHandler } from './PlaylistAudioHandler';

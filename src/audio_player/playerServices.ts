@@ -1,7 +1,9 @@
 import type { AudioEngineFactory } from '../platform/audio';
 import { loadAssetBytes } from '../platform/assets';
+import { defineProvider } from '../platform/container';
 import type { ArtworkReader } from '../platform/id3';
 import type { MediaService } from '../platform/media_session';
+import { platformServicesProvider } from '../platform/services';
 import type { TemporaryFiles } from '../platform/temp_files';
 import type { AppRoot } from '../shell';
 import { audioHandlerHolderProvider, type AudioHandlerHolder } from './AudioHandlerHolder';
@@ -17,15 +19,26 @@ export interface AudioPlayerServices {
   readonly loadAsset: (assetPath: string) => Promise<Uint8Array>;
 }
 
-/** The services installed for the process, with its one handler holder. */
+/**
+ * The services the pages' player models are made with: those installed for the process, with its one handler
+ * holder. Read once the player's page platform layers are installed (the page's code comes with them).
+ */
+export const audioPlayerServicesProvider = defineProvider<AudioPlayerServices>(
+  'audioPlayerServices',
+  (read) => {
+    const services = read(platformServicesProvider);
+    return {
+      handlerHolder: read(audioHandlerHolderProvider),
+      mediaService: services.get('mediaService'),
+      audioEngines: services.get('audioEngines'),
+      temporaryFiles: services.get('temporaryFiles'),
+      artworkReader: services.get('artworkReader'),
+      loadAsset: loadAssetBytes,
+    };
+  },
+);
+
+/** The player services of `root`. */
 export function defaultAudioPlayerServices(root: AppRoot): AudioPlayerServices {
-  const { services } = root;
-  return {
-    handlerHolder: root.container.read(audioHandlerHolderProvider),
-    mediaService: services.get('mediaService'),
-    audioEngines: services.get('audioEngines'),
-    temporaryFiles: services.get('temporaryFiles'),
-    artworkReader: services.get('artworkReader'),
-    loadAsset: loadAssetBytes,
-  };
+  return root.container.read(audioPlayerServicesProvider);
 }

@@ -58,15 +58,12 @@ export type {
   ReservedPair,
   UsageEventServerSettings,
 } from './config/appConfig';
-export { useAppConfig } from './config/appConfigContext';
 export {
   ActivityCard,
   ActivityLink,
-  BoxConstraints,
   ButtonBarConfig,
-  CircleAvatar,
+  Avatar,
   DashboardTile,
-  EdgeInsets,
   IconButtonConfig,
   LinkCard,
 } from './config/dashboardItems';
@@ -77,6 +74,8 @@ export type {
   DashboardCardFields,
   DashboardItem,
   GridTile,
+  Insets,
+  SizeLimits,
 } from './config/dashboardItems';
 export type { ItemTapAction, ItemTapContext } from './dashboard/itemTaps';
 export { DrawerActivityItem, DrawerConfig, DrawerDivider, ScrollPosition } from './config/drawerConfig';
@@ -141,20 +140,26 @@ export { NavigationService, pushActivityRoute } from './navigation/navigationSer
 export type { NavigationListener, NavigationServiceDeps, RoutePusher } from './navigation/navigationService';
 export { navigateTo } from './navigation/processNavigation';
 export { RateAppManager, rateAppManagerProvider } from './rate_prompt/RateAppManager';
-export { AppRootScope, useAppRoot } from './helpers/appRoot';
+export {
+  AppRootScope,
+  useAppConfig,
+  useAppRoot,
+  useOptionalContainer,
+  useProvided,
+  usageServerClientProvider,
+} from './helpers/appRoot';
 export type { AppRoot } from './helpers/appRoot';
 export { ActivePlayerInfo, ActivePlayerModel, preferredOrientationsFor } from './root/ActivePlayerModel';
 export { PageOverlayInitialState, PageOverlayModel } from './root/PageOverlayModel';
 export type { PageOverlayDeps, PageOverlayState, PageOverlayUsageClient } from './root/PageOverlayModel';
 export {
-  ActivePlayerModelProvider,
-  PageOverlayModelProvider,
-  LazyValue,
-  RouteObserverProvider,
+  activePlayerModelProvider,
+  pageOverlayModelProvider,
+  routeObserverProvider,
   useActivePlayerModel,
   usePageOverlayModel,
   useRouteObserver,
-} from './root/rootContexts';
+} from './root/rootModels';
 export { RouteObserver } from './root/RouteObserver';
 export type { RouteAware } from './root/RouteObserver';
 export { ShellApp, buildRouteTable, prepareAppLocale } from './root/ShellApp';

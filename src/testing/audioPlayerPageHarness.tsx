@@ -1,23 +1,21 @@
-// Renders the audio player page the way the app does (app record, root models, snack-bar host, navigator), on
-// the fake platform with the player test kit's services, for the page's component tests.
+// Renders the audio player page the way the app does (app record, app root, snack-bar host, navigator), on the
+// fake platform with the player test kit's models and services in the root, for the page's component tests.
 import { render } from '@testing-library/react';
 import { Navigator, NavigatorView, type RouteBuilder } from '../platform/navigation';
+import { overrideWithValue } from '../platform/container';
 import {
-  ActivePlayerModelProvider,
+  activePlayerModelProvider,
   AppRootScope,
   AudioPlayerActivityConfig,
-  PageOverlayModel,
-  PageOverlayModelProvider,
   SnackBarHost,
   type AudioTrackList,
 } from '../shell';
-import { AppConfigProvider } from '../shell/config/appConfigContext';
 import { buildAppConfig } from '../startup';
 import { testAppRoot } from './fakePlatform';
 import { sampleActivityFields, sampleConstants, sampleGeneratedValues } from './sampleConfig';
 import { createPlayerKit, settle, trackList, type PlayerKit } from './playerTestKit';
 import { AudioPlayerPage } from '../audio_player/page/AudioPlayerPage';
-import { PlayerServicesProvider } from '../audio_player/page/playerScope';
+import { audioPlayerServicesProvider } from '../audio_player/playerServices';
 import { pageSteps } from './pageSteps';
 
 export const pageRoute = '/audioplayer_1700000001_0123456789';
@@ -63,10 +61,13 @@ export interface AudioPageHarness {
 
 export function renderAudioPage(options: AudioPageOptions = {}): AudioPageHarness {
   const kit = createPlayerKit();
-  // A root of its own: the sleep timers of an earlier test are not this page's.
-  const root = testAppRoot();
+  const appConfig = buildAppConfig(sampleGeneratedValues(), sampleConstants);
+  // A root of its own, with the kit's models: the sleep timers of an earlier test are not this page's.
+  const root = testAppRoot(appConfig, [
+    overrideWithValue(activePlayerModelProvider, kit.activePlayer),
+    overrideWithValue(audioPlayerServicesProvider, kit.services),
+  ]);
   const config = audioConfig(options);
-  const services = () => kit.services;
   const routes = new Map<string, RouteBuilder>([
     [homeRoute, () => <p>home</p>],
     [config.route, () => <AudioPlayerPage config={config} />],
@@ -84,17 +85,9 @@ export function renderAudioPage(options: AudioPageOptions = {}): AudioPageHarnes
   });
   render(
     <AppRootScope value={root}>
-      <AppConfigProvider config={buildAppConfig(sampleGeneratedValues(), sampleConstants)}>
-        <ActivePlayerModelProvider value={kit.activePlayer}>
-          <PageOverlayModelProvider value={new PageOverlayModel()}>
-            <PlayerServicesProvider services={services}>
-              <SnackBarHost>
-                <NavigatorView navigator={navigator} />
-              </SnackBarHost>
-            </PlayerServicesProvider>
-          </PageOverlayModelProvider>
-        </ActivePlayerModelProvider>
-      </AppConfigProvider>
+      <SnackBarHost>
+        <NavigatorView navigator={navigator} />
+      </SnackBarHost>
     </AppRootScope>,
   );
   const steps = pageSteps(navigator, config.route, kit.platform.clock, settle);

@@ -5,6 +5,7 @@ import { FakeAppLifecycle } from '../platform/app_lifecycle';
 import { FakeAudioEngineFactory } from '../platform/audio';
 import { FakeClock } from '../platform/clock';
 import { FakeCompass } from '../platform/compass';
+import type { Override } from '../platform/container';
 import { RecordingDebugLog } from '../platform/debug_log';
 import { FakeDeviceInfo } from '../platform/device_info';
 import { FakeErrorReportingClient } from '../platform/error_reporting';
@@ -109,9 +110,13 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
   return { ...fakes, registry };
 }
 
-/** A fresh app root over the services installed last (the fakes of `installFakePlatform`). */
+/**
+ * A fresh app root over the services installed last (the fakes of `installFakePlatform`); `overrides` put a
+ * test's own models in its container.
+ */
 export function testAppRoot(
   config: AppConfig = buildAppConfig(sampleGeneratedValues(), sampleConstants),
+  overrides: readonly Override[] = [],
 ): AppRoot {
-  return createAppRoot(processPlatformServices(), config);
+  return createAppRoot(processPlatformServices(), config, overrides);
 }

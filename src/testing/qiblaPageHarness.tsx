@@ -1,20 +1,11 @@
-// Renders the qibla page the way the app does (app record, page overlay, navigator) on the fake platform, for
+// Renders the qibla page the way the app does (app record, app root, navigator) on the fake platform, for
 // the page's component tests.
 import { act, render } from '@testing-library/react';
 import { Navigator, NavigatorView, type RouteBuilder } from '../platform/navigation';
 import { ThemeData } from '../platform/ui/theme';
-import { AppRootScope, PageOverlayModel, PageOverlayModelProvider, QiblaActivityConfig } from '../shell';
-import { AppConfigProvider } from '../shell/config/appConfigContext';
-import { buildAppConfig } from '../startup';
+import { AppRootScope, QiblaActivityConfig } from '../shell';
 import { installFakePlatform, testAppRoot, type FakePlatform } from './fakePlatform';
-import {
-  sampleActivityFields,
-  sampleColorScheme,
-  sampleConstants,
-  sampleGeneratedValues,
-  sampleRoutes,
-  sampleTheme,
-} from './sampleConfig';
+import { sampleActivityFields, sampleColorScheme, sampleRoutes, sampleTheme } from './sampleConfig';
 import { FakePreferenceStore } from '../platform/preferences';
 import { initialCalibrationKey } from '../qibla_activity/QiblaCompassModel';
 import { QiblaPage } from '../qibla_activity/page/QiblaPage';
@@ -68,11 +59,7 @@ export function renderQiblaPage(options: QiblaPageOptions = {}): QiblaPageHarnes
   const navigator = new Navigator({ routes, initialRoute: homeRoute, observers: [] });
   render(
     <AppRootScope value={testAppRoot()}>
-      <AppConfigProvider config={buildAppConfig(sampleGeneratedValues(), sampleConstants)}>
-        <PageOverlayModelProvider value={new PageOverlayModel()}>
-          <NavigatorView navigator={navigator} />
-        </PageOverlayModelProvider>
-      </AppConfigProvider>
+      <NavigatorView navigator={navigator} />
     </AppRootScope>,
   );
   const steps = pageSteps(navigator, config.route, platform.clock, settle);

@@ -5,7 +5,7 @@ import { IconData } from '../platform/ui/icons';
 import {
   ColorScheme,
   IconThemeData,
-  RoundedRectangleBorder,
+  RoundedRectangle,
   TextStyle,
   TextTheme,
   ThemeData,
@@ -21,13 +21,12 @@ import {
   AudioTrackInfo,
   BannerAdUnit,
   ButtonBarConfig,
-  CircleAvatar,
+  Avatar,
   DashboardActivityConfig,
   DashboardActivityEntry,
   DashboardTile,
   DrawerActivityItem,
   DrawerConfig,
-  EdgeInsets,
   InterstitialAdUnit,
   LaunchNotice,
   LicenseAgreement,
@@ -138,7 +137,7 @@ export function sampleEntries(): ActivityEntry[] {
     ...sampleActivityFields(sampleRoutes.dashboard, 'Sample app'),
     searchType: SearchType.activityTags,
     navigationButton: 'drawer',
-    headerBar: new ButtonBarConfig({ buttons: [], axis: 'horizontal', alignment: 'spaceBetween' }),
+    headerBar: new ButtonBarConfig({ buttons: [], axis: 'horizontal', alignment: 'space-between' }),
     tileHeight: 56,
     links: [
       new ActivityLink({ fromId: sampleRoutes.audio, toId: sampleRoutes.dashboard }),
@@ -189,8 +188,8 @@ export function sampleTile(target: ActivityConfig, image: string): DashboardTile
     secondLabel: target.subtitle ?? '',
     labelStyle: sampleLabelStyle,
     secondLabelStyle: sampleLabelStyle,
-    padding: new EdgeInsets({ left: 5, top: 5, right: 0, bottom: 0 }),
-    avatar: new CircleAvatar({ radius: 30, backgroundImage: new AssetImage({ assetName: image }) }),
+    padding: { top: 5, right: 0, bottom: 0, left: 5 },
+    avatar: new Avatar({ radius: 30, backgroundImage: new AssetImage({ assetName: image }) }),
   });
 }
 
@@ -198,8 +197,8 @@ function sampleCard(target: ActivityConfig, image: string): ActivityCard {
   return new ActivityCard({
     target,
     rowSpan: 2,
-    margin: new EdgeInsets({ left: 5, top: 5, right: 0, bottom: 0 }),
-    shape: new RoundedRectangleBorder({ borderRadius: 5 }),
+    margin: { top: 5, right: 0, bottom: 0, left: 5 },
+    shape: new RoundedRectangle({ borderRadius: 5 }),
     color: 0x00849196,
     image: new AssetImage({ assetName: image }),
     label: target.title,

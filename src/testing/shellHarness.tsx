@@ -3,7 +3,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Container, ContainerScope } from '../platform/container';
+import type { Override } from '../platform/container';
 import { Navigator, NavigatorView, pageRoute, type RouteBuilder } from '../platform/navigation';
 import { toMuiTheme, type ControlLocalization } from '../platform/ui/theme';
 import { buildAppConfig } from '../startup';
@@ -12,11 +12,8 @@ import { sampleConstants, sampleGeneratedValues } from './sampleConfig';
 import type { ActivityConfig } from '../shell/config/activityConfig';
 import { buildEntryPage, clearActivityPages } from '../shell/activity_pages/activityPages';
 import type { AppConfig } from '../shell/config/appConfig';
-import { AppConfigProvider } from '../shell/config/appConfigContext';
 import { registerDashboardPage } from '../shell/dashboard/registerDashboardPage';
 import { AppRootScope, type AppRoot } from '../shell/helpers/appRoot';
-import { PageOverlayModel } from '../shell/root/PageOverlayModel';
-import { PageOverlayModelProvider } from '../shell/root/rootContexts';
 
 export interface ShellHarness {
   readonly fakes: FakePlatform;
@@ -37,24 +34,24 @@ export function sampleAppConfig(): AppConfig {
 
 /**
  * Starts a navigator on `initialRoute` (the dashboard by default) with a recording navigation listener, inside
- * the app-wide container (an empty one unless given).
+ * a fresh app root whose container holds `overrides`.
  */
 export function renderShell(
   options: {
     config?: AppConfig;
     initialRoute?: string;
     registerPages?: () => void;
-    container?: Container;
+    overrides?: readonly Override[];
     /** The built-in texts (button labels) of the root view's theme; without it no theme is set above the pages. */
     localization?: ControlLocalization;
   } = {},
 ): ShellHarness {
   const fakes = installFakePlatform();
-  const root = testAppRoot();
+  const config = options.config ?? sampleAppConfig();
+  const root = testAppRoot(config, options.overrides);
   clearActivityPages();
   registerDashboardPage();
   options.registerPages?.();
-  const config = options.config ?? sampleAppConfig();
   const log: string[] = [];
   root.navigation.addListener({
     onBeforeNavigate: async (target: ActivityConfig) => {
@@ -73,13 +70,7 @@ export function renderShell(
   });
   const app = (
     <AppRootScope value={root}>
-      <ContainerScope container={options.container ?? new Container()}>
-        <AppConfigProvider config={config}>
-          <PageOverlayModelProvider value={new PageOverlayModel()}>
-            <NavigatorView navigator={navigator} />
-          </PageOverlayModelProvider>
-        </AppConfigProvider>
-      </ContainerScope>
+      <NavigatorView navigator={navigator} />
     </AppRootScope>
   );
   const { localization } = options;

@@ -31,10 +31,10 @@ export function PageUnavailableView({ unavailable }: { readonly unavailable: Val
         textAlign: 'center',
       }}
     >
-      <Typography variant="h6" component="h2">
+      <Typography variant="h6" component="h2" dir="ltr" lang="en">
         {pageUnavailableTitle}
       </Typography>
-      <Typography variant="body2" color="text.secondary">
+      <Typography variant="body2" color="text.secondary" dir="ltr" lang="en">
         {pageUnavailableText}
       </Typography>
       <Typography variant="h6" component="h2" dir="rtl" lang="ar">

@@ -157,7 +157,39 @@ test.describe('in an Arabic browser', () => {
     const track = await drawnEnds(trackTitle, '001. Al Fatihah (الفاتحة)');
     expect(track.last).toBeGreaterThan(track.first);
 
+    await goBack(player);
+    // The app's own messages are English: a refused location once showed ".Location permissions are denied".
+    await page.context().clearPermissions();
+    await dashboard.getByRole('button', { name: /^Find Qibla Direction/ }).click();
+    const refusal = page.getByRole('alertdialog', { name: /^Location permissions are denied/ });
+    await expect(refusal).toBeVisible();
+    await pastFirstFrame(page);
+    for (const sentence of ['permissions are denied.', 'Qibla compass.']) {
+      const ends = await drawnEnds(refusal, sentence);
+      expect(ends.last, sentence).toBeGreaterThan(ends.first);
+    }
+  });
+
+  test('a page title sits at the start of its bar, and one too long for it is cut at its end', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+    // A short English title once sat at the far left, beside the actions rather than the back button.
+    await dashboard.locator('header').getByRole('button', { name: 'About', exact: true }).click();
+    const about = topPage(page, 'About page');
+    const aboutTitle = about.locator('header h1');
+    await expect(aboutTitle).toHaveText('About');
+    const aboutBox = await aboutTitle.boundingBox();
+    const aboutEnds = await drawnEnds(aboutTitle, 'About');
+    expect(aboutBox).not.toBeNull();
+    expect(aboutEnds.first).toBeGreaterThan(aboutBox!.x + aboutBox!.width / 2);
+    await goBack(about);
+
     // A title too long for the bar is cut at its end, so its first word is still read.
+    await dashboard.getByRole('button', { name: /^Listen to Full Quran Offline/ }).click();
+    const player = topPage(page, 'Audio player page');
+    await expect(player.locator('[data-track-title]')).toContainText('Al Fatihah');
     const title = player.locator('header h1');
     const titleBox = await title.boundingBox();
     const titleEnds = await drawnEnds(title, 'Listen to Full Quran Offline');

@@ -57,6 +57,119 @@ test('the tiles are drawn from the HTML alone, where the app then draws them', a
   expect(after).toEqual(before);
 });
 
+/** The dashboard's scroll view, in the drawing and then in the app. */
+const scroller = (page: Page) => page.locator('[data-dashboard] [data-page-storage-key="dashboard"]');
+
+/** Scrolls the drawing by a finger's wheel over its tiles and answers where it came to rest. */
+async function scrollDrawing(page: Page, by: number): Promise<number> {
+  const box = await scroller(page).boundingBox();
+  if (!box) throw new Error('The dashboard has no scroll view');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, by);
+  await expect.poll(() => scroller(page).evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  // A wheel scroll runs over several frames: it has come to rest when two frames apart read the same.
+  let offset = -1;
+  await expect
+    .poll(async () => {
+      const [before, after] = await scroller(page).evaluate(
+        (element) =>
+          new Promise<number[]>((done) => {
+            const first = element.scrollTop;
+            requestAnimationFrame(() => requestAnimationFrame(() => done([first, element.scrollTop])));
+          }),
+      );
+      offset = after!;
+      return before === after;
+    })
+    .toBe(true);
+  return offset;
+}
+
+/** The label of the tile under the middle of `tile`'s box, as a tap there would reach it. */
+async function tileUnder(page: Page, tile: Locator): Promise<string> {
+  const box = await tile.boundingBox();
+  if (!box) throw new Error('The tile has no box');
+  return page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.textContent ?? '',
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+}
+
+/** The opacity of the dashboard header's toolbar, which fades as the header goes up with the tiles. */
+const toolbarOpacity = (page: Page) =>
+  page
+    .locator('[data-dashboard] [data-page-toolbar]')
+    .evaluate((toolbar) => Number(getComputedStyle(toolbar).opacity).toFixed(2));
+
+test.describe('a drawing scrolled before the app runs', () => {
+  test('the app starts where the drawing was scrolled: tiles and header stay where they were', async ({
+    page,
+  }) => {
+    const release = await holdAppCode(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+    await expect(drawing(page)).toBeVisible();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    // Less than the header's height, so that the header is part way up and its toolbar part faded.
+    const offset = await scrollDrawing(page, 30);
+    const items = dashboard.getByRole('listitem');
+    const header = dashboard.locator('header');
+    const quiz = dashboard.getByRole('button', { name: /^Sweet Islamic Quiz/ });
+    const before = [...(await boxes(items)), ...(await boxes(header))];
+    const opacity = await toolbarOpacity(page);
+    expect(Number(opacity)).toBeGreaterThan(0);
+    expect(Number(opacity)).toBeLessThan(1);
+    const underQuiz = await tileUnder(page, quiz);
+    expect(underQuiz).toContain('Sweet Islamic Quiz');
+
+    release();
+    await expect(drawing(page)).toHaveCount(0);
+    await expect(items).toHaveCount(15);
+    expect(await scroller(page).evaluate((element) => element.scrollTop)).toBe(offset);
+    expect([...(await boxes(items)), ...(await boxes(header))]).toEqual(before);
+    expect(await toolbarOpacity(page)).toBe(opacity);
+    // A tap aimed at a tile while the app took over reaches that tile.
+    expect(await tileUnder(page, quiz)).toBe(underQuiz);
+  });
+
+  test('a tile below the fold tapped in the drawing opens that page, and the dashboard keeps its offset', async ({
+    page,
+  }) => {
+    const events = recordEvents(page);
+    const release = await holdAppCode(page);
+    // The page's code waits until the app has added the controls it draws after its first frame, so that the
+    // tap is made again on the page as it is then.
+    let releasePageCode = () => {};
+    const pageCodeReleased = new Promise<void>((done) => (releasePageCode = done));
+    await page.route(/\/assets\/WebViewActivityPage-[\w-]+\.js$/, async (route) => {
+      await pageCodeReleased;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+    await expect(drawing(page)).toBeVisible();
+    const quiz = dashboard.getByRole('button', { name: /^Sweet Islamic Quiz/ });
+    // Below the fold at first.
+    expect(await quiz.evaluate((tile) => tile.getBoundingClientRect().bottom > innerHeight)).toBe(true);
+    const offset = await scrollDrawing(page, 400);
+    await expect(quiz).toBeInViewport({ ratio: 1 });
+    await quiz.click();
+
+    release();
+    await expect(drawing(page)).toHaveCount(0);
+    await expect(dashboard.getByRole('button', { name: 'Close search', includeHidden: true })).toHaveCount(1);
+    releasePageCode();
+    const web = page.locator('section[aria-label="Web view page"]:visible');
+    await expect(web).toBeVisible();
+    await expect(web.locator('header')).toContainText('Sweet Islamic Quiz');
+    await expect.poll(() => events.filter((event) => event.startsWith('v3-navigation ')).length).toBe(1);
+
+    await page.goBack();
+    await expect(dashboard).toBeVisible();
+    expect(await scroller(page).evaluate((element) => element.scrollTop)).toBe(offset);
+  });
+});
+
 test.describe('taps made before the app runs', () => {
   test('a tile tapped in the drawing opens its activity once the app runs, once', async ({ page }) => {
     const events = recordEvents(page);

@@ -41,6 +41,30 @@ describe('value records', () => {
     expect(String(new OtherPoint({ x: 0, y: 0 }))).toBe('OtherPoint');
   });
 
+  it.each([
+    ['the same numbers and texts', { top: 5, left: 0, unit: 'px' }, { left: 0, unit: 'px', top: 5 }, true],
+    ['one field differs', { top: 5, left: 0 }, { top: 5, left: 1 }, false],
+    ['a field more', { top: 5 }, { top: 5, left: 0 }, false],
+    ['a field given as undefined or left out', { min: 1, max: undefined }, { min: 1 }, true],
+    ['fields holding objects, compared by identity', { tags: ['a'] }, { tags: ['a'] }, false],
+    ['fields holding functions', { run: () => 1 }, { run: () => 1 }, false],
+    ['a record with the same fields', { x: 1, y: 2 }, point(1, 2), false],
+  ])('compares plain data: %s', (_case, a, b, equal) => {
+    expect(valueEquals(a, b)).toBe(equal);
+    expect(valueEquals(b, a)).toBe(equal);
+    if (equal) expect(valueHash(a)).toBe(valueHash(b));
+  });
+
+  it('compares records by the plain data they hold', () => {
+    class Box extends record('Box', {
+      padding: required<{ readonly top: number; readonly left: number }>(),
+    }) {}
+    const box = (top: number) => new Box({ padding: { top, left: 0 } });
+    expect(box(5).equals(box(5))).toBe(true);
+    expect(box(5).hashCode()).toBe(box(5).hashCode());
+    expect(box(5).equals(box(6))).toBe(false);
+  });
+
   it('hashes maps independently of insertion order', () => {
     const a = new Map([
       ['x', 1],

@@ -1,11 +1,37 @@
 /**
  * Value equality for immutable records: two records are equal when they are of the same kind and their declared
  * field lists are equal element by element. Lists compare element-wise, maps by key, nested records by their own
- * equality, anything else with `Object.is`.
+ * equality, plain data of numbers and texts by its fields, anything else with `Object.is`.
  */
 export interface ValueEquatable {
   equals(other: unknown): boolean;
   hashCode(): number;
+}
+
+type Primitive = string | number | boolean | bigint | null | undefined;
+
+/**
+ * A plain object whose fields are all numbers, texts or flags, such as a box's insets. An object that holds
+ * other objects or functions (views, callbacks) keeps identity equality: its parts need not be values.
+ */
+function isPlainData(value: unknown): value is Readonly<Record<string, Primitive>> {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  if (prototype !== Object.prototype && prototype !== null) return false;
+  return Object.values(value).every(
+    (field) =>
+      field === null ||
+      (typeof field !== 'object' && typeof field !== 'function' && typeof field !== 'symbol'),
+  );
+}
+
+/** An unset field equals one given as undefined. */
+function plainDataEquals(
+  a: Readonly<Record<string, Primitive>>,
+  b: Readonly<Record<string, Primitive>>,
+): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  return [...keys].every((key) => Object.is(a[key], b[key]));
 }
 
 function isValueEquatable(value: unknown): value is ValueEquatable {
@@ -30,6 +56,7 @@ export function valueEquals(a: unknown, b: unknown): boolean {
     }
     return true;
   }
+  if (isPlainData(a)) return isPlainData(b) && plainDataEquals(a, b);
   return false;
 }
 
@@ -52,6 +79,14 @@ export function valueHash(value: unknown): number {
     // Order-independent, as map equality is by key.
     let hash = 0;
     for (const [key, item] of value) hash ^= combineHash(valueHash(key), valueHash(item));
+    return hash;
+  }
+  if (isPlainData(value)) {
+    // Order-independent, and blind to fields set to undefined, as plain data equality is.
+    let hash = 0;
+    for (const [key, field] of Object.entries(value)) {
+      if (field !== undefined) hash ^= combineHash(hashText(key), valueHash(field));
+    }
     return hash;
   }
   switch (typeof value) {

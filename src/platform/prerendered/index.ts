@@ -10,6 +10,9 @@ export const earlyTapAttribute = 'data-early-tap';
 /** The root element's attribute that holds the position of the drawing's element that last had the focus. */
 export const earlyFocusAttribute = 'data-early-focus';
 
+/** The root element's attribute that holds how far the drawing's dashboard was scrolled, in CSS pixels. */
+export const earlyScrollAttribute = 'data-early-scroll';
+
 /** The event the start page's script sends on the document when it has kept a tap. */
 export const earlyTapEvent = 'early-tap';
 
@@ -24,37 +27,63 @@ export const tappableIndexAttribute = 'data-tappable';
 /** The attribute of the element around the dashboard page, in the drawing and in the app alike. */
 export const dashboardAttribute = 'data-dashboard';
 
-/** What counts as tappable on the dashboard, in the drawing and in the app alike. */
+/** What counts as tappable on the dashboard, in the drawing and in the app alike, outside `inertSelector`. */
 export const tappableSelector = 'button, a[href], [role="button"]';
+
+/**
+ * Where nothing is tappable, in the drawing and in the app alike. The app adds inert controls after its first
+ * frame (the hidden search field): counted, they would move every later position and replay a tap on another
+ * tile.
+ */
+export const inertSelector = '[inert]';
+
+/** The tappable elements under `container`, in document order, as the drawing numbered its own. */
+function tappablesIn(container: Element): HTMLElement[] {
+  return Array.from(container.querySelectorAll<HTMLElement>(tappableSelector)).filter(
+    (element) => element.closest(inertSelector) === null,
+  );
+}
 
 /** The attribute of the drawing's own style element and wrapper. */
 export const prerenderedAttribute = 'data-prerendered';
 
+const wholeNumber = /^\d+$/;
+
 /** The number an attribute of the root element holds, once: the attribute goes with the first read. */
-function takeIndex(name: string, root: Element | undefined): number | undefined {
+function takeNumber(name: string, root: Element | undefined, form = wholeNumber): number | undefined {
   const value = root?.getAttribute(name);
   if (value === null || value === undefined) return undefined;
   root?.removeAttribute(name);
-  return /^\d+$/.test(value) ? Number(value) : undefined;
+  return form.test(value) ? Number(value) : undefined;
 }
 
 /** The position of a tap made on the drawing before the app ran, once: a second call finds none. */
 export function takeEarlyTap(
   root: Element | undefined = globalThis.document?.documentElement,
 ): number | undefined {
-  return takeIndex(earlyTapAttribute, root);
+  return takeNumber(earlyTapAttribute, root);
 }
 
 /** The position of the drawing's element that last had the focus, once: a second call finds none. */
 export function takeEarlyFocus(
   root: Element | undefined = globalThis.document?.documentElement,
 ): number | undefined {
-  return takeIndex(earlyFocusAttribute, root);
+  return takeNumber(earlyFocusAttribute, root);
+}
+
+/**
+ * How far the user scrolled the drawing's dashboard, once: the app's dashboard starts there, so that the tiles
+ * stay under the finger when the app replaces the drawing. None when the drawing was not scrolled.
+ */
+export function takeEarlyScroll(
+  root: Element | undefined = globalThis.document?.documentElement,
+): number | undefined {
+  return takeNumber(earlyScrollAttribute, root, /^\d+(\.\d+)?$/);
 }
 
 /** The `index`th tappable element under `container`, as the drawing numbered its own. */
 export function tappableAt(container: Element, index: number): HTMLElement | undefined {
-  return container.querySelectorAll<HTMLElement>(tappableSelector)[index];
+  return tappablesIn(container)[index];
 }
 
 /** Taps the `index`th tappable element under `container`, as the user tapped the drawing's; false if none. */

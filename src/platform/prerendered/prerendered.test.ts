@@ -5,10 +5,12 @@ import { supportedLocalesFor, layoutDirectionFor } from '../../shell/root/suppor
 import { Locale } from '../locale';
 import {
   dropPrerenderedStyles,
+  earlyScrollAttribute,
   earlyTapAttribute,
   hasEarlyTap,
   replayTap,
   takeEarlyFocus,
+  takeEarlyScroll,
   takeEarlyTap,
 } from './index';
 
@@ -30,6 +32,7 @@ afterEach(() => {
   document.documentElement.removeAttribute('data-prerendered-shown');
   document.documentElement.removeAttribute(earlyTapAttribute);
   document.documentElement.removeAttribute('data-early-focus');
+  document.documentElement.removeAttribute(earlyScrollAttribute);
   document.body.replaceChildren();
   listeners.splice(0).forEach((remove) => remove());
 });
@@ -89,6 +92,60 @@ describe("the start page's script", () => {
   });
 });
 
+describe("the start page's script, on scroll", () => {
+  /** A drawing and the app's own dashboard, each with a scroll view under a header that goes up by 56. */
+  function drawingAndApp() {
+    document.body.innerHTML = ['drawn', 'live']
+      .map(
+        (id) =>
+          `<div id="${id}" ${id === 'drawn' ? 'data-prerendered' : ''}>` +
+          '<div data-page-header data-scroll-extent="56"><div data-page-toolbar></div></div>' +
+          '<div data-page-storage-key="dashboard"></div></div>',
+      )
+      .join('');
+    const parts = (id: string) => {
+      const root = document.getElementById(id)!;
+      const header = root.querySelector<HTMLElement>('[data-page-header]')!;
+      const toolbar = root.querySelector<HTMLElement>('[data-page-toolbar]')!;
+      Object.defineProperty(toolbar, 'offsetHeight', { value: 56 });
+      const scrollTo = (offset: number) => {
+        const view = root.querySelector<HTMLElement>('[data-page-storage-key]')!;
+        Object.defineProperty(view, 'scrollTop', { value: offset, configurable: true });
+        view.dispatchEvent(new Event('scroll'));
+      };
+      return { header, toolbar, scrollTo };
+    };
+    return { drawn: parts('drawn'), live: parts('live') };
+  }
+
+  const offsetKept = () => document.documentElement.getAttribute(earlyScrollAttribute);
+
+  it("keeps how far the drawing was scrolled, and moves and fades its header as the app's goes", () => {
+    runScriptOnce(['en-US']);
+    const { drawn } = drawingAndApp();
+    const seen = [14, 300.5, 0].map((offset) => {
+      drawn.scrollTo(offset);
+      const { transform, visibility } = drawn.header.style;
+      return [offsetKept(), transform, visibility, drawn.toolbar.style.opacity];
+    });
+    expect(seen).toEqual([
+      ['14', 'translateY(-14px)', 'visible', '0.75'],
+      ['300.5', 'translateY(-56px)', 'hidden', '0'],
+      ['0', 'translateY(0px)', 'visible', '1'],
+    ]);
+  });
+
+  it("leaves the app's own dashboard alone", () => {
+    runScriptOnce(['en-US']);
+    const { drawn, live } = drawingAndApp();
+    drawn.scrollTo(20);
+    live.scrollTo(90);
+    expect(offsetKept()).toBe('20');
+    expect(live.header.style.transform).toBe('');
+    expect(drawn.header.style.transform).toBe('translateY(-20px)');
+  });
+});
+
 describe("the start page's script, starting the app", () => {
   it("adds the app's entry script once the page is parsed and a frame is drawn, once", async () => {
     document.head.insertAdjacentHTML(
@@ -121,16 +178,24 @@ describe("the start page's script, on focus", () => {
 
 describe('the early tap', () => {
   it.each([
-    ['2', 2],
-    ['0', 0],
-    ['-1', undefined],
-    ['1.5', undefined],
-    ['', undefined],
-    ['x', undefined],
-  ])('"%s" is read as %s, and cleared', (value, expected) => {
-    document.documentElement.setAttribute(earlyTapAttribute, value);
-    expect(takeEarlyTap()).toBe(expected);
-    expect(document.documentElement.hasAttribute(earlyTapAttribute)).toBe(false);
+    [earlyTapAttribute, '2', 2, takeEarlyTap],
+    [earlyTapAttribute, '0', 0, takeEarlyTap],
+    [earlyTapAttribute, '-1', undefined, takeEarlyTap],
+    [earlyTapAttribute, '1.5', undefined, takeEarlyTap],
+    [earlyTapAttribute, '', undefined, takeEarlyTap],
+    [earlyTapAttribute, 'x', undefined, takeEarlyTap],
+    // A scroll offset may fall between pixels.
+    [earlyScrollAttribute, '120', 120, takeEarlyScroll],
+    [earlyScrollAttribute, '53.5', 53.5, takeEarlyScroll],
+    [earlyScrollAttribute, '0', 0, takeEarlyScroll],
+    [earlyScrollAttribute, '-4', undefined, takeEarlyScroll],
+    [earlyScrollAttribute, '1e3', undefined, takeEarlyScroll],
+    [earlyScrollAttribute, '', undefined, takeEarlyScroll],
+  ])('%s "%s" is read as %s, and cleared', (attribute, value, expected, take) => {
+    document.documentElement.setAttribute(attribute, value);
+    expect(take()).toBe(expected);
+    expect(document.documentElement.hasAttribute(attribute)).toBe(false);
+    expect(take()).toBeUndefined();
   });
 
   it('is made again on the element at the same position, and on none past the end', () => {
@@ -144,6 +209,19 @@ describe('the early tap', () => {
     expect(replayTap(page, 1)).toBe(true);
     expect(replayTap(page, 3)).toBe(false);
     expect(taps).toEqual(['C', 'B']);
+  });
+
+  it('skips inert controls, in and around them, as the drawing numbers its own', () => {
+    document.body.innerHTML =
+      '<div id="page"><div inert><button>Hidden field</button></div><button inert>Off</button>' +
+      '<button>A</button><div role="button">B</div></div>';
+    const page = document.getElementById('page')!;
+    const taps: string[] = [];
+    page.addEventListener('click', (event) => taps.push((event.target as HTMLElement).textContent ?? ''));
+    expect(replayTap(page, 1)).toBe(true);
+    expect(replayTap(page, 0)).toBe(true);
+    expect(replayTap(page, 2)).toBe(false);
+    expect(taps).toEqual(['B', 'A']);
   });
 
   it("drops the drawing's styles and leaves the others", () => {

@@ -33,7 +33,7 @@ function CalibrationDialog({ title, text, buttonLabel, onPressed }: CalibrationD
         <ScrollBox>
           <Picture src={assetUrl(calibrationPicture)} alt="" />
           <Gap />
-          <Typography sx={{ whiteSpace: 'pre-line' }}>{text}</Typography>
+          <Typography sx={{ whiteSpace: 'pre-line', unicodeBidi: 'plaintext' }}>{text}</Typography>
         </ScrollBox>
       </DialogContent>
       <DialogActions>

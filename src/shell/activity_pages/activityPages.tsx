@@ -4,8 +4,7 @@ import { lazyView, type LazyView } from '../../platform/lazy';
 import type { PlatformServiceName, PlatformServiceRegistry } from '../../platform/services';
 import type { ActivityConfig } from '../config/activityConfig';
 import type { ActivityEntry } from '../config/activityEntry';
-import { useAppConfig } from '../config/appConfigContext';
-import { useAppRoot } from '../helpers/appRoot';
+import { useAppConfig, useAppRoot } from '../helpers/appRoot';
 
 export interface ActivityPageProps<C extends ActivityConfig = ActivityConfig> {
   readonly config: C;

@@ -9,8 +9,10 @@ import {
   sampleGeneratedValues,
   sampleRoutes,
 } from '../../testing/sampleConfig';
+import { AppRootScope } from '../helpers/appRoot';
 import { buildRouteTable } from '../root/ShellApp';
 import { buildAppConfig } from '../../startup';
+import { testAppRoot } from '../../testing/fakePlatform';
 import {
   AboutActivityConfig,
   AudioTrackInfo,
@@ -22,7 +24,6 @@ import {
 } from './activityConfig';
 import { QiblaActivityEntry, WebViewActivityEntry, type ActivityEntry } from './activityEntry';
 import { LaunchNotice, LicenseAgreement, SessionProfile } from './appConfig';
-import { AppConfigProvider } from './appConfigContext';
 import { ActivityLink, ButtonBarConfig } from './dashboardItems';
 
 const webFields: WebViewActivityConfigFields = {
@@ -125,7 +126,7 @@ describe('value equality of the records', () => {
   it('compares dashboards without their resolved-item cache', () => {
     const fields = {
       ...sampleActivityFields('/dashboard_1700000000_0123456789', 'Home'),
-      headerBar: new ButtonBarConfig({ buttons: [], axis: 'horizontal', alignment: 'spaceBetween' }),
+      headerBar: new ButtonBarConfig({ buttons: [], axis: 'horizontal', alignment: 'space-between' }),
       tileHeight: 56,
       links: [new ActivityLink({ fromId: '/a', toId: '/b' })],
       gridColumnCount: 2,
@@ -182,9 +183,9 @@ describe('building an activity page from the route table', () => {
     );
     const navigator = new Navigator({ routes: buildRouteTable(config), initialRoute: route, observers: [] });
     render(
-      <AppConfigProvider config={config}>
+      <AppRootScope value={testAppRoot(config)}>
         <NavigatorView navigator={navigator} />
-      </AppConfigProvider>,
+      </AppRootScope>,
     );
   }
 

@@ -1,7 +1,7 @@
 import type { AssetImage } from '../../platform/assets';
 import { record, required, type InitOf } from '../../platform/equality';
 import type { IconData } from '../../platform/ui/icons';
-import type { Color, IconThemeData, RoundedRectangleBorder, TextStyle } from '../../platform/ui/theme';
+import type { Color, IconThemeData, RoundedRectangle, TextStyle } from '../../platform/ui/theme';
 import { Colors } from '../../platform/ui/theme';
 import type { ActivityConfig } from './activityConfig';
 
@@ -33,29 +33,24 @@ function itemKeyOf(item: object): string {
   return key;
 }
 
-/** Insets of the four sides, in logical pixels. */
-export class EdgeInsets extends record('EdgeInsets', {
-  left: required<number>(),
-  top: required<number>(),
-  right: required<number>(),
-  bottom: required<number>(),
-}) {
-  static all(value: number): EdgeInsets {
-    return new EdgeInsets({ left: value, top: value, right: value, bottom: value });
-  }
-  static readonly zero = EdgeInsets.all(0);
+/** Space on each side of a box, in logical pixels. */
+export interface Insets {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
 }
 
-/** Minimum and maximum width and height of a box; an unset maximum is unbounded. */
-export class BoxConstraints extends record('BoxConstraints', {
-  minWidth: 0,
-  maxWidth: Infinity,
-  minHeight: 0,
-  maxHeight: Infinity,
-}) {}
+/** The least width and height of a box, and the most where set (unbounded where not), in logical pixels. */
+export interface SizeLimits {
+  readonly minWidth: number;
+  readonly minHeight: number;
+  readonly maxWidth?: number;
+  readonly maxHeight?: number;
+}
 
 /** A round picture: the image fills a circle of `radius` over `backgroundColor`. */
-export class CircleAvatar extends record('CircleAvatar', {
+export class Avatar extends record('Avatar', {
   radius: required<number>(),
   backgroundImage: undefined as AssetImage | undefined,
   backgroundColor: Colors.transparent as Color,
@@ -75,8 +70,8 @@ function cardGridTile(rowSpan: number): GridTile {
 
 /** The fields every picture card has, in order, after its height. */
 const cardFields = {
-  margin: required<EdgeInsets>(),
-  shape: required<RoundedRectangleBorder>(),
+  margin: required<Insets>(),
+  shape: required<RoundedRectangle>(),
   /** Behind the picture. */
   color: required<Color>(),
   image: undefined as AssetImage | undefined,
@@ -137,8 +132,8 @@ export class DashboardTile extends record('DashboardTile', {
   labelStyle: required<TextStyle>(),
   secondLabelStyle: required<TextStyle>(),
   /** The tile's minimum insets. */
-  padding: required<EdgeInsets>(),
-  avatar: required<CircleAvatar>(),
+  padding: required<Insets>(),
+  avatar: required<Avatar>(),
   /** The minimum width of the column that holds the avatar. */
   leadingMinWidth: 40,
 }) {
@@ -154,7 +149,9 @@ export class DashboardTile extends record('DashboardTile', {
 export type DashboardItem = DashboardTile | DashboardCard;
 
 export type ButtonBarAxis = 'horizontal' | 'vertical';
-export type ButtonBarAlignment = 'start' | 'end' | 'center' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
+/** How free space is spread along the bar's axis, in the terms of the CSS `justify-content` property. */
+export type ButtonBarAlignment =
+  'flex-start' | 'flex-end' | 'center' | 'space-between' | 'space-around' | 'space-evenly';
 
 /** A button of the header bar that opens its link in an outside app. */
 export class IconButtonConfig extends record('IconButtonConfig', {
@@ -163,8 +160,8 @@ export class IconButtonConfig extends record('IconButtonConfig', {
   link: required<string>(),
   color: required<Color>(),
   iconSize: required<number>(),
-  padding: required<EdgeInsets>(),
-  constraints: required<BoxConstraints>(),
+  padding: required<Insets>(),
+  constraints: required<SizeLimits>(),
 }) {}
 
 /** The dashboard's header bar: a wrapping row of buttons. */
@@ -172,7 +169,7 @@ export class ButtonBarConfig extends record('ButtonBarConfig', {
   buttons: required<readonly IconButtonConfig[]>(),
   axis: 'horizontal' as ButtonBarAxis,
   /** How free space is spread along the axis. */
-  alignment: 'start' as ButtonBarAlignment,
+  alignment: 'flex-start' as ButtonBarAlignment,
 }) {}
 
 /** The look of a picture card: every field but its height and what it opens. */

@@ -6,15 +6,14 @@ import type { ComponentType, CSSProperties } from 'react';
 import { Icon, IconTheme } from '../../platform/ui/icons';
 import { colorToCss, textStyleToCss, type TextStyle } from '../../platform/ui/theme';
 import type {
-  BoxConstraints,
-  ButtonBarAlignment,
   ButtonBarConfig,
-  CircleAvatar,
+  Avatar,
   DashboardCard,
   DashboardItem,
   DashboardTile,
-  EdgeInsets,
   IconButtonConfig,
+  Insets,
+  SizeLimits,
 } from '../config/dashboardItems';
 import { iconThemeOf, useThemeData } from '../frame/PageTheme';
 import { buttonPressOf, itemTapOf, runItemTap, useItemTapContext } from './itemTaps';
@@ -23,7 +22,7 @@ function px(value: number): string {
   return `${value}px`;
 }
 
-function paddingCss(insets: EdgeInsets): CSSProperties {
+function paddingCss(insets: Insets): CSSProperties {
   return {
     paddingLeft: px(insets.left),
     paddingTop: px(insets.top),
@@ -32,13 +31,13 @@ function paddingCss(insets: EdgeInsets): CSSProperties {
   };
 }
 
-function sizeLimitCss(constraints: BoxConstraints): CSSProperties {
-  const limit = (value: number) => (Number.isFinite(value) ? px(value) : undefined);
+function sizeLimitCss(limits: SizeLimits): CSSProperties {
+  const limit = (value: number | undefined) => (value === undefined ? undefined : px(value));
   return {
-    minWidth: px(constraints.minWidth),
-    maxWidth: limit(constraints.maxWidth),
-    minHeight: px(constraints.minHeight),
-    maxHeight: limit(constraints.maxHeight),
+    minWidth: px(limits.minWidth),
+    maxWidth: limit(limits.maxWidth),
+    minHeight: px(limits.minHeight),
+    maxHeight: limit(limits.maxHeight),
   };
 }
 
@@ -76,7 +75,7 @@ function LabelLine({ text, style }: { text: string; style: TextStyle }) {
   );
 }
 
-export function CircleAvatarView({ avatar }: { avatar: CircleAvatar }) {
+export function AvatarView({ avatar }: { avatar: Avatar }) {
   const side = px(avatar.radius * 2);
   return (
     <Box
@@ -115,7 +114,7 @@ export function DashboardTileView({ item: tile }: { item: DashboardTile }) {
         }}
       >
         <TileRow sx={{ justifyContent: 'flex-start', minWidth: px(tile.leadingMinWidth) }}>
-          <CircleAvatarView avatar={tile.avatar} />
+          <AvatarView avatar={tile.avatar} />
         </TileRow>
         <TileLabels>
           <LabelLine text={tile.label} style={tile.labelStyle} />
@@ -174,15 +173,6 @@ export function DashboardCardView({ item: card }: { item: DashboardCard }) {
   );
 }
 
-const justifyOf: Record<ButtonBarAlignment, CSSProperties['justifyContent']> = {
-  start: 'flex-start',
-  end: 'flex-end',
-  center: 'center',
-  spaceBetween: 'space-between',
-  spaceAround: 'space-around',
-  spaceEvenly: 'space-evenly',
-};
-
 export function ButtonBarView({ bar }: { bar: ButtonBarConfig }) {
   return (
     <Box
@@ -190,7 +180,7 @@ export function ButtonBarView({ bar }: { bar: ButtonBarConfig }) {
         display: 'flex',
         flexDirection: bar.axis === 'horizontal' ? 'row' : 'column',
         flexWrap: 'wrap',
-        justifyContent: justifyOf[bar.alignment],
+        justifyContent: bar.alignment,
         alignContent: 'flex-start',
         alignItems: 'center',
         gap: 0,

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AssetImage } from '../../platform/assets';
 import { Icons } from '../../platform/ui/icons';
-import { AppBarTheme, IconThemeData, RoundedRectangleBorder, TextStyle } from '../../platform/ui/theme';
+import { AppBarTheme, IconThemeData, RoundedRectangle, TextStyle } from '../../platform/ui/theme';
 import { sampleEntries, sampleRoutes, sampleTheme } from '../../testing/sampleConfig';
 import { DashboardActivityConfig, SearchType } from '../config/activityConfig';
 import { DashboardActivityEntry } from '../config/activityEntry';
-import { ActivityLink, EdgeInsets, LinkCard } from '../config/dashboardItems';
+import { ActivityLink, LinkCard } from '../config/dashboardItems';
 import type { PageAction } from '../config/pageAction';
 import { AppBarIconButton } from '../frame/AppBarIconButton';
 import { eventNames, renderShell, sampleAppConfig } from '../../testing/shellHarness';
@@ -17,8 +17,8 @@ const storeUrl = 'https://play.google.com/store/apps/details?id=org.example.samp
 
 function rateCard(): LinkCard {
   return new LinkCard({
-    margin: new EdgeInsets({ left: 0, top: 5, right: 0, bottom: 0 }),
-    shape: new RoundedRectangleBorder({ borderRadius: 5 }),
+    margin: { top: 5, right: 0, bottom: 0, left: 0 },
+    shape: new RoundedRectangle({ borderRadius: 5 }),
     color: 0x0099e2c4,
     image: new AssetImage({ assetName: 'downloaded_assets/linkcard_1700000009_0123456789/file_1.png' }),
     label: 'Rate this app',

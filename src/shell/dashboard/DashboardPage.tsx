@@ -1,15 +1,14 @@
 import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { dashboardAttribute } from '../../platform/prerendered';
+import { dashboardAttribute, takeEarlyScroll } from '../../platform/prerendered';
 import type { DashboardActivityConfig } from '../config/activityConfig';
 import { SearchType } from '../config/activityConfig';
 import { preloadActivityPages, type ActivityPageProps } from '../activity_pages/activityPages';
-import { useAppConfig } from '../config/appConfigContext';
 import type { DashboardItem } from '../config/dashboardItems';
 import type { PageAction } from '../config/pageAction';
 import { ShareMenuEntry } from '../drawer/shareApp';
-import { useAppRoot } from '../helpers/appRoot';
+import { useAppConfig, useAppRoot } from '../helpers/appRoot';
 import { hidesLeadingButton } from '../page/ActivityPageFrame';
 import { AboutPageAction, SearchPageAction } from '../page/pageActions';
 import { headerElevation, toolbarHeight } from '../frame/pageHeaderLayout';
@@ -71,6 +70,11 @@ const DashboardBody = memo(function DashboardBody({
   // would make the browser lay out the page in the middle of drawing it.
   const shownOffset = useRef(0);
   useLayoutEffect(() => {
+    // The first view starts where the user scrolled the start page's drawing of it.
+    if (!storage.has(dashboardStorageKey)) {
+      const drawn = takeEarlyScroll();
+      if (drawn !== undefined) storage.set(dashboardStorageKey, drawn);
+    }
     const offset = storage.get(dashboardStorageKey) ?? 0;
     if (scroller.current && offset !== shownOffset.current) {
       scroller.current.scrollTop = offset;

@@ -3,15 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { AssetImage } from '../../platform/assets';
 import { NavigatorProvider } from '../../platform/navigation';
 import { IconData } from '../../platform/ui/icons';
-import { IconThemeData, RoundedRectangleBorder, TextStyle } from '../../platform/ui/theme';
+import { IconThemeData, RoundedRectangle, TextStyle } from '../../platform/ui/theme';
 import { sampleEntries, sampleRoutes } from '../../testing/sampleConfig';
 import {
   ActivityCard,
-  BoxConstraints,
   ButtonBarConfig,
-  CircleAvatar,
+  Avatar,
   DashboardTile,
-  EdgeInsets,
   IconButtonConfig,
   LinkCard,
   type DashboardCardFields,
@@ -23,8 +21,8 @@ import { ButtonBarView, DashboardItemView } from './DashboardItemViews';
 const target = sampleEntries().find((entry) => entry.config.route === sampleRoutes.web)!.config;
 
 const cardFields: Omit<DashboardCardFields, 'rowSpan'> = {
-  margin: new EdgeInsets({ left: 5, top: 5, right: 0, bottom: 0 }),
-  shape: new RoundedRectangleBorder({ borderRadius: 5 }),
+  margin: { top: 5, right: 0, bottom: 0, left: 5 },
+  shape: new RoundedRectangle({ borderRadius: 5 }),
   color: 0x00849196,
   image: new AssetImage({ assetName: 'downloaded_assets/x/file_1.png' }),
   label: 'More',
@@ -42,8 +40,8 @@ const tile = (secondLabel = 'سيرة') =>
     secondLabel,
     labelStyle: new TextStyle({ fontSize: 17 }),
     secondLabelStyle: new TextStyle({ fontSize: 17 }),
-    padding: new EdgeInsets({ left: 5, top: 5, right: 0, bottom: 0 }),
-    avatar: new CircleAvatar({
+    padding: { top: 5, right: 0, bottom: 0, left: 5 },
+    avatar: new Avatar({
       radius: 35,
       backgroundImage: new AssetImage({ assetName: 'downloaded_assets/x/file_2.png' }),
     }),
@@ -115,13 +113,13 @@ describe('dashboard item records', () => {
         link,
         color: 0xffffffff,
         iconSize: 32,
-        padding: EdgeInsets.all(5),
-        constraints: new BoxConstraints({ minWidth: 56, minHeight: 56 }),
+        padding: { top: 5, right: 5, bottom: 5, left: 5 },
+        constraints: { minWidth: 56, minHeight: 56 },
       });
     const bar = new ButtonBarConfig({
       buttons: [button('https://example.org/a'), button('')],
       axis: 'horizontal',
-      alignment: 'spaceBetween',
+      alignment: 'space-between',
     });
     const { container } = render(
       <AppRootScope value={root}>

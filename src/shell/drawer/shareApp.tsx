@@ -2,11 +2,10 @@ import { useCallback } from 'react';
 import type { PlatformServiceRegistry } from '../../platform/services';
 import { Icons } from '../../platform/ui/icons';
 import type { AppConfig } from '../config/appConfig';
-import { useAppConfig } from '../config/appConfigContext';
 import type { PageAction } from '../config/pageAction';
 import { AppBarIconButton } from '../frame/AppBarIconButton';
 import { runReported } from '../frame/reportedAction';
-import { useAppRoot } from '../helpers/appRoot';
+import { useAppConfig, useAppRoot } from '../helpers/appRoot';
 
 const storeDetailsPage = 'https://play.google.com/store/apps/details';
 

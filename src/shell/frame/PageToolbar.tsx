@@ -84,6 +84,7 @@ export function PageToolbar({
       {background !== undefined && <BackgroundPlace>{background}</BackgroundPlace>}
       <Toolbar
         disableGutters
+        data-page-toolbar=""
         sx={{
           position: 'relative',
           minHeight: `${toolbarHeight}px !important`,
@@ -96,12 +97,14 @@ export function PageToolbar({
           <LeadingButton implyLeading={implyLeading} />
         </IconTheme>
         {/* The title runs in its own direction (its punctuation, and the cut of a long one, at its own end),
-            placed as the bar places its start. */}
+            placed at the bar's start: 'left' is written as for a left-to-right page, and the right-to-left
+            style cache turns it into 'right' (browsers without `match-parent` would align it to its own
+            start instead). */}
         <Typography
           component="h1"
           dir="auto"
           noWrap
-          sx={{ flex: 1, minWidth: 0, marginInline: '16px', textAlign: 'match-parent' }}
+          sx={{ flex: 1, minWidth: 0, marginInline: '16px', textAlign: 'left' }}
         >
           {title}
         </Typography>

@@ -1,4 +1,4 @@
-import { useOptionalContainer } from '../../platform/container';
+import { useOptionalContainer } from '../helpers/appRoot';
 import type { AppLanguageConfig } from '../config/appConfig';
 import { appLanguageConfigProvider } from './appLanguageProviders';
 import { lazyView } from '../../platform/lazy';
@@ -14,7 +14,7 @@ export function showsLanguageChooser(config: AppLanguageConfig | undefined): boo
 }
 
 /**
- * The app-language configuration of the app's container. Without a container there is no configuration either:
+ * The app-language configuration of the app root's container. Without a root there is no configuration either:
  * pages drawn on their own (in tests of other screens) show their titles.
  */
 export function useAppLanguageConfig(): AppLanguageConfig | undefined {

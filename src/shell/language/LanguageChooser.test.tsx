@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Container, overrideWithValue, type Override } from '../../platform/container';
+import { overrideWithValue, type Override } from '../../platform/container';
 import { sampleActivityFields, sampleRoutes } from '../../testing/sampleConfig';
 import { QiblaActivityConfig } from '../config/activityConfig';
 import { ActivityPageFrame } from '../page/ActivityPageFrame';
@@ -17,10 +17,9 @@ import { LanguageBoundListModel, type LanguageBound } from './languageModels';
 const withChooser = overrideWithValue(appLanguageConfigProvider, { languages: ['en', 'ar'] });
 
 async function showDashboard(overrides: Override[]) {
-  const container = new Container(overrides);
-  const harness = renderShell({ container });
+  const harness = renderShell({ overrides });
   const page = await screen.findByRole('region', { name: 'Dashboard page' });
-  return { harness, container, page, header: within(page).getByRole('banner') };
+  return { harness, container: harness.root.container, page, header: within(page).getByRole('banner') };
 }
 
 /** The unsupported repository, counting what it is asked, answering only when the test says. */
@@ -47,7 +46,7 @@ class HeldRepository extends UnsupportedAppLanguageRepository {
 
 describe('without an app-language configuration', () => {
   it.each([
-    { text: 'an empty container', overrides: [] },
+    { text: "the app record's own, none", overrides: [] },
     {
       text: "start-up's override with none",
       overrides: [overrideWithValue(appLanguageConfigProvider, undefined)],

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { lazyView } from '../../platform/lazy';
-import { useProvided } from '../../platform/container';
+import { useProvided } from '../helpers/appRoot';
 import { useHolderState } from '../../platform/state';
 import { Icon, IconData, configMaterialFontFamily } from '../../platform/ui/icons';
 import { useThemeData } from '../frame/PageTheme';

@@ -8,7 +8,7 @@ import Paper from '@mui/material/Paper';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { useCallback, useState, type RefObject } from 'react';
-import { useProvided } from '../../platform/container';
+import { useProvided } from '../helpers/appRoot';
 import { useBackHandler } from '../../platform/navigation';
 import { useHolderState } from '../../platform/state';
 import { statusBarInset } from '../frame/PageToolbar';

@@ -4,7 +4,7 @@ import { useHolderState } from '../../platform/state';
 import { pageActionsOf, type ActivityConfig } from '../config/activityConfig';
 import type { PageAction } from '../config/pageAction';
 import { PageOverlayInitialState } from '../root/PageOverlayModel';
-import { usePageOverlayModel } from '../root/rootContexts';
+import { usePageOverlayModel } from '../root/rootModels';
 import { AboutPageAction, SearchPageAction } from './pageActions';
 import { headerElevation } from '../frame/pageHeaderLayout';
 import { PageScaffold } from './PageScaffold';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { styled, type SxProps, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../config/activityConfig';
-import { useAppConfig } from '../config/appConfigContext';
+import { useAppConfig } from '../helpers/appRoot';
 import { PageDrawer } from '../drawer/PageDrawer';
 import { bannerAreaFor } from './bannerArea';
 import { PageBackground } from '../frame/PageBackground';

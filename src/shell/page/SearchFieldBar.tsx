@@ -74,6 +74,8 @@ export function SearchFieldBar(props: SearchFieldBarProps) {
   return (
     <Header
       data-page-header=""
+      // How far the header goes up with the content: the start page's drawing moves its own header the same way.
+      data-scroll-extent={delegate.maxExtent}
       // Inline: the header follows the scroll offset, frame by frame.
       style={{
         transform: `translateY(${-shrinkOffset}px)`,

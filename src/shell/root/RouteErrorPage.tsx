@@ -1,6 +1,6 @@
 import { styled } from '@mui/material/styles';
 import { PlainRouteError, type Route } from '../../platform/navigation';
-import { useAppConfig } from '../config/appConfigContext';
+import { useAppConfig } from '../helpers/appRoot';
 import { PageTheme } from '../frame/PageTheme';
 import { PageToolbar } from '../frame/PageToolbar';
 

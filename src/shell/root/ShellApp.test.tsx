@@ -14,7 +14,7 @@ import { clearActivityPages, registerActivityPage } from '../activity_pages/acti
 import { useSnackBarHost } from '../helpers/SnackBarHost';
 import type { ActivePlayerModel } from './ActivePlayerModel';
 import { PageOverlayInitialState, type PageOverlayModel } from './PageOverlayModel';
-import { useActivePlayerModel, usePageOverlayModel } from './rootContexts';
+import { useActivePlayerModel, usePageOverlayModel } from './rootModels';
 import { AppRootScope, type AppRoot } from '../helpers/appRoot';
 import { ShellApp } from './ShellApp';
 
@@ -60,8 +60,8 @@ describe('ShellApp', () => {
     // The launch dialogs were done at an earlier start; they have tests of their own.
     const preferences = new FakePreferenceStore({ licenseAgreementAccepted: true, launchNoticeShown: true });
     platform = installFakePlatform(locales ? { locales, preferences } : { preferences });
-    root = testAppRoot();
     const config = createAppConfig({ ...sampleConstants, ...sampleGeneratedValues() });
+    root = testAppRoot(config);
     render(
       <StrictMode>
         <AppRootScope value={root}>

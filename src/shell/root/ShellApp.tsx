@@ -1,6 +1,6 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { useCallback, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { BrowserHistoryLayer, NavigatorView, type Route } from '../../platform/navigation';
 import type { PlatformServiceRegistry } from '../../platform/services';
 import {
@@ -10,25 +10,14 @@ import {
   controlLocalizationFor,
 } from '../../platform/ui/theme';
 import type { AppConfig, StartupHolder } from '../config/appConfig';
-import { AppConfigProvider, useAppConfig } from '../config/appConfigContext';
 import { SnackBarHost } from '../helpers/SnackBarHost';
 import { rateAppManagerProvider } from '../rate_prompt/RateAppManager';
-import { ActivePlayerModel } from './ActivePlayerModel';
 import { useAppRoot, type AppRoot } from '../helpers/appRoot';
 import { loadStyleCacheFor, styleCacheFor } from './directionCache';
 import { wrapWithLaunchDialogs } from './launchDialogsSlot';
-import { PageOverlayModel } from './PageOverlayModel';
-import {
-  LazyActivePlayerModelProvider,
-  LazyValue,
-  PageOverlayModelProvider,
-  RouteObserverProvider,
-  useActivePlayerModel,
-  useRouteObserver,
-} from './rootContexts';
+import { pageOverlayModelProvider, useActivePlayerModel, useRouteObserver } from './rootModels';
 import { createRootNavigator } from './rootNavigator';
 import { reportRouteError, routeErrorPage } from './routeErrors';
-import { RouteObserver } from './RouteObserver';
 import { canonicalLanguageCode, layoutDirectionFor, supportedLocalesFor } from './supportedLocales';
 
 export { buildRouteTable } from './rootNavigator';
@@ -38,21 +27,14 @@ export interface ShellAppProps {
   readonly holder: StartupHolder;
 }
 
-/** What the root view keeps for the life of the app. */
-interface ShellAppState {
-  readonly routeObserver: RouteObserver;
-  readonly activePlayerModel: LazyValue<ActivePlayerModel>;
-  readonly pageOverlayModel: PageOverlayModel;
-}
-
-// The ads start-up has made the usage-server client by the time the root view is built.
-function createShellAppState(config: AppConfig, root: AppRoot): ShellAppState {
+/**
+ * The root view's set-up, once: the rate prompt, and the page overlay model, made now in the root's container.
+ * The root's route observer and active player model are made on their first read, by the app view.
+ */
+function createShellAppState(config: AppConfig, root: AppRoot): void {
   root.container.read(rateAppManagerProvider).initRateAppManager(config);
-  return {
-    routeObserver: new RouteObserver(),
-    activePlayerModel: new LazyValue(() => new ActivePlayerModel(root.services.optional('orientation'))),
-    pageOverlayModel: new PageOverlayModel({ usageServerClient: root.usageServerClient }),
-  };
+  // The ads start-up has made the usage-server client by the time the root view is built.
+  root.container.read(pageOverlayModelProvider);
 }
 
 /** Made on the first render and kept: never twice, also when a render is repeated before it is committed. */
@@ -62,25 +44,12 @@ function useOnce<T>(create: () => T): T {
   return made.current.value;
 }
 
-/** The root view: the app-wide values and models around the app's navigator. */
+/** The root view: sets up the app's rate prompt and page overlay once, and shows the app view. */
 export function ShellApp({ config }: ShellAppProps) {
   const root = useAppRoot();
-  const state = useOnce(() => createShellAppState(config, root));
-  return buildRootProviders(state, config);
-}
-
-function buildRootProviders(state: ShellAppState, config: AppConfig): ReactNode {
-  return (
-    <AppConfigProvider config={config}>
-      <RouteObserverProvider value={state.routeObserver}>
-        <LazyActivePlayerModelProvider value={state.activePlayerModel}>
-          <PageOverlayModelProvider value={state.pageOverlayModel}>
-            <RootApp />
-          </PageOverlayModelProvider>
-        </LazyActivePlayerModelProvider>
-      </RouteObserverProvider>
-    </AppConfigProvider>
-  );
+  useOnce(() => createShellAppState(config, root));
+  // Nothing to provide: the pages read the app record and the models from the root, built over the same record.
+  return <RootApp config={config} />;
 }
 
 /**
@@ -112,8 +81,7 @@ function useAppLocale(services: PlatformServiceRegistry) {
 }
 
 /** The app view: navigator, routes, observers, theme, layout direction and the standard controls' texts. */
-function RootApp() {
-  const config = useAppConfig();
+function RootApp({ config }: { config: AppConfig }) {
   const activePlayerModel = useActivePlayerModel();
   const routeObserver = useRouteObserver();
   const root = useAppRoot();

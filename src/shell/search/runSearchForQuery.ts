@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { useOptionalContainer, type Container } from '../../platform/container';
+import type { Container } from '../../platform/container';
 import { SearchType, type ActivityConfig } from '../config/activityConfig';
 import type { AppConfig } from '../config/appConfig';
-import { useAppConfig } from '../config/appConfigContext';
+import { useAppConfig, useOptionalContainer } from '../helpers/appRoot';
 import {
   ActivityTagsSearchRepository,
   ecommerceSearchRepositoryProvider,
@@ -15,12 +15,12 @@ export interface PageSearchScope {
   readonly config: ActivityConfig;
   readonly readAppConfig: () => AppConfig;
   readonly readSearchModel: () => SearchModel;
-  /** The app-wide container; none outside a container scope. */
+  /** The app root's container; none outside every root. */
   readonly container: Container | undefined;
 }
 
 function readContainer(scope: PageSearchScope): Container {
-  if (scope.container === undefined) throw new Error('No ContainerScope above this page to search with');
+  if (scope.container === undefined) throw new Error('No AppRoot above this page to search with');
   return scope.container;
 }
 

@@ -7,7 +7,7 @@ import type { TextStyle } from './TextStyle';
  * Style of the system bars over an app bar. `light` is for dark app bars: light status-bar icons, a black
  * navigation bar with light icons. `dark` is the reverse.
  */
-export type SystemOverlayStyle = 'light' | 'dark';
+export type SystemBarStyle = 'light' | 'dark';
 
 const appBarThemeFields = {
   backgroundColor: undefined as Color | undefined,
@@ -17,7 +17,7 @@ const appBarThemeFields = {
   iconTheme: undefined as IconThemeData | undefined,
   actionsIconTheme: undefined as IconThemeData | undefined,
   titleTextStyle: undefined as TextStyle | undefined,
-  systemOverlayStyle: undefined as SystemOverlayStyle | undefined,
+  systemBarStyle: undefined as SystemBarStyle | undefined,
 };
 
 export type AppBarThemeFields = ChangesOf<typeof appBarThemeFields>;

@@ -1,8 +1,8 @@
 export { minTouchTarget, touchTargetSx } from './accessibleControls';
 export { AppBarTheme } from './AppBarTheme';
-export type { AppBarThemeFields, SystemOverlayStyle } from './AppBarTheme';
-export { BorderSide } from './BorderSide';
-export type { BorderSideFields, BorderStyle, StrokeAlign } from './BorderSide';
+export type { AppBarThemeFields, SystemBarStyle } from './AppBarTheme';
+export { BorderLine } from './BorderLine';
+export type { BorderLineFields, BorderStyle, StrokeAlign } from './BorderLine';
 export { CardTheme } from './CardTheme';
 export { alphaBlend, alphaOf, Colors, colorToCss, scaleOpacity, withAlpha, withOpacity } from './color';
 export type { Brightness, Color } from './color';
@@ -16,7 +16,7 @@ export type { AppThemeTokens, ColorRole, TextTokens } from './appTokens';
 export { toMuiTheme } from './muiTheme';
 export { MuiThemeProvider } from './MuiThemeProvider';
 export type { MuiThemeOptions, TextDirection } from './muiTheme';
-export { RoundedRectangleBorder } from './RoundedRectangleBorder';
+export { RoundedRectangle } from './RoundedRectangle';
 export { useInheritedThemeOptions, useTextDirection, useControlTexts } from './textDirection';
 export {
   englishControlLocalization,

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AppBarTheme } from './AppBarTheme';
-import { BorderSide } from './BorderSide';
+import { BorderLine } from './BorderLine';
 import { CardTheme } from './CardTheme';
 import { ColorScheme } from './ColorScheme';
 import { toMuiTheme } from './muiTheme';
-import { RoundedRectangleBorder } from './RoundedRectangleBorder';
+import { RoundedRectangle } from './RoundedRectangle';
 import { TextStyle } from './TextStyle';
 import { TextTheme } from './TextTheme';
 import { ThemeData } from './ThemeData';
@@ -20,9 +20,9 @@ const theme = new ThemeData({
   appBarTheme: new AppBarTheme({ backgroundColor: 0x00121211 }),
   cardTheme: new CardTheme({
     color: 0xffb5daea,
-    shape: new RoundedRectangleBorder({
+    shape: new RoundedRectangle({
       borderRadius: 5,
-      side: new BorderSide({ color: 0xff15473a, width: 1 }),
+      side: new BorderLine({ color: 0xff15473a, width: 1 }),
     }),
   }),
 });

@@ -3,7 +3,7 @@ import type { TypographyStyle, TypographyVariant } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { appTokensOf, fontFamilyToCss, textStyleToCss } from './appTokens';
 import { accessibleControlOverrides, primaryPointerCanHover } from './accessibleControls';
-import type { BorderSide } from './BorderSide';
+import type { BorderLine } from './BorderLine';
 import { alphaBlend, alphaOf, type Color, Colors, colorToCss, scaleOpacity, withOpacity } from './color';
 import { fallbackIconSize, IconThemeData } from './IconThemeData';
 import type { TextTheme, TextThemeRole } from './TextTheme';
@@ -64,7 +64,7 @@ function iconCss(iconTheme: IconThemeData): CSSProperties {
   return css;
 }
 
-function borderCss(side: BorderSide): CSSProperties {
+function borderCss(side: BorderLine): CSSProperties {
   if (side.style === 'none' || side.width === 0) return {};
   const line = `${side.width}px solid ${colorToCss(side.color)}`;
   switch (side.strokeAlign) {
@@ -93,6 +93,8 @@ function opaqueSurface(color: Color, theme: ThemeData): Color {
  * The MUI theme that draws a `ThemeData`: the palette from its colours, the typography variants from its text
  * theme, and component overrides for app bars, cards, dividers and icons. The only place MUI themes are made.
  */
+const ownTextDirection = { unicodeBidi: 'plaintext' } as const;
+
 export function toMuiTheme(theme: ThemeData, options: MuiThemeOptions): Theme {
   const scheme = theme.colorScheme;
   const isDark = theme.brightness === 'dark';
@@ -184,6 +186,10 @@ export function toMuiTheme(theme: ThemeData, options: MuiThemeOptions): Theme {
           },
         },
       },
+      // The app's messages are English in a right-to-left page too: each paragraph takes the direction of its
+      // own text, so that its full stop stays at its end.
+      MuiDialogContentText: { styleOverrides: { root: ownTextDirection } },
+      MuiSnackbarContent: { styleOverrides: { message: ownTextDirection } },
       MuiIcon: { styleOverrides: { root: iconCss(iconTheme) } },
       // Colour stays inherited: controls such as check boxes colour their own glyphs.
       MuiSvgIcon: {

@@ -1,8 +1,8 @@
 import { record } from '../../equality/record';
-import { BorderSide } from './BorderSide';
+import { BorderLine } from './BorderLine';
 
 /** A rectangle whose four corners are rounded with one radius, outlined by `side`. */
-export class RoundedRectangleBorder extends record('RoundedRectangleBorder', {
+export class RoundedRectangle extends record('RoundedRectangle', {
   borderRadius: 0,
-  side: BorderSide.none,
+  side: BorderLine.none,
 }) {}

@@ -1,9 +1,5 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Container, defineProvider, overrideWithValue, type Provider } from './Container';
-import { ContainerScope, useOptionalContainer, useProvided } from './ContainerScope';
-
-afterEach(cleanup);
 
 describe('Container', () => {
   it('makes each value once, on first read, shared by everything that reads it', () => {
@@ -69,50 +65,5 @@ describe('Container', () => {
     expect(() => container.read(self)).toThrow('self -> self');
     fail = false;
     expect(container.read(flaky)).toBe('made');
-  });
-});
-
-describe('ContainerScope', () => {
-  const greeting = defineProvider('greeting', () => 'hello');
-
-  it('gives views the values of its container', () => {
-    function Greeting() {
-      return <p>{useProvided(greeting)}</p>;
-    }
-    render(
-      <ContainerScope container={new Container([overrideWithValue(greeting, 'salaam')])}>
-        <Greeting />
-      </ContainerScope>,
-    );
-    expect(screen.getByText('salaam')).toBeTruthy();
-  });
-
-  it('explains a read with no scope above', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    function Greeting() {
-      return <p>{useProvided(greeting)}</p>;
-    }
-    expect(() => render(<Greeting />)).toThrow('No ContainerScope above this view to read greeting from');
-  });
-
-  it('hands out its container for later reads, and none outside every scope', () => {
-    const failing = defineProvider<string>('failing', () => {
-      throw new Error('This is failing stub');
-    });
-    const seen: (Container | undefined)[] = [];
-    function Probe() {
-      seen.push(useOptionalContainer());
-      return null;
-    }
-    const container = new Container([]);
-    render(
-      <ContainerScope container={container}>
-        <Probe />
-      </ContainerScope>,
-    );
-    render(<Probe />);
-    expect(seen).toEqual([container, undefined]);
-    // Handing out the container reads nothing: a failing provider fails only when it is read.
-    expect(() => seen[0]?.read(failing)).toThrow('This is failing stub');
   });
 });
