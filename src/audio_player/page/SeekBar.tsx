@@ -55,7 +55,16 @@ function themeOverride(theme: Theme, name: 'root' | 'rail' | 'track' | 'thumb'):
 function sliderLook(theme: Theme): CSSObject {
   const main = theme.palette.primary.main;
   const halo = (width: number) => `0px 0px 0px ${width}px ${alpha(main, 0.16)}`;
-  const centredOnRail = { top: '50%', transform: 'translateY(-50%)' } as const;
+  // The rail and the track: bands of the root's height across its middle line.
+  const band = {
+    display: 'block',
+    position: 'absolute',
+    borderRadius: 'inherit',
+    backgroundColor: 'currentColor',
+    height: 'inherit',
+    top: '50%',
+    transform: 'translateY(-50%)',
+  } as const;
   return {
     [slot('root')]: {
       borderRadius: 12,
@@ -77,25 +86,15 @@ function sliderLook(theme: Theme): CSSObject {
       ...themeOverride(theme, 'root'),
     },
     [slot('rail')]: {
-      display: 'block',
-      position: 'absolute',
-      borderRadius: 'inherit',
-      backgroundColor: 'currentColor',
+      ...band,
       opacity: 0.38,
       width: '100%',
-      height: 'inherit',
-      ...centredOnRail,
       '@media (forced-colors: active)': { border: '1px solid transparent', boxSizing: 'border-box' },
       ...themeOverride(theme, 'rail'),
     },
     [slot('track')]: {
-      display: 'block',
-      position: 'absolute',
-      borderRadius: 'inherit',
+      ...band,
       border: '1px solid currentColor',
-      backgroundColor: 'currentColor',
-      height: 'inherit',
-      ...centredOnRail,
       ...themeOverride(theme, 'track'),
     },
     [slot('thumb')]: {
