@@ -7,23 +7,24 @@ import { registerServiceWorker } from './platform/offline';
 import { loadFonts } from './platform/ui/fonts';
 import { afterPaintWhenIdle } from './platform/idle';
 import { preloadLazyCode } from './platform/lazy';
-import { processPlatformServices } from './platform/services';
+import { PlatformServiceRegistry } from './platform/services';
 import { registerQiblaPage } from './qibla_activity';
-import { prepareAppLocale, preloadActivityPages, registerDashboardPage } from './shell';
+import { ActivityPageRegistry, prepareAppLocale, registerDashboardPage } from './shell';
 import { preloadPagesOnEarlyTap } from './shell/dashboard/earlyTaps';
 import { registerAboutPage } from './about_activity';
 import { main, registerPlugins } from './startup';
 import { registerWebViewActivityPage } from './web_pages';
 
-const services = processPlatformServices();
+const services = new PlatformServiceRegistry();
 installBrowserPlatform(services);
 registerPlugins(browserPluginRegistrations(services));
-registerDashboardPage();
-registerAudioPlayerPage();
-registerQiblaPage();
-registerWebViewActivityPage();
-registerAboutPage();
-preloadPagesOnEarlyTap(() => preloadActivityPages(services));
+const pages = new ActivityPageRegistry();
+registerDashboardPage(pages);
+registerAudioPlayerPage(pages);
+registerQiblaPage(pages);
+registerWebViewActivityPage(pages);
+registerAboutPage(pages);
+preloadPagesOnEarlyTap(() => pages.preload(services));
 void loadFonts();
 registerServiceWorker();
 
@@ -35,6 +36,7 @@ const localeReady = prepareAppLocale(services);
 
 void main({
   services,
+  pages,
   generated: GeneratedConfig,
   constants: appConstants,
   runApp: (view) => {
@@ -42,6 +44,6 @@ void main({
     void localeReady.then(() => startTransition(() => root.render(<StrictMode>{view}</StrictMode>)));
     // Once the dashboard is on screen and the page is idle, the rest of the app's code is fetched, so that no
     // page, dialog or menu waits on its code after a tap or after an ad closes.
-    void afterPaintWhenIdle().then(() => Promise.all([preloadActivityPages(services), preloadLazyCode()]));
+    void afterPaintWhenIdle().then(() => Promise.all([pages.preload(services), preloadLazyCode()]));
   },
 });

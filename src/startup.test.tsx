@@ -3,9 +3,7 @@ import type { ReactNode } from 'react';
 import { FirebaseAnalyticsService } from './ads_usage';
 import type { ErrorReportEvent } from './platform/error_reporting';
 import { FakePreferenceStore } from './platform/preferences';
-import { processPlatformServices } from './platform/services';
-import type { AppRoot } from './shell';
-import { resetLogSequence } from './shell/helpers/debugLog';
+import { ActivityPageRegistry, type AppRoot } from './shell';
 import {
   buildAppConfig,
   main,
@@ -102,16 +100,18 @@ describe('start-up', () => {
   let platform: FakePlatform;
   let root: AppRoot;
   let rendered: ReactNode[];
+  let pages: ActivityPageRegistry;
 
   beforeEach(() => {
-    resetLogSequence();
     rendered = [];
+    pages = new ActivityPageRegistry();
   });
 
   async function start(options: Parameters<typeof installFakePlatform>[0] = {}) {
     platform = installFakePlatform(options);
     root = await main({
-      services: processPlatformServices(),
+      services: platform.registry,
+      pages,
       generated: sampleGeneratedValues(),
       constants: sampleConstants,
       runApp: (view) => {
@@ -137,6 +137,12 @@ describe('start-up', () => {
       { kind: 'setTag', key: 'appVersion', value: '1.0' },
       { kind: 'setTag', key: 'versionCode', value: '1006' },
     ]);
+  });
+
+  it('builds the root over the services and the page registry it is handed', async () => {
+    await start();
+    expect(root.services).toBe(platform.registry);
+    expect(root.pages).toBe(pages);
   });
 
   it('attaches the root view once and logs the launch event once, after the analytics set-up', async () => {

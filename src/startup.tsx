@@ -3,8 +3,11 @@ import { createAppRoot } from './appRoot';
 import type { ErrorReportEvent, ErrorReportingOptions, ReportScope } from './platform/error_reporting';
 import type { PlatformServiceRegistry } from './platform/services';
 import {
+  AppDebugLog,
+  type ActivityPageRegistry,
   createAppConfig,
   AppRootScope,
+  installProcessDebugLog,
   logMessage,
   setErrorLogCallback,
   ShellApp,
@@ -28,6 +31,8 @@ export interface PluginRegistration {
 export interface StartupOptions {
   /** The platform services the app root is built over. */
   readonly services: PlatformServiceRegistry;
+  /** The page of each activity kind, registered before start-up. */
+  readonly pages: ActivityPageRegistry;
   readonly generated: GeneratedValues;
   readonly constants: BuildConstants;
   /** Attaches the root view and schedules the first frame. */
@@ -85,11 +90,12 @@ export function buildAppConfig(generated: GeneratedValues, constants: BuildConst
 
 /** Starts the app; answers its root once error reporting has started. */
 export async function main(options: StartupOptions): Promise<AppRoot> {
-  const { services } = options;
+  const { services, pages } = options;
+  installProcessDebugLog(new AppDebugLog(services));
   const holder = new StartupHolder();
   initStartupHolder(holder, services);
   const config = buildAppConfig(options.generated, options.constants);
-  const root = createAppRoot(services, config);
+  const root = createAppRoot(services, config, { pages });
   await startApp(root, config, holder, options.runApp);
   return root;
 }

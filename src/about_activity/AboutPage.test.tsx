@@ -6,7 +6,6 @@ import { buildAppConfig } from '../startup';
 import { sampleConstants, sampleGeneratedValues, sampleRoutes } from '../testing/sampleConfig';
 import { AboutActivityConfig } from '../shell/config/activityConfig';
 import { AboutActivityEntry } from '../shell/config/activityEntry';
-import { registerActivityPage } from '../shell/activity_pages/activityPages';
 import type { PageAction } from '../shell/config/pageAction';
 import { AppBarIconButton } from '../shell/frame/AppBarIconButton';
 import { renderShell } from '../testing/shellHarness';
@@ -27,7 +26,7 @@ async function openAbout(about: AboutActivityConfig = sampleAbout()) {
   );
   const harness = renderShell({
     config: buildAppConfig({ ...generated, activityEntries: entries }, sampleConstants),
-    registerPages: () => registerActivityPage(AboutActivityConfig, async () => ({ default: AboutPage })),
+    registerPages: (pages) => pages.register(AboutActivityConfig, async () => ({ default: AboutPage })),
   });
   await act(async () => void harness.navigator.pushNamed(sampleRoutes.about));
   const page = await screen.findByRole('region', { name: 'About page' });

@@ -1,7 +1,7 @@
-import { AboutActivityConfig, registerActivityPage } from '../shell';
+import { AboutActivityConfig, type ActivityPageRegistry } from '../shell';
 
 /** Makes `AboutPage` the page of the about activity; its code loads when it first opens. */
-export function registerAboutPage(): void {
+export function registerAboutPage(pages: ActivityPageRegistry): void {
   // Its terms page shows the policy in a web view.
-  registerActivityPage(AboutActivityConfig, () => import('./AboutPage'), ['webView']);
+  pages.register(AboutActivityConfig, () => import('./AboutPage'), ['webView']);
 }

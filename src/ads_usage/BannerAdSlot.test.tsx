@@ -7,11 +7,9 @@ import {
   BannerAdUnit,
   bannerAreaFor,
   QiblaActivityConfig,
-  registerBannerSlot,
   type ActivityConfigFields,
   type AppRoot,
 } from '../shell';
-import { resetLogSequence } from '../shell/helpers/debugLog';
 import { sampleQiblaConfig as page } from '../testing/sampleQiblaConfig';
 import { BannerAdManager, bannerAdManagerProvider } from './BannerAdManager';
 import { bannerAdSlotFor, BannerAdSlot, pickBannerAd, shuffled } from './BannerAdSlot';
@@ -41,7 +39,6 @@ const placementOf = (banner: unknown) =>
 beforeEach(() => {
   platform = installFakePlatform();
   root = testAppRoot();
-  resetLogSequence();
 });
 
 describe('pickBannerAd', () => {
@@ -153,11 +150,11 @@ describe('BannerAdSlot', () => {
 
   it('is what the page frame shows once registered; a page without banners still gets none', () => {
     managerWith('Banner_Android');
-    registerBannerSlot(bannerAdSlotFor);
+    root.bannerSlot = bannerAdSlotFor;
     const { container } = render(
       <>
-        {bannerAreaFor(page())}
-        {bannerAreaFor(page({ bannerAdsEnabled: false }))}
+        {bannerAreaFor(page(), root.bannerSlot)}
+        {bannerAreaFor(page({ bannerAdsEnabled: false }), root.bannerSlot)}
       </>,
       inRoot,
     );

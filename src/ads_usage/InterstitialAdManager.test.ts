@@ -6,7 +6,6 @@ import { FakeHttpClient } from '../platform/http';
 import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { sampleRoutes } from '../testing/sampleConfig';
 import { InterstitialAdUnit, NavigationService, type ActivityConfigFields } from '../shell';
-import { resetLogSequence } from '../shell/helpers/debugLog';
 import { sampleQiblaConfig as target } from '../testing/sampleQiblaConfig';
 import { InterstitialAdManager } from './InterstitialAdManager';
 import { initUsageServerClient, type UsageServerClient } from './UsageServerClient';
@@ -46,7 +45,6 @@ const lastShow = () => platform.adNetwork.shows.at(-1)!;
 
 beforeEach(() => {
   platform = installFakePlatform();
-  resetLogSequence();
 });
 
 describe('an interstitial before a navigation', () => {

@@ -9,7 +9,6 @@ import {
   createAppConfig,
   AppRootScope,
   DashboardActivityConfig,
-  registerActivityPage,
   setErrorLogCallback,
   ShellApp,
   StartupHolder,
@@ -18,9 +17,8 @@ import {
   type AppConfigFields,
   type AppRoot,
 } from '../shell';
-import { clearActivityPages } from '../shell/activity_pages/activityPages';
-import { resetLogSequence } from '../shell/helpers/debugLog';
 import { bannerAdManagerProvider } from './BannerAdManager';
+import { bannerAdSlotFor } from './BannerAdSlot';
 import { initAds } from './initAds';
 import type { UsageServerClient } from './UsageServerClient';
 import { InterstitialAdManager } from './InterstitialAdManager';
@@ -38,7 +36,6 @@ const listenerKinds = () => root.navigation.navigationListeners.map((listener) =
 beforeEach(() => {
   platform = installFakePlatform();
   root = testAppRoot();
-  resetLogSequence();
   errorLog = [];
   setErrorLogCallback((text) => errorLog.push(text));
   // The usage client prints its requests.
@@ -85,6 +82,18 @@ describe('initAds', () => {
     expect(() => config.bannerAdUnits[0].manager).toThrow();
     expect(platform.errorReporting.captured).toEqual([]);
   });
+
+  it.each([19, 20])(
+    "puts the ads' banner slot into the root on SDK level %i, before it waits on the device",
+    async (sdkLevel) => {
+      platform.deviceInfo.sdkLevel = sdkLevel;
+      expect(root.bannerSlot).toBeUndefined();
+      const done = initAds(appConfig(), root);
+      expect(root.bannerSlot).toBe(bannerAdSlotFor);
+      await done;
+      expect(root.bannerSlot).toBe(bannerAdSlotFor);
+    },
+  );
 
   it('does not ping with the usage server disabled', async () => {
     const settings = { ...sampleGeneratedValues().usageEventServer, enabled: false };
@@ -180,24 +189,20 @@ describe('initAds', () => {
       seen = usePageOverlayModel().usageServerClient;
       return <p>probe dashboard</p>;
     }
-    registerActivityPage(DashboardActivityConfig, async () => ({ default: ProbePage }));
     platform = installFakePlatform({
       preferences: new FakePreferenceStore({ licenseAgreementAccepted: true, launchNoticeShown: true }),
     });
     const config = appConfig();
     root = testAppRoot(config);
-    try {
-      await initAds(config, root);
-      render(
-        <AppRootScope value={root}>
-          <ShellApp config={config} holder={new StartupHolder()} />
-        </AppRootScope>,
-      );
-      await screen.findByText('probe dashboard');
-      expect(seen).toBe(root.usageServerClient);
-      expect(seen).toBeDefined();
-    } finally {
-      clearActivityPages();
-    }
+    root.pages.register(DashboardActivityConfig, async () => ({ default: ProbePage }));
+    await initAds(config, root);
+    render(
+      <AppRootScope value={root}>
+        <ShellApp config={config} holder={new StartupHolder()} />
+      </AppRootScope>,
+    );
+    await screen.findByText('probe dashboard');
+    expect(seen).toBe(root.usageServerClient);
+    expect(seen).toBeDefined();
   });
 });

@@ -3,7 +3,6 @@ import type { PlatformServiceRegistry } from '../platform/services';
 import {
   errorLogCallback,
   logMessage,
-  registerBannerSlot,
   type AppConfig,
   type AppRoot,
   type BannerAdUnit,
@@ -78,7 +77,7 @@ export function attachBannerUnit(
  */
 export async function initAds(config: AppConfig, root: AppRoot): Promise<void> {
   // The strip is built on every device, empty where no banner unit was set up.
-  registerBannerSlot(bannerAdSlotFor);
+  root.bannerSlot = bannerAdSlotFor;
   try {
     const interstitialManager = new InterstitialAdManager(root.services);
     const secondaryRegistry = new SecondaryAdUnitRegistry();

@@ -25,9 +25,15 @@ const routeB = '/audioplayer_1700000002_abcdef0123';
 let logged: (string | undefined)[];
 beforeEach(() => {
   logged = [];
-  setErrorLogCallback((text) => logged.push(text));
 });
 afterEach(() => setErrorLogCallback(() => undefined));
+
+/** A player kit whose error texts go to `logged`: its fake platform brings a debug log of its own. */
+function createKit(): PlayerKit {
+  const kit = createPlayerKit();
+  setErrorLogCallback((text) => logged.push(text));
+  return kit;
+}
 
 function createModel(kit: PlayerKit, route = routeA): AudioPlayerModel {
   return new AudioPlayerModel(route, kit.activePlayer, kit.services);
@@ -65,7 +71,7 @@ function shownErrors(model: AudioPlayerModel): AudioPlayerError[] {
 
 describe('loadTracks', () => {
   it('builds one media item per configured track, asset paths as "asset:///" ids, and selects the first', async () => {
-    const kit = createPlayerKit();
+    const kit = createKit();
     const model = createModel(kit);
     const statuses: string[] = [];
     model.subscribe((state) => statuses.push(state.tracksStatus));
@@ -99,7 +105,7 @@ describe('loadTracks', () => {
   });
 
   it('ends in tracksEmpty for an activity without tracks', async () => {
-    const kit = createPlayerKit();
+    const kit = createKit();
     const model = createModel(kit);
     await model.loadTracks(trackList(0));
     expect(model.state.tracksStatus).toBe(TracksStatus.tracksEmpty);
@@ -110,7 +116,7 @@ describe('loadTracks', () => {
   });
 
   it('ends in tracksError for a track of another source type, and logs the failure', async () => {
-    const kit = createPlayerKit();
+    const kit = createKit();
     const model = createModel(kit);
     await model.loadTracks({
       kind: 'trackList',
@@ -150,7 +156,7 @@ describe('loadTracks', () => {
 
 describe('playTracks', () => {
   it('starts a handler on the tracks, takes the ownership and plays the first track', async () => {
-    const kit = createPlayerKit();
+    const kit = createKit();
     const model = await startPlaying(kit, 3);
     expect(kit.activePlayer.state.activeRoute).toBe(routeA);
     expect(kit.services.handlerHolder.handler).toBe(model.handler);
@@ -174,7 +180,7 @@ describe('playTracks', () => {
   });
 
   it('follows the handler into the next track when one ends', async () => {
-    const kit = createPlayerKit();
+    const kit = createKit();
     const model = await startPlaying(kit, 3);
     kit.platform.clock.advance(60_000);
     await settle();
@@ -184,7 +190,7 @@ describe('playTracks', () => {
   });
 
   it('reports a service that cannot start, and does not become active', async () => {
-    const kit = createPlayerKit();
+    const kit = createKit();
     kit.platform.mediaService.failNextInit();
     const model = createModel(kit);
     await model.loadTracks(trackList(2));
@@ -200,7 +206,7 @@ describe('playTracks', () => {
   });
 
   it('a retry after a failed start makes the page active with the ownership it kept', async () => {
-    const kit = createPlayerKit();
+    const kit = createKit();
     kit.platform.mediaService.failNextInit();
     const model = createModel(kit);
     await model.loadTracks(trackList(2));
@@ -216,7 +222,7 @@ describe('playTracks', () => {
   });
 
   it('restarting from the same model stops and releases its old handler', async () => {
-    const kit = createPlayerKit();
+    const kit = createKit();
     const model = await startPlaying(kit, 3);
     const first = model.handler;
     await model.playTracks(routeA, 1, model.state.loadedTracks);
@@ -234,7 +240,7 @@ describe('commands', () => {
     [125_400, [{ duration: 125_400 }]],
     [0, []],
   ])('sendTrackDuration with a duration of %i ms', async (duration, sent) => {
-    const kit = createPlayerKit();
+    const kit = createKit();
     const model = await startPlaying(kit, 2);
     kit.platform.audioEngines.library.setDuration(trackUri(1), duration === 0 ? null : duration);
     await handlerOf(model).skipToNext();
@@ -251,7 +257,7 @@ describe('commands', () => {
   });
 
   it('selectTrack shows a track of the list without playing it', async () => {
-    const kit = createPlayerKit();
+    const kit = createKit();
     const model = createModel(kit);
     await model.loadTracks(trackList(4));
     model.selectTrack(2);
@@ -261,7 +267,7 @@ describe('commands', () => {
   });
 
   it('toggleRepeat switches between repeating nothing and the track', async () => {
-    const kit = createPlayerKit();
+    const kit = createKit();
     const model = await startPlaying(kit, 2);
     model.toggleRepeat();
     await settle();
@@ -272,7 +278,7 @@ describe('commands', () => {
   });
 
   it('pause, speed and seek reach the engine', async () => {
-    const kit = createPlayerKit();
+    const kit = createKit();
     const model = await startPlaying(kit, 2);
     model.setSpeed(1.5);
     await model.seekTo(30_000);
@@ -288,7 +294,7 @@ describe('end of the playlist', () => {
     [59_799, false],
     [59_800, true],
   ])('at %i ms of the last 60,000 ms track: reset %s', async (position, reset) => {
-    const kit = createPlayerKit();
+    const kit = createKit();
     const model = await startPlaying(kit, 3, 2);
     await handlerOf(model).seek(position);
     await settle();
@@ -309,7 +315,7 @@ describe('end of the playlist', () => {
   });
 
   it('is not looked for with repeat on, nor before the last track', async () => {
-    const kit = createPlayerKit();
+    const kit = createKit();
     const model = await startPlaying(kit, 3, 2);
     model.toggleRepeat();
     await handlerOf(model).seek(59_900);
@@ -323,7 +329,7 @@ describe('end of the playlist', () => {
   });
 
   it('is looked for again once playing starts again', async () => {
-    const kit = createPlayerKit();
+    const kit = createKit();
     const model = await startPlaying(kit, 2, 1);
     await handlerOf(model).seek(59_900);
     await settle();
@@ -348,7 +354,7 @@ describe('playback errors', () => {
   const queueIds = (model: AudioPlayerModel) => model.state.queue.map((item) => item.id);
 
   it('two failing tracks in a row give two reports; each failed track goes and a good one still plays', async () => {
-    const kit = createPlayerKit();
+    const kit = createKit();
     kit.platform.audioEngines.library.fail(trackUri(1)).fail(trackUri(2));
     const model = await startPlaying(kit, 4);
     const errors = shownErrors(model);
@@ -378,7 +384,7 @@ describe('playback errors', () => {
   });
 
   it('a missing and a corrupt file mid-playlist are each reported once, and next, previous and a row tap play the others', async () => {
-    const kit = createPlayerKit();
+    const kit = createKit();
     const library = kit.platform.audioEngines.library;
     library.fail(trackUri(2)).fail(trackUri(3), AudioErrorCode.decode, 'Decode error');
     const model = await startPlaying(kit, 5);
@@ -419,7 +425,7 @@ describe('playback errors', () => {
   });
 
   it('a track whose request never answers fails after 15 s without data, and is reported', async () => {
-    const kit = createPlayerKit();
+    const kit = createKit();
     kit.platform.audioEngines.library.stall(trackUri(1));
     const model = await startPlaying(kit, 3);
     const errors = shownErrors(model);
@@ -440,7 +446,7 @@ describe('playback errors', () => {
 
 describe('ownership', () => {
   it('a second activity takes the player over: the first handler is stopped, not released', async () => {
-    const kit = createPlayerKit();
+    const kit = createKit();
     const first = await startPlaying(kit, 3, 0, routeA);
     const second = await startPlaying(kit, 2, 0, routeB);
     expect(kit.activeRoutes).toEqual([routeA, routeB, 'stopped', routeB]);
@@ -454,7 +460,7 @@ describe('ownership', () => {
   });
 
   it('a model of the owning activity attaches to the running handler without restarting it', async () => {
-    const kit = createPlayerKit();
+    const kit = createKit();
     const first = await startPlaying(kit, 3);
     kit.platform.clock.advance(60_000);
     await settle();
@@ -472,7 +478,7 @@ describe('ownership', () => {
   });
 
   it('a model attaching to the running handler shows its repeat mode and speed', async () => {
-    const kit = createPlayerKit();
+    const kit = createKit();
     const first = await startPlaying(kit, 3);
     first.setSpeed(2);
     await handlerOf(first).setRepeatMode('one');
@@ -484,7 +490,7 @@ describe('ownership', () => {
   });
 
   it('a stop from the notification hands over "stopped" and the page is no longer active', async () => {
-    const kit = createPlayerKit();
+    const kit = createKit();
     const model = await startPlaying(kit, 2);
     kit.platform.mediaService.session.press('stop');
     await settle();
@@ -500,7 +506,7 @@ describe('ownership', () => {
   });
 
   it('close ends the subscriptions and leaves the handler playing', async () => {
-    const kit = createPlayerKit();
+    const kit = createKit();
     const model = await startPlaying(kit, 2);
     await model.close();
     const state = model.state;
@@ -524,7 +530,7 @@ describe('artwork', () => {
   }
 
   it('sends the default icon first, then the picture of the track', async () => {
-    const kit = createPlayerKit();
+    const kit = createKit();
     kit.platform.artworkReader.set(trackUri(0), { bytes: picture, mimeType: 'image/jpeg' });
     const model = createModel(kit);
     const statuses = statusesOf(model);
@@ -545,7 +551,7 @@ describe('artwork', () => {
     ['has no tag', null, [ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageError]],
     ['cannot be fetched', new Error('404'), [ActivePlayerStatus.imageLoading]],
   ])('a track that %s', async (_name, answer, expected) => {
-    const kit = createPlayerKit();
+    const kit = createKit();
     kit.platform.artworkReader.set(trackUri(0), answer);
     const model = createModel(kit);
     const statuses = statusesOf(model);
@@ -557,7 +563,7 @@ describe('artwork', () => {
   });
 
   it('reads nothing for a track addressed by https', async () => {
-    const kit = createPlayerKit();
+    const kit = createKit();
     const model = createModel(kit);
     const statuses = statusesOf(model);
     await model.loadTracks({
@@ -577,7 +583,7 @@ describe('artwork', () => {
   });
 
   it('reads the picture of a new track once its sound can start, or once it is not meant to play', async () => {
-    const kit = createPlayerKit();
+    const kit = createKit();
     kit.platform.audioEngines.library.stall(trackUri(1));
     const model = await startPlaying(kit, 3);
     // The load of the stalling track never settles: the skip is not awaited.
@@ -591,7 +597,7 @@ describe('artwork', () => {
   });
 
   it('updates once per new current track', async () => {
-    const kit = createPlayerKit();
+    const kit = createKit();
     kit.platform.artworkReader.set(trackUri(1), { bytes: picture, mimeType: 'image/jpeg' });
     const model = await startPlaying(kit, 3);
     await handlerOf(model).skipToNext();

@@ -118,22 +118,3 @@ export class PlatformServiceRegistry {
 export const platformServicesProvider = defineProvider<PlatformServiceRegistry>('PlatformServices', () => {
   throw new Error('The app root provides its platform services');
 });
-
-// The registry the debug log still reads; start-up hands the same one to its app root.
-let current = new PlatformServiceRegistry();
-
-/** The registry of the running app. */
-export function processPlatformServices(): PlatformServiceRegistry {
-  return current;
-}
-
-/** The service when installed; for callers that degrade without it. */
-export function optionalPlatformService<K extends keyof PlatformServices>(
-  name: K,
-): PlatformServices[K] | undefined {
-  return current.optional(name);
-}
-
-export function resetPlatformServices(): void {
-  current = new PlatformServiceRegistry();
-}

@@ -99,9 +99,9 @@ describe('QiblaCompassModel start', () => {
   });
 
   it('reports a stream that fails (consent refused) as an error, also to the error log', async () => {
+    const { model, platform, published } = await started();
     const logged = vi.fn();
     setErrorLogCallback(logged);
-    const { model, platform, published } = await started();
     platform.compass.fail(new Error('Permission to read the compass was refused'));
     expect(published).toEqual([
       new states.CompassError({ message: 'Permission to read the compass was refused' }),
@@ -208,9 +208,9 @@ describe('QiblaCompassModel readings', () => {
   });
 
   it('stays uncalibrated, without a rejection, when the store cannot be loaded for the write', async () => {
+    const { model, platform } = await started({ calibrated: false });
     const logged = vi.fn();
     setErrorLogCallback(logged);
-    const { model, platform } = await started({ calibrated: false });
     platform.preferences.failLoad = true;
     await expect(model.storeInitialCalibrationCompleted()).resolves.toBeUndefined();
     expect(model.initialCalibrationCompleted).toBe(false);

@@ -32,7 +32,7 @@ export {
   QiblaActivityEntry,
   WebViewActivityEntry,
 } from './config/activityEntry';
-export { preloadActivityPages, registerActivityPage } from './activity_pages/activityPages';
+export { ActivityPageRegistry } from './helpers/activityPageRegistry';
 export type { ActivityPageProps } from './activity_pages/activityPages';
 export {
   AdUnit,
@@ -99,8 +99,8 @@ export type { ActivityPageFrameProps } from './page/ActivityPageFrame';
 export { AppBarIconButton } from './frame/AppBarIconButton';
 export type { AppBarIconButtonProps } from './frame/AppBarIconButton';
 export { buildAppBarActions, overflowMenuOffset, splitAppBarActions } from './frame/appBarActions';
-export { bannerAreaFor, bannerSize, registerBannerSlot } from './page/bannerArea';
-export type { BannerSlotBuilder } from './page/bannerArea';
+export { bannerAreaFor, bannerSize } from './page/bannerArea';
+export type { BannerSlotBuilder } from './helpers/appRoot';
 export { CrossFade } from './frame/CrossFade';
 export type { CrossFadeProps } from './frame/CrossFade';
 export { PageBackground, pageBackgroundColor } from './frame/PageBackground';
@@ -116,7 +116,13 @@ export { runReported } from './frame/reportedAction';
 export { AppBarBackground, SearchFieldBar, headerExtent } from './page/SearchFieldBar';
 export type { SearchFieldBarProps } from './page/SearchFieldBar';
 export type { PageAction, PageMenuEntry } from './config/pageAction';
-export { errorLogCallback, logMessage, setErrorLogCallback } from './helpers/debugLog';
+export {
+  AppDebugLog,
+  errorLogCallback,
+  installProcessDebugLog,
+  logMessage,
+  setErrorLogCallback,
+} from './helpers/debugLog';
 export type { ErrorLogCallback } from './helpers/debugLog';
 export { ErrorDialog } from './helpers/ErrorDialog';
 export type { ErrorDialogProps } from './helpers/ErrorDialog';

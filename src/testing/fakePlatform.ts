@@ -20,17 +20,13 @@ import { FakeOrientationLock } from '../platform/orientation';
 import { FakePermissionService } from '../platform/permissions';
 import { FakePreferenceStore } from '../platform/preferences';
 import { FakeRingtoneSetter } from '../platform/ringtone';
-import {
-  processPlatformServices,
-  resetPlatformServices,
-  type PlatformServiceRegistry,
-} from '../platform/services';
+import { PlatformServiceRegistry } from '../platform/services';
 import { FakeShareSheet } from '../platform/share';
 import { FakeTemporaryFiles } from '../platform/temp_files';
 import { FakeUrlLauncher } from '../platform/url_launcher';
 import { FakeWebViewPlatform } from '../platform/web_view';
 import { FakeWakeLock } from '../platform/wake_lock';
-import type { AppConfig, AppRoot } from '../shell';
+import { AppDebugLog, installProcessDebugLog, type AppConfig, type AppRoot } from '../shell';
 import { buildAppConfig } from '../startup';
 import { sampleConstants, sampleGeneratedValues } from './sampleConfig';
 
@@ -71,9 +67,14 @@ export interface FakePlatformOptions {
   readonly locales?: readonly string[];
 }
 
-/** Installs a fake of every platform service and answers them, so a test can drive and inspect each. */
+// The registry of the fake platform installed last, which `testAppRoot` builds its roots over.
+let installed: PlatformServiceRegistry | undefined;
+
+/**
+ * Installs a fake of every platform service and answers them, so a test can drive and inspect each; the process's
+ * debug log writes to these fakes from now on.
+ */
 export function installFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
-  resetPlatformServices();
   const analytics = new RecordingAnalyticsClient();
   analytics.build('TESTKEY', 'TESTKEY');
   const clock = new FakeClock(1_700_000_000_000);
@@ -105,8 +106,10 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     appLifecycle: new FakeAppLifecycle(),
     webView: new FakeWebViewPlatform(),
   };
-  const registry = processPlatformServices();
+  const registry = new PlatformServiceRegistry();
   registry.install({ ...fakes, preferences: () => fakes.preferences.load() });
+  installProcessDebugLog(new AppDebugLog(registry));
+  installed = registry;
   return { ...fakes, registry };
 }
 
@@ -118,5 +121,6 @@ export function testAppRoot(
   config: AppConfig = buildAppConfig(sampleGeneratedValues(), sampleConstants),
   overrides: readonly Override[] = [],
 ): AppRoot {
-  return createAppRoot(processPlatformServices(), config, overrides);
+  if (!installed) throw new Error('installFakePlatform() comes before testAppRoot()');
+  return createAppRoot(installed, config, { overrides });
 }

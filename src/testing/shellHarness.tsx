@@ -10,9 +10,10 @@ import { buildAppConfig } from '../startup';
 import { installFakePlatform, testAppRoot, type FakePlatform } from './fakePlatform';
 import { sampleConstants, sampleGeneratedValues } from './sampleConfig';
 import type { ActivityConfig } from '../shell/config/activityConfig';
-import { buildEntryPage, clearActivityPages } from '../shell/activity_pages/activityPages';
+import { buildEntryPage } from '../shell/activity_pages/activityPages';
 import type { AppConfig } from '../shell/config/appConfig';
 import { registerDashboardPage } from '../shell/dashboard/registerDashboardPage';
+import type { ActivityPageRegistry } from '../shell/helpers/activityPageRegistry';
 import { AppRootScope, type AppRoot } from '../shell/helpers/appRoot';
 
 export interface ShellHarness {
@@ -40,7 +41,8 @@ export function renderShell(
   options: {
     config?: AppConfig;
     initialRoute?: string;
-    registerPages?: () => void;
+    /** Registers pages beside the dashboard's in the root's fresh registry. */
+    registerPages?: (pages: ActivityPageRegistry) => void;
     overrides?: readonly Override[];
     /** The built-in texts (button labels) of the root view's theme; without it no theme is set above the pages. */
     localization?: ControlLocalization;
@@ -49,9 +51,8 @@ export function renderShell(
   const fakes = installFakePlatform();
   const config = options.config ?? sampleAppConfig();
   const root = testAppRoot(config, options.overrides);
-  clearActivityPages();
-  registerDashboardPage();
-  options.registerPages?.();
+  registerDashboardPage(root.pages);
+  options.registerPages?.(root.pages);
   const log: string[] = [];
   root.navigation.addListener({
     onBeforeNavigate: async (target: ActivityConfig) => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fakeAssetAddress, type FakeWebView } from '../platform/web_view';
-import { WebViewActivityConfig, WebViewActivityEntry, registerActivityPage } from '../shell';
+import { WebViewActivityConfig, WebViewActivityEntry } from '../shell';
 import { renderShell, type ShellHarness } from '../testing/shellHarness';
 import { buildAppConfig } from '../startup';
 import {
@@ -39,8 +39,8 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 async function openPage(route: string, prepare?: (harness: ShellHarness) => void) {
   const harness = renderShell({
     config: appConfig(),
-    registerPages: () =>
-      registerActivityPage(WebViewActivityConfig, async () => ({ default: WebViewActivityPage })),
+    registerPages: (pages) =>
+      pages.register(WebViewActivityConfig, async () => ({ default: WebViewActivityPage })),
   });
   prepare?.(harness);
   await act(async () => void harness.navigator.pushNamed(route));

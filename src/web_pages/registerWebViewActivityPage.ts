@@ -1,6 +1,6 @@
-import { WebViewActivityConfig, registerActivityPage } from '../shell';
+import { WebViewActivityConfig, type ActivityPageRegistry } from '../shell';
 
 /** Makes `WebViewActivityPage` the page of web-view activities; its code loads when the first one opens. */
-export function registerWebViewActivityPage(): void {
-  registerActivityPage(WebViewActivityConfig, () => import('./WebViewActivityPage'), ['webView']);
+export function registerWebViewActivityPage(pages: ActivityPageRegistry): void {
+  pages.register(WebViewActivityConfig, () => import('./WebViewActivityPage'), ['webView']);
 }

@@ -12,7 +12,7 @@ import {
 import { AppRootScope } from '../helpers/appRoot';
 import { buildRouteTable } from '../root/ShellApp';
 import { buildAppConfig } from '../../startup';
-import { testAppRoot } from '../../testing/fakePlatform';
+import { installFakePlatform, testAppRoot } from '../../testing/fakePlatform';
 import {
   AboutActivityConfig,
   AudioTrackInfo,
@@ -182,6 +182,7 @@ describe('building an activity page from the route table', () => {
       },
     );
     const navigator = new Navigator({ routes: buildRouteTable(config), initialRoute: route, observers: [] });
+    installFakePlatform();
     render(
       <AppRootScope value={testAppRoot(config)}>
         <NavigatorView navigator={navigator} />

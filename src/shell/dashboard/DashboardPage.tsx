@@ -4,7 +4,7 @@ import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { dashboardAttribute, takeEarlyScroll } from '../../platform/prerendered';
 import type { DashboardActivityConfig } from '../config/activityConfig';
 import { SearchType } from '../config/activityConfig';
-import { preloadActivityPages, type ActivityPageProps } from '../activity_pages/activityPages';
+import type { ActivityPageProps } from '../activity_pages/activityPages';
 import type { DashboardItem } from '../config/dashboardItems';
 import type { PageAction } from '../config/pageAction';
 import { ShareMenuEntry } from '../drawer/shareApp';
@@ -162,8 +162,8 @@ function DashboardView({ config }: { config: DashboardActivityConfig }) {
 /** The app's start page: a header with the drawer button and actions over a grid of the app's items. */
 export function DashboardPage({ config }: ActivityPageProps<DashboardActivityConfig>) {
   const page = useRef<HTMLDivElement>(null);
-  const { services } = useAppRoot();
-  const preloadPages = useCallback(() => preloadActivityPages(services), [services]);
+  const { services, pages } = useAppRoot();
+  const preloadPages = useCallback(() => pages.preload(services), [pages, services]);
   useEarlyTapReplay(page, preloadPages);
   return (
     <PageRoot ref={page} {...{ [dashboardAttribute]: '' }}>

@@ -1,8 +1,13 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { defineProvider, type Container, type Provider } from '../../platform/container';
 import type { PlatformServiceRegistry } from '../../platform/services';
+import type { ActivityConfig } from '../config/activityConfig';
 import type { AppConfig } from '../config/appConfig';
 import type { NavigationService } from '../navigation/navigationService';
+import type { ActivityPageRegistry } from './activityPageRegistry';
+
+/** Builds the banner strip of a page that shows banners. */
+export type BannerSlotBuilder = (config: ActivityConfig) => ReactNode;
 
 /**
  * The app's services and process-wide models, built once by start-up and handed to the root view; a test builds
@@ -22,6 +27,13 @@ export interface AppRoot {
   readonly container: Container;
   /** The usage-server client, made by the ads start-up before the root view is built. */
   usageServerClient?: object;
+  /** The page of each activity kind, registered by start-up before the root view is built. */
+  readonly pages: ActivityPageRegistry;
+  /**
+   * The banner slot of the pages that show banners, put in by the ads start-up so that the shell does not
+   * depend on the ads; without it a page keeps the banner's place free.
+   */
+  bannerSlot?: BannerSlotBuilder;
 }
 
 /**

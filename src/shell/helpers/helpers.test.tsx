@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeData, TextTheme } from '../../platform/ui/theme';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { sampleTheme } from '../../testing/sampleConfig';
-import { logMessage, resetLogSequence } from './debugLog';
+import { errorLogCallback, logMessage, setErrorLogCallback } from './debugLog';
 import { ErrorDialog } from './ErrorDialog';
 import { LaunchUrlError, launchExternalUrl } from './launchExternalUrl';
 import { errorSnackBarText, showErrorSnackBar } from './showErrorSnackBar';
@@ -13,7 +13,6 @@ import { SnackBarHost, useSnackBarHost } from './SnackBarHost';
 let platform: FakePlatform;
 beforeEach(() => {
   platform = installFakePlatform();
-  resetLogSequence();
 });
 
 describe('logMessage', () => {
@@ -25,6 +24,28 @@ describe('logMessage', () => {
       { message: 'first', time: 1_700_000_000_000, sequenceNumber: 0, level: 0, name: '' },
       { message: 'second', time: 1_700_000_000_005, sequenceNumber: 1, level: 0, name: '' },
     ]);
+  });
+});
+
+describe('errorLogCallback', () => {
+  it.each([
+    ['a text', 'Rate prompt: failed', 'Rate prompt: failed'],
+    ['no text', undefined, 'null'],
+  ])('prints %s to the debug console until the hook is replaced', (_, text, printed) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    errorLogCallback(text);
+    expect(debug).toHaveBeenCalledExactlyOnceWith(printed);
+    debug.mockRestore();
+  });
+
+  it('hands the text to the hook that replaced the printing one, and prints nothing', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const hooked: (string | undefined)[] = [];
+    setErrorLogCallback((text) => hooked.push(text));
+    errorLogCallback('Launch dialogs: failed');
+    expect(hooked).toEqual(['Launch dialogs: failed']);
+    expect(debug).not.toHaveBeenCalled();
+    debug.mockRestore();
   });
 });
 

@@ -5,7 +5,6 @@ import { Icons } from '../../platform/ui/icons';
 import { ThemeData, colorToCss, controlLocalizationFor } from '../../platform/ui/theme';
 import { sampleActivityFields, sampleColorScheme, sampleRoutes } from '../../testing/sampleConfig';
 import { QiblaActivityConfig, SearchType, type NavigationButton } from '../config/activityConfig';
-import { registerActivityPage } from '../activity_pages/activityPages';
 import type { PageAction } from '../config/pageAction';
 import { ActivityPageFrame, pageActionsFor } from './ActivityPageFrame';
 import { AppBarIconButton } from '../frame/AppBarIconButton';
@@ -81,8 +80,8 @@ describe('the leading button', () => {
   it('shows no back button on the first page', async () => {
     const harness = renderShell({
       initialRoute: sampleRoutes.qibla,
-      registerPages: () =>
-        registerActivityPage(QiblaActivityConfig, async () => ({
+      registerPages: (pages) =>
+        pages.register(QiblaActivityConfig, async () => ({
           default: ({ config }) => <ActivityPageFrame config={config} body={null} />,
         })),
     });
@@ -177,7 +176,7 @@ describe('theme, background and banner', () => {
     const { page } = await showFrame(qibla({ bannerAdsEnabled: true }));
     expect(getComputedStyle(page.querySelector<HTMLElement>('[data-banner-slot=""]')!).height).toBe('50px');
 
-    const { container } = render(<>{bannerAreaFor(qibla({ bannerAdsEnabled: false }))}</>);
+    const { container } = render(<>{bannerAreaFor(qibla({ bannerAdsEnabled: false }), undefined)}</>);
     const none = container.querySelector<HTMLElement>('[data-banner-slot="none"]')!;
     expect([getComputedStyle(none).width, getComputedStyle(none).height]).toEqual(['0px', '0px']);
     expect(container.querySelector('[data-banner-slot=""]')).toBeNull();

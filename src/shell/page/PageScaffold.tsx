@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { styled, type SxProps, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../config/activityConfig';
-import { useAppConfig } from '../helpers/appRoot';
+import { useAppConfig, useAppRoot } from '../helpers/appRoot';
 import { PageDrawer } from '../drawer/PageDrawer';
 import { bannerAreaFor } from './bannerArea';
 import { PageBackground } from '../frame/PageBackground';
@@ -27,6 +27,7 @@ const BannerColumn = styled('div')({ display: 'flex', flexDirection: 'column', f
  */
 export function PageScaffold({ config, contentSx, children }: PageScaffoldProps) {
   const appConfig = useAppConfig();
+  const { bannerSlot } = useAppRoot();
   useRatePromptCheck();
   const theme = config.theme ?? appConfig.appTheme;
   const drawer = config.navigationButton === 'drawer' ? appConfig.drawer : undefined;
@@ -46,7 +47,7 @@ export function PageScaffold({ config, contentSx, children }: PageScaffoldProps)
               >
                 {children}
               </Box>
-              <BannerColumn>{bannerAreaFor(config)}</BannerColumn>
+              <BannerColumn>{bannerAreaFor(config, bannerSlot)}</BannerColumn>
             </Column>
           </PageDrawer>
         </PageBackground>

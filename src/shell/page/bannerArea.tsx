@@ -1,12 +1,10 @@
 import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../config/activityConfig';
+import type { BannerSlotBuilder } from '../helpers/appRoot';
 
 /** The size of a banner of the ad network. */
 export const bannerSize = { width: 320, height: 50 } as const;
-
-/** Builds the banner strip of a page that shows banners. */
-export type BannerSlotBuilder = (config: ActivityConfig) => ReactNode;
 
 /** A place kept in the tree that takes no room. */
 export const EmptySlot = styled('div')({ width: 0, height: 0 });
@@ -20,7 +18,7 @@ const BannerStrip = styled('div')({
 
 const BannerPlace = styled('div')({ width: `${bannerSize.width}px`, maxWidth: '100%', height: '100%' });
 
-/** Until the ads start-up puts its banner slot in, a page keeps the banner's place free. */
+/** The banner's place, kept free for a banner slot still to come. */
 function ReservedBannerSlot() {
   return (
     <BannerStrip data-banner-slot="">
@@ -29,18 +27,11 @@ function ReservedBannerSlot() {
   );
 }
 
-let bannerSlotBuilder: BannerSlotBuilder = () => <ReservedBannerSlot />;
-
 /**
- * Puts the ads' banner slot into every banner area built from now on. The ads start-up calls it, so the shell
- * itself does not depend on the ads.
+ * The banner area at the bottom of a page: the root's banner `slot` when the page shows banners (its place kept
+ * free while there is none), else nothing at all.
  */
-export function registerBannerSlot(builder: BannerSlotBuilder): void {
-  bannerSlotBuilder = builder;
-}
-
-/** The banner area at the bottom of a page: a banner slot when the page shows banners, else nothing at all. */
-export function bannerAreaFor(config: ActivityConfig): ReactNode {
-  if (config.bannerAdsEnabled) return bannerSlotBuilder(config);
-  return <EmptySlot data-banner-slot="none" />;
+export function bannerAreaFor(config: ActivityConfig, slot: BannerSlotBuilder | undefined): ReactNode {
+  if (!config.bannerAdsEnabled) return <EmptySlot data-banner-slot="none" />;
+  return slot ? slot(config) : <ReservedBannerSlot />;
 }

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNavigator, type NavigatorHandle } from '../../platform/navigation';
 import { FakePreferenceStore } from '../../platform/preferences';
 import { useTextDirection, useControlTexts } from '../../platform/ui/theme';
@@ -10,7 +10,7 @@ import { installFakePlatform, testAppRoot, type FakePlatform } from '../../testi
 import { sampleConstants, sampleGeneratedValues, sampleRoutes } from '../../testing/sampleConfig';
 import { DashboardActivityConfig, QiblaActivityConfig } from '../config/activityConfig';
 import { createAppConfig, StartupHolder } from '../config/appConfig';
-import { clearActivityPages, registerActivityPage } from '../activity_pages/activityPages';
+import type { ActivityPageRegistry } from '../helpers/activityPageRegistry';
 import { useSnackBarHost } from '../helpers/SnackBarHost';
 import type { ActivePlayerModel } from './ActivePlayerModel';
 import { PageOverlayInitialState, type PageOverlayModel } from './PageOverlayModel';
@@ -50,18 +50,17 @@ describe('ShellApp', () => {
 
   beforeEach(() => {
     seen = undefined;
-    registerActivityPage(DashboardActivityConfig, async () => ({ default: ProbePage }));
-  });
-  afterEach(() => {
-    clearActivityPages();
   });
 
-  async function renderApp(locales?: string[]) {
+  /** Renders the app with the probe as its dashboard page, and the pages `registerPages` adds. */
+  async function renderApp(locales?: string[], registerPages?: (pages: ActivityPageRegistry) => void) {
     // The launch dialogs were done at an earlier start; they have tests of their own.
     const preferences = new FakePreferenceStore({ licenseAgreementAccepted: true, launchNoticeShown: true });
     platform = installFakePlatform(locales ? { locales, preferences } : { preferences });
     const config = createAppConfig({ ...sampleConstants, ...sampleGeneratedValues() });
     root = testAppRoot(config);
+    root.pages.register(DashboardActivityConfig, async () => ({ default: ProbePage }));
+    registerPages?.(root.pages);
     render(
       <StrictMode>
         <AppRootScope value={root}>
@@ -129,12 +128,13 @@ describe('ShellApp', () => {
   it('reports a page that fails to build once, tagged with its activity, and its back button leaves it', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const failure = new Error('the page cannot be built');
-    registerActivityPage(QiblaActivityConfig, async () => ({
-      default: () => {
-        throw failure;
-      },
-    }));
-    const { navigator } = await renderApp();
+    const { navigator } = await renderApp(undefined, (pages) =>
+      pages.register(QiblaActivityConfig, async () => ({
+        default: () => {
+          throw failure;
+        },
+      })),
+    );
     act(() => void navigator.pushNamed(sampleRoutes.qibla));
 
     expect((await screen.findByRole('alert')).textContent).toBe('the page cannot be built');
