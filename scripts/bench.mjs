@@ -70,7 +70,12 @@ function benchProbe({ ready, readyCount, handled }) {
   const afterPaint = (name) => {
     if (name in marks) return;
     marks[name] = null;
-    requestAnimationFrame(() => setTimeout(() => (marks[name] = performance.now()), 0));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        marks[name] = performance.now();
+        window.__benchReport?.({ name, at: marks[name], origin: performance.timeOrigin });
+      }, 0),
+    );
   };
   window.__benchHandled = () => afterPaint('handled');
   const check = () => {
@@ -111,7 +116,12 @@ async function newPage({ probe, serviceWorkers = 'block', throttle = true, netwo
   });
   if (returning) await context.addInitScript(pastLaunchDialogs);
   if (probe) await context.addInitScript(benchProbe, probe);
+  const reports = new Set();
+  await context.exposeBinding('__benchReport', (_source, report) => {
+    for (const listener of reports) listener(report);
+  });
   const page = await context.newPage();
+  markListeners.set(page, reports);
   // A tile that hands its address to another app opens a tab here: it is closed at once.
   context.on('page', (opened) => void opened.close());
   const cdp = await context.newCDPSession(page);
@@ -129,18 +139,44 @@ const mark = (page, name) =>
     timeout: 60_000,
     polling: 50,
   });
-const markValue = async (page, name) => (await mark(page, name)).jsonValue();
+/** Each page's listeners of the marks its documents report. */
+const markListeners = new WeakMap();
+
+/**
+ * The value of mark `name` in the first document of `page` whose navigation starts from now on, as the probe
+ * reports it. Reported by the page rather than polled for: a poll would evaluate the harness's own scripts in the
+ * page while it loads, and hold up the very task that notes the mark.
+ */
+function nextMark(page, name) {
+  const listeners = markListeners.get(page);
+  const since = Date.now() - 1;
+  return new Promise((resolve, reject) => {
+    const timeout = setTimeout(() => {
+      listeners.delete(listener);
+      reject(new Error(`No "${name}" mark within a minute`));
+    }, 60_000);
+    function listener(report) {
+      if (report.name !== name || report.origin < since) return;
+      clearTimeout(timeout);
+      listeners.delete(listener);
+      resolve(report.at);
+    }
+    listeners.add(listener);
+  });
+}
 
 async function visit(page, path, name = 'ready') {
+  const marked = nextMark(page, name);
   await page.goto(base + path);
-  return markValue(page, name);
+  return marked;
 }
 
 /** A navigation to `path`, then a tap on `target(page)` as soon as it can take one, until it is handled. */
 async function tapAfterNavigation(page, path, target) {
+  const handled = nextMark(page, 'handled');
   await page.goto(base + path, { waitUntil: 'commit' });
   await target(page).tap({ timeout: 60_000 });
-  return markValue(page, 'handled');
+  return handled;
 }
 
 async function untilControlled(page) {
