@@ -1,5 +1,5 @@
-import Slider from '@mui/material/Slider';
-import { styled } from '@mui/material/styles';
+import Slider, { sliderClasses } from '@mui/material/Slider';
+import { alpha, styled, type CSSObject, type Theme } from '@mui/material/styles';
 import { memo, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useHolderState } from '../../platform/state';
 import { appTokens, useTextDirection } from '../../platform/ui/theme';
@@ -38,7 +38,110 @@ export class SeekBarDrag {
   }
 }
 
-// A class made once per theme: the bar redraws with each position, and the class stays the same.
+const slot = (name: 'root' | 'rail' | 'track' | 'thumb') => `& .${sliderClasses[name]}`;
+
+/** A slot's style overrides from the theme (the focus ring, say), which the plain slots below do not read. */
+function themeOverride(theme: Theme, name: 'root' | 'rail' | 'track' | 'thumb'): CSSObject {
+  const rule: unknown = theme.components?.MuiSlider?.styleOverrides?.[name];
+  return typeof rule === 'object' && rule !== null && !Array.isArray(rule) ? (rule as CSSObject) : {};
+}
+
+/**
+ * The slider's look for this bar (horizontal, medium, primary, a normal track), made once per theme. The
+ * slider's own styled parts would each rebuild their style text with every position, five times a second; its
+ * parts are plain elements with its classes instead, and no easing: each position step would keep the page
+ * laying out every frame.
+ */
+function sliderLook(theme: Theme): CSSObject {
+  const main = theme.palette.primary.main;
+  const halo = (width: number) => `0px 0px 0px ${width}px ${alpha(main, 0.16)}`;
+  // The rail and the track: bands of the root's height across its middle line.
+  const band = {
+    display: 'block',
+    position: 'absolute',
+    borderRadius: 'inherit',
+    backgroundColor: 'currentColor',
+    height: 'inherit',
+    top: '50%',
+    transform: 'translateY(-50%)',
+  } as const;
+  return {
+    [slot('root')]: {
+      borderRadius: 12,
+      boxSizing: 'content-box',
+      display: 'inline-block',
+      position: 'relative',
+      cursor: 'pointer',
+      touchAction: 'none',
+      WebkitTapHighlightColor: 'transparent',
+      color: main,
+      height: 4,
+      width: '100%',
+      padding: '13px 0',
+      // A pointer of limited accuracy: a 44 px high target.
+      '@media (pointer: coarse)': { padding: '20px 0' },
+      '@media print': { colorAdjust: 'exact' },
+      // What moves inside lays out inside: a new position does not lay out the page around the bar.
+      contain: 'size layout style',
+      ...themeOverride(theme, 'root'),
+    },
+    [slot('rail')]: {
+      ...band,
+      opacity: 0.38,
+      width: '100%',
+      '@media (forced-colors: active)': { border: '1px solid transparent', boxSizing: 'border-box' },
+      ...themeOverride(theme, 'rail'),
+    },
+    [slot('track')]: {
+      ...band,
+      border: '1px solid currentColor',
+      ...themeOverride(theme, 'track'),
+    },
+    [slot('thumb')]: {
+      position: 'absolute',
+      width: 20,
+      height: 20,
+      boxSizing: 'border-box',
+      borderRadius: '50%',
+      outline: 0,
+      backgroundColor: 'currentColor',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      top: '50%',
+      transform: 'translate(-50%, -50%)',
+      '@media (forced-colors: active)': { border: '1px solid ButtonBorder' },
+      '&::before': {
+        position: 'absolute',
+        content: '""',
+        borderRadius: 'inherit',
+        width: '100%',
+        height: '100%',
+        boxShadow: theme.shadows[2],
+      },
+      // The 42 px hit target.
+      '&::after': {
+        position: 'absolute',
+        content: '""',
+        borderRadius: '50%',
+        width: 42,
+        height: 42,
+        top: '50%',
+        left: '50%',
+        transform: 'translate(-50%, -50%)',
+      },
+      '&:hover': { boxShadow: halo(8), '@media (hover: none)': { boxShadow: 'none' } },
+      [`&.${sliderClasses.focusVisible}`]: theme.focusVisible || {
+        boxShadow: halo(8),
+        '@media (hover: none)': { boxShadow: 'none' },
+      },
+      [`&.${sliderClasses.active}`]: { boxShadow: halo(14) },
+      ...themeOverride(theme, 'thumb'),
+    },
+  };
+}
+
+// A class made once per theme: the bar inside redraws with each position, the frame never does.
 const SeekFrame = styled('div')(({ theme }) => ({
   position: 'relative',
   paddingInline: 16,
@@ -52,10 +155,11 @@ const SeekFrame = styled('div')(({ theme }) => ({
   },
   '& > [data-seek-label="position"]': { left: 16 },
   '& > [data-seek-label="remaining"]': { right: 16 },
+  ...sliderLook(theme),
 }));
 
-// A position arrives every 200 ms: easing each step would keep the page laying out every frame.
-const noEasing = { '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' } } as const;
+// Plain elements for the slider's parts; they keep its classes, its handlers and its inline positions.
+const plainSlots = { root: 'span', rail: 'span', track: 'span', thumb: 'span' } as const;
 
 export interface SeekBarProps {
   readonly durationMs: number;
@@ -63,6 +167,7 @@ export interface SeekBarProps {
   readonly onSeek: (positionMs: number) => void;
 }
 
+/** The slider and its two labels for one build; the frame around them is `SeekBarView`'s. */
 export function SeekBar({ durationMs, positionMs, onSeek }: SeekBarProps) {
   const drag = useRef(new SeekBarDrag()).current;
   const [, rebuild] = useState(0);
@@ -80,7 +185,7 @@ export function SeekBar({ durationMs, positionMs, onSeek }: SeekBarProps) {
     onSeek(drag.end(target));
   };
   return (
-    <SeekFrame onKeyDownCapture={onKeyDownCapture}>
+    <>
       <Slider
         aria-label="Seek"
         getAriaValueText={durationLabel}
@@ -92,16 +197,17 @@ export function SeekBar({ durationMs, positionMs, onSeek }: SeekBarProps) {
           rebuild((n) => n + 1);
         }}
         onChangeCommitted={(_event, next) => onSeek(drag.end(next as number))}
-        sx={noEasing}
+        onKeyDownCapture={onKeyDownCapture}
+        slots={plainSlots}
       />
       <span data-seek-label="position">{durationLabel(positionMs)}</span>
       <span data-seek-label="remaining">{durationLabel(durationMs - positionMs)}</span>
-    </SeekFrame>
+    </>
   );
 }
 
 /** The seek bar of the page's player: the current track while the page owns the player, zero before. */
-export const SeekBarView = memo(function SeekBarView() {
+function PlayerSeekBar() {
   const model = useAudioPlayerModel();
   const state = useHolderState(model, seekBarRule);
   const active = state.isActive;
@@ -111,5 +217,14 @@ export const SeekBarView = memo(function SeekBarView() {
       positionMs={active ? state.position : 0}
       onSeek={(position) => void model.seekTo(position).catch(() => undefined)}
     />
+  );
+}
+
+/** The seek bar in its frame, which stays as it is while the bar follows the position. */
+export const SeekBarView = memo(function SeekBarView() {
+  return (
+    <SeekFrame>
+      <PlayerSeekBar />
+    </SeekFrame>
   );
 });

@@ -189,7 +189,7 @@ describe('sentryErrorReportingClient', () => {
     expect(exception?.stacktrace?.frames?.length).toBeGreaterThan(0);
   });
 
-  it('records pushes and pops as navigation breadcrumbs', async () => {
+  it('records pushes and pops as navigation breadcrumbs, and no taps or keys', async () => {
     await client.init(configure(), () => {});
     const observer = client.navigatorObserver();
 
@@ -197,9 +197,15 @@ describe('sentryErrorReportingClient', () => {
     observer.didPush?.(page('/about'), page('/'));
     observer.didPop?.(page('/about'), page('/'));
     observer.didPush?.(page(), page('/'));
+    const field = document.body.appendChild(document.createElement('input'));
+    field.dispatchEvent(new KeyboardEvent('keypress', { key: 'f', bubbles: true }));
+    field.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    field.remove();
     await client.captureException(new Error('after navigating'));
 
     const navigations = sink[0]?.breadcrumbs?.filter((crumb) => crumb.category === 'navigation');
+    // Taps and keys leave no crumbs: their listener would run on every keystroke.
+    expect(sink[0]?.breadcrumbs?.filter((crumb) => crumb.category?.startsWith('ui.'))).toEqual([]);
     expect(navigations?.map((crumb) => crumb.data)).toEqual([
       { state: 'didPush', to: '/' },
       { state: 'didPush', from: '/', to: '/about' },

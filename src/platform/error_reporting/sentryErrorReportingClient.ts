@@ -20,13 +20,21 @@ function toSentryBeforeSend(beforeSend: BeforeSend | undefined): Sentry.BrowserO
 }
 
 /**
+ * Breadcrumbs without the taps and keys on the page: reports carry navigations (the app's own crumbs), and a
+ * listener on every keystroke would hold up the echo of the typed character.
+ */
+const quietBreadcrumbs = () => Sentry.breadcrumbsIntegration({ dom: false });
+
+/**
  * Error events and nothing else leave the page: no session envelopes (the client would send one at start, before
  * the licence is accepted), no reports of dropped events, and no IP address for the service to fill in (user info
  * off also tells the service never to infer it).
  */
 const errorEventsOnly = {
   integrations: (defaults: readonly { readonly name: string }[]) =>
-    defaults.filter((integration) => integration.name !== 'BrowserSession'),
+    defaults
+      .filter((integration) => integration.name !== 'BrowserSession')
+      .map((integration) => (integration.name === 'Breadcrumbs' ? quietBreadcrumbs() : integration)),
   sendClientReports: false,
   dataCollection: { userInfo: false },
 } satisfies Sentry.BrowserOptions;

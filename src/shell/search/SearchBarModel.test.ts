@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FocusNode } from './FocusNode';
+import { FieldFocus } from './FieldFocus';
 import {
   CloseSearchBar,
   OpenSearchBar,
@@ -23,21 +23,17 @@ afterEach(() => document.body.replaceChildren());
 function barWithField(): { bar: SearchBarModel; input: HTMLInputElement; published: string[] } {
   const bar = initSearchBarModel();
   const input = mountField();
-  bar.state.focusNode.attach(input);
+  bar.state.focusNode.lend(input);
   const published: string[] = [];
   bar.subscribe((state) => published.push(state.kind));
   return { bar, input, published };
 }
 
 describe('SearchBarModel', () => {
-  it('starts inactive with a focus node that takes the focus and is reached by traversal', () => {
-    const { focusNode } = initSearchBarModel().state;
-    expect(initSearchBarModel().state).toBeInstanceOf(SearchBarInactive);
-    expect([focusNode.canRequestFocus, focusNode.descendantsAreFocusable, focusNode.skipTraversal]).toEqual([
-      true,
-      true,
-      false,
-    ]);
+  it('starts inactive, with no request for the focus waiting', () => {
+    const { state } = initSearchBarModel();
+    expect(state).toBeInstanceOf(SearchBarInactive);
+    expect([state.focusNode.isWaiting, state.focusNode.fieldHasFocus]).toEqual([false, false]);
   });
 
   it.each<{ start: SearchBarEvent[]; event: SearchBarEvent; published: string[]; focused: boolean }>([
@@ -61,7 +57,7 @@ describe('SearchBarModel', () => {
     ({ start, event, published, focused }) => {
       const bar = initSearchBarModel();
       const input = mountField();
-      bar.state.focusNode.attach(input);
+      bar.state.focusNode.lend(input);
       start.forEach((e) => bar.add(e));
       // Focus that the field holds by the user's doing is taken away by a close too.
       input.focus();
@@ -82,7 +78,7 @@ describe('SearchBarModel', () => {
     expect(document.activeElement).not.toBe(input);
   });
 
-  it('hands the one focus node on from state to state', () => {
+  it('hands the focus of its one field on from state to state', () => {
     const { bar } = barWithField();
     const node = bar.state.focusNode;
     bar.add(new OpenSearchBar());
@@ -95,7 +91,7 @@ describe('SearchBarModel', () => {
       false,
     );
     expect(
-      new SearchBarActive({ focusNode: node }).equals(new SearchBarActive({ focusNode: new FocusNode() })),
+      new SearchBarActive({ focusNode: node }).equals(new SearchBarActive({ focusNode: new FieldFocus() })),
     ).toBe(false);
     expect(new OpenSearchBar().equals(new OpenSearchBar())).toBe(true);
     expect(new OpenSearchBar().equals(new CloseSearchBar())).toBe(false);
@@ -104,18 +100,18 @@ describe('SearchBarModel', () => {
   it('focuses the field once it is attached when the bar opened before it was shown', () => {
     const bar = initSearchBarModel();
     bar.add(new OpenSearchBar());
-    expect(bar.state.focusNode.hasPendingRequest).toBe(true);
+    expect(bar.state.focusNode.isWaiting).toBe(true);
     const input = mountField();
-    bar.state.focusNode.attach(input);
+    bar.state.focusNode.lend(input);
     expect(document.activeElement).toBe(input);
-    expect(bar.state.focusNode.hasPendingRequest).toBe(false);
+    expect(bar.state.focusNode.isWaiting).toBe(false);
   });
 
-  it('disposes its focus node when closed, and takes no events after', async () => {
+  it('lets go of the focus when closed, and takes no events after', async () => {
     const { bar, input, published } = barWithField();
     bar.add(new OpenSearchBar());
     await bar.close();
-    expect(bar.state.focusNode.isDisposed).toBe(true);
+    expect(bar.state.focusNode.isClosed).toBe(true);
     expect(document.activeElement).not.toBe(input);
     bar.add(new CloseSearchBar());
     expect(published).toEqual(['SearchBarActive']);

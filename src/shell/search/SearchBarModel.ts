@@ -1,6 +1,6 @@
 import { record, required } from '../../platform/equality';
 import { EventStateHolder, createHolderContext } from '../../platform/state';
-import { FocusNode } from './FocusNode';
+import { FieldFocus } from './FieldFocus';
 
 /** Show the search field and give it the keyboard focus. */
 export class OpenSearchBar extends record('OpenSearchBar', {}) {}
@@ -11,7 +11,7 @@ export class CloseSearchBar extends record('CloseSearchBar', {}) {}
 /** An event of the search bar; events of one kind are equal. */
 export type SearchBarEvent = OpenSearchBar | CloseSearchBar;
 
-const barState = { focusNode: required<FocusNode>() };
+const barState = { focusNode: required<FieldFocus>() };
 
 /** The search field is shown. */
 export class SearchBarActive extends record('SearchBarActive', barState) {}
@@ -19,7 +19,7 @@ export class SearchBarActive extends record('SearchBarActive', barState) {}
 /** The normal title bar is shown. */
 export class SearchBarInactive extends record('SearchBarInactive', barState) {}
 
-/** Whether a page shows its search field; both kinds carry the bar's one focus node. */
+/** Whether a page shows its search field; both kinds carry the focus of the bar's one field. */
 export type SearchBarState = SearchBarActive | SearchBarInactive;
 
 /**
@@ -28,7 +28,7 @@ export type SearchBarState = SearchBarActive | SearchBarInactive;
  */
 export class SearchBarModel extends EventStateHolder<SearchBarEvent, SearchBarState> {
   constructor() {
-    super(new SearchBarInactive({ focusNode: new FocusNode() }));
+    super(new SearchBarInactive({ focusNode: new FieldFocus() }));
   }
 
   protected override onEvent(event: SearchBarEvent): void {
@@ -36,19 +36,19 @@ export class SearchBarModel extends EventStateHolder<SearchBarEvent, SearchBarSt
     switch (event.kind) {
       case 'OpenSearchBar':
         this.publish(new SearchBarActive({ focusNode }));
-        focusNode.requestFocus();
+        focusNode.request();
         return;
       case 'CloseSearchBar':
         // Closing a closed bar publishes nothing, but the focus still leaves the field.
         this.publish(new SearchBarInactive({ focusNode }));
-        focusNode.unfocus();
+        focusNode.release();
         return;
     }
   }
 
-  /** Disposes the focus node, then closes the holder. */
+  /** Lets go of the field's focus, then closes the holder. */
   override close(): Promise<void> {
-    this.state.focusNode.dispose();
+    this.state.focusNode.close();
     return super.close();
   }
 }

@@ -34,7 +34,7 @@ const nextFrame = () => new Promise<void>((drawn) => afterNextPaint(drawn));
 /** Types `text` into the field, and waits for the frame after it, when the field reports the text. */
 async function type(page: HTMLElement, text: string) {
   await act(async () => {
-    fireEvent.change(searchField(page), { target: { value: text } });
+    fireEvent.input(searchField(page), { target: { value: text } });
     await nextFrame();
   });
 }
@@ -95,12 +95,12 @@ describe('the dashboard search', () => {
   it('draws the typed text first and searches after that frame; a close before it still ends idle', async () => {
     const { harness, page } = await showDashboard();
     await openSearch(page);
-    await act(async () => fireEvent.change(searchField(page), { target: { value: 'recit' } }));
+    await act(async () => fireEvent.input(searchField(page), { target: { value: 'recit' } }));
     expect([searchField(page).value, layers(page)]).toEqual(['recit', ['shown: body']]);
     await act(nextFrame);
     expect(layers(page)).toEqual(['leaving: body', 'shown: results']);
 
-    await act(async () => fireEvent.change(searchField(page), { target: { value: 'recita' } }));
+    await act(async () => fireEvent.input(searchField(page), { target: { value: 'recita' } }));
     await act(async () => fireEvent.click(within(page).getByRole('button', { name: 'Close search' })));
     await act(nextFrame);
     act(() => harness.fakes.clock.advance(200));
