@@ -5,7 +5,7 @@ import {
   IconThemeData,
   MuiThemeProvider,
   ThemeData,
-  toMuiTheme,
+  sharedMuiTheme,
   useInheritedThemeOptions,
 } from '../../platform/ui/theme';
 
@@ -36,7 +36,7 @@ export function useThemeData(): ThemeData {
 export function PageTheme({ theme, children }: { theme: ThemeData; children?: ReactNode }) {
   const { direction, localization } = useInheritedThemeOptions();
   const muiTheme = useMemo(
-    () => toMuiTheme(theme, { direction, localization }),
+    () => sharedMuiTheme(theme, { direction, localization }),
     [theme, direction, localization],
   );
   return (

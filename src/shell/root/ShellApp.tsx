@@ -1,13 +1,15 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { useCallback, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { afterPaintWhenIdle } from '../../platform/idle';
 import { BrowserHistoryLayer, NavigatorView, type Route } from '../../platform/navigation';
 import type { PlatformServiceRegistry } from '../../platform/services';
 import {
   loadControlLocalization,
   MuiThemeProvider,
-  toMuiTheme,
+  sharedMuiTheme,
   controlLocalizationFor,
+  type MuiThemeOptions,
 } from '../../platform/ui/theme';
 import type { AppConfig, StartupHolder } from '../config/appConfig';
 import { SnackBarHost } from '../helpers/SnackBarHost';
@@ -80,6 +82,28 @@ function useAppLocale(services: PlatformServiceRegistry) {
   return { direction, localization };
 }
 
+/**
+ * Makes the MUI themes of the app's pages, one per idle moment, in the app's direction and locale: the page a
+ * tile opens then finds its theme made (`PageTheme` shares them) instead of making it in its first render.
+ */
+function usePageThemesMadeWhenIdle(config: AppConfig, options: MuiThemeOptions): void {
+  const { direction, localization } = options;
+  useEffect(() => {
+    const themes = new Set(config.activityEntries.map((entry) => entry.config.theme ?? config.appTheme));
+    let live = true;
+    void (async () => {
+      for (const theme of themes) {
+        await afterPaintWhenIdle();
+        if (!live) return;
+        sharedMuiTheme(theme, { direction, localization });
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [config, direction, localization]);
+}
+
 /** The app view: navigator, routes, observers, theme, layout direction and the standard controls' texts. */
 function RootApp({ config }: { config: AppConfig }) {
   const activePlayerModel = useActivePlayerModel();
@@ -96,12 +120,13 @@ function RootApp({ config }: { config: AppConfig }) {
     }),
   );
   const { direction, localization } = useAppLocale(root.services);
+  usePageThemesMadeWhenIdle(config, { direction, localization });
   const onRouteError = useCallback(
     (error: unknown, route: Route) => reportRouteError(root.services, error, route),
     [root],
   );
   const theme = useMemo(
-    () => toMuiTheme(config.appTheme, { direction, localization }),
+    () => sharedMuiTheme(config.appTheme, { direction, localization }),
     [config.appTheme, direction, localization],
   );
   return (

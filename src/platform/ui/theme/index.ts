@@ -13,7 +13,7 @@ export { fallbackIconSize, IconThemeData } from './IconThemeData';
 export type { IconThemeFields } from './IconThemeData';
 export { appTokens, appTokensOf, textStyleToCss } from './appTokens';
 export type { AppThemeTokens, ColorRole, TextTokens } from './appTokens';
-export { toMuiTheme } from './muiTheme';
+export { sharedMuiTheme, toMuiTheme } from './muiTheme';
 export { MuiThemeProvider } from './MuiThemeProvider';
 export type { MuiThemeOptions, TextDirection } from './muiTheme';
 export { RoundedRectangle } from './RoundedRectangle';

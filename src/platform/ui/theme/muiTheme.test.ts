@@ -3,7 +3,7 @@ import { AppBarTheme } from './AppBarTheme';
 import { BorderLine } from './BorderLine';
 import { CardTheme } from './CardTheme';
 import { ColorScheme } from './ColorScheme';
-import { toMuiTheme } from './muiTheme';
+import { sharedMuiTheme, toMuiTheme } from './muiTheme';
 import { RoundedRectangle } from './RoundedRectangle';
 import { TextStyle } from './TextStyle';
 import { TextTheme } from './TextTheme';
@@ -120,5 +120,36 @@ describe('control localization', () => {
     const english = toMuiTheme(theme, { direction: 'ltr' });
     expect(english.controlLocalization).toBe(englishControlLocalization);
     expect(english.components?.MuiAutocomplete).toBeUndefined();
+  });
+});
+
+describe('sharedMuiTheme', () => {
+  const theme = new ThemeData({ brightness: 'dark' });
+  const arabic = controlLocalizationFor('ar');
+  const made = sharedMuiTheme(theme, { direction: 'rtl', localization: arabic });
+
+  it('gives the same MUI theme for the same theme record, direction and localization', () => {
+    expect(sharedMuiTheme(theme, { direction: 'rtl', localization: arabic })).toBe(made);
+    expect(sharedMuiTheme(theme, { direction: 'ltr' })).toBe(
+      sharedMuiTheme(theme, { direction: 'ltr', localization: englishControlLocalization }),
+    );
+  });
+
+  it.each([
+    ['another theme record', new ThemeData({ brightness: 'dark' }), 'rtl', arabic],
+    ['another direction', theme, 'ltr', arabic],
+    ['another localization', theme, 'rtl', englishControlLocalization],
+  ] as const)('makes a theme of its own for %s', (_case, other, direction, localization) => {
+    const shared = sharedMuiTheme(other, { direction, localization });
+    expect(shared).not.toBe(made);
+    expect(shared.direction).toBe(direction);
+    expect(shared.controlLocalization).toBe(localization);
+  });
+
+  it('draws what toMuiTheme draws', () => {
+    const own = toMuiTheme(theme, { direction: 'rtl', localization: arabic });
+    expect(made.direction).toBe('rtl');
+    expect(made.palette.mode).toBe(own.palette.mode);
+    expect(made.app).toEqual(own.app);
   });
 });

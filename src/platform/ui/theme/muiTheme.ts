@@ -203,3 +203,24 @@ export function toMuiTheme(theme: ThemeData, options: MuiThemeOptions): Theme {
     app: appTokensOf(theme),
   });
 }
+
+const madeThemes = new WeakMap<ThemeData, Map<TextDirection, WeakMap<ControlLocalization, Theme>>>();
+
+/**
+ * `toMuiTheme`, made once for each theme record, direction and localization: pages of one theme share one MUI
+ * theme, and a page opened again does not make its theme again (making one is a large part of a page's first
+ * render). MUI themes are never changed once made, so sharing one is safe.
+ */
+export function sharedMuiTheme(theme: ThemeData, options: MuiThemeOptions): Theme {
+  const localization = options.localization ?? englishControlLocalization;
+  let byDirection = madeThemes.get(theme);
+  if (byDirection === undefined) madeThemes.set(theme, (byDirection = new Map()));
+  let byLocalization = byDirection.get(options.direction);
+  if (byLocalization === undefined) byDirection.set(options.direction, (byLocalization = new WeakMap()));
+  let made = byLocalization.get(localization);
+  if (made === undefined) {
+    made = toMuiTheme(theme, { direction: options.direction, localization });
+    byLocalization.set(localization, made);
+  }
+  return made;
+}
