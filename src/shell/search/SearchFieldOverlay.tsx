@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useAfterFirstIdle } from '../../platform/idle';
 import { lazyView } from '../../platform/lazy';
 import { useBackHandler } from '../../platform/navigation';
 import { useHolderState } from '../../platform/state';
@@ -7,7 +8,8 @@ import { AnimatedReveal } from './AnimatedReveal';
 import { preloadSearchResults } from './lazySearchResults';
 import { onBackPressed, useSearchBarModel } from './SearchBarModel';
 
-// The text field is fetched right after the first paint, well before a tap can open the search.
+// The text field is fetched and drawn from the page's first idle moment (or when the search opens before it),
+// so that neither holds up the app's start nor the page a tile opens.
 const SearchTextField = lazyView(() =>
   Promise.all([import('./SearchTextField'), preloadSearchResults()]).then(
     ([module]) => module.SearchTextField,
@@ -46,6 +48,11 @@ export interface SearchFieldOverlayProps {
 export function SearchFieldOverlay({ onQuery, height }: SearchFieldOverlayProps) {
   const searchBar = useSearchBarModel();
   const state = useHolderState(searchBar);
+  const open = state.kind !== 'SearchBarInactive';
+  const idle = useAfterFirstIdle();
+  // Once drawn, the field stays: a close must not drop its text's clean-up nor its focus handle.
+  const [fieldWanted, setFieldWanted] = useState(false);
+  if ((idle || open) && !fieldWanted) setFieldWanted(true);
   // The navigator's handler answers whether it consumed the press: it did when the page must stay.
   useBackHandler(async () => !(await onBackPressed(searchBar, state)));
   return (
@@ -54,7 +61,7 @@ export function SearchFieldOverlay({ onQuery, height }: SearchFieldOverlayProps)
       data-search-overlay=""
       sx={{ position: 'relative', width: '100%', height: `${height}px`, pointerEvents: 'none' }}
     >
-      <AnimatedReveal visible={state.kind !== 'SearchBarInactive'}>
+      <AnimatedReveal visible={open}>
         <Box
           sx={{
             display: 'flex',
@@ -71,7 +78,7 @@ export function SearchFieldOverlay({ onQuery, height }: SearchFieldOverlayProps)
             contain: 'strict',
           }}
         >
-          <SearchTextField onQueryChanged={onQuery} />
+          {fieldWanted ? <SearchTextField onQueryChanged={onQuery} /> : null}
         </Box>
       </AnimatedReveal>
     </Box>
