@@ -65,11 +65,29 @@ describe('while the player plays', () => {
     expect(position()).toBe('00:00');
     resetCounts();
 
-    for (let tick = 0; tick < 10; tick++) await harness.pass(200);
+    // The bar follows every tick: its value, the thumb's place and the track's length.
+    const slider = within(page()).getByRole('slider', { name: 'Seek' });
+    const shown = () => ({
+      now: slider.getAttribute('aria-valuenow'),
+      thumb: page().querySelector<HTMLElement>('.MuiSlider-thumb')?.style.left,
+      track: page().querySelector<HTMLElement>('.MuiSlider-track')?.style.width,
+    });
+    const seen = [shown()];
+    for (let tick = 0; tick < 10; tick++) {
+      await harness.pass(200);
+      seen.push(shown());
+    }
 
     expect(position()).toBe('00:02');
-    expect(renders.sliders).toBeGreaterThanOrEqual(10);
-    expect({ rows: renders.rows, icons: renders.icons }).toEqual({ rows: 0, icons: 0 });
+    const max = Number(slider.getAttribute('aria-valuemax'));
+    const percent = (now: string | null) => `${(Number(now) * 100) / max}%`;
+    expect(new Set(seen.map((each) => each.now)).size).toBe(seen.length);
+    expect(seen.map(({ thumb, track }) => ({ thumb, track }))).toEqual(
+      seen.map(({ now }) => ({ thumb: percent(now), track: percent(now) })),
+    );
+    expect(slider.getAttribute('aria-valuetext')).toBe('00:02');
+    // ... written into the bar: nothing on the page builds again, the slider neither.
+    expect(renders).toMatchObject({ rows: 0, icons: 0, sliders: 0 });
   });
 
   it('a new current track redraws the two rows it concerns, not the whole list', async () => {
