@@ -7,7 +7,7 @@ import { appTokens, useTextDirection } from '../../platform/ui/theme';
 import { durationLabel } from './durationLabel';
 import { seekBarRule } from './playerRules';
 import { useAudioPlayerModel } from './playerScope';
-import { keyboardSeekTarget } from './seekKeys';
+import { keyboardSeekTarget, sliderKeyTarget } from './seekKeys';
 
 /**
  * The drag rule of the seek bar: while dragging it shows the dragged value; the first build after the drag
@@ -242,10 +242,13 @@ function PlayerSeekBar() {
     return model.subscribe(show);
   }, [model, drag, durationMs]);
   const onSeek = (position: number) => void model.seekTo(position).catch(() => undefined);
-  // An arrow key moves 5 s, as a drag to there would; the slider's own step stays fine for dragging.
+  // An arrow key moves 5 s, as a drag to there would; the slider's own step stays fine for dragging. Its other
+  // keys move from the value shown, which its last build may not hold.
   const onKeyDownCapture = (event: KeyboardEvent<HTMLElement>) => {
     const from = drag.valueFor(durationMs, positionNow());
-    const target = keyboardSeekTarget(event.key, from, durationMs, direction);
+    const target =
+      keyboardSeekTarget(event.key, from, durationMs, direction) ??
+      sliderKeyTarget(event.key, from, durationMs);
     if (target === undefined) return;
     event.preventDefault();
     event.stopPropagation();

@@ -90,6 +90,26 @@ describe('while the player plays', () => {
     expect(renders).toMatchObject({ rows: 0, icons: 0, sliders: 0 });
   });
 
+  // The bar was last built at the start: its keys move from the position it shows since.
+  it.each([
+    ['an arrow key', 'ArrowRight', (shown: number) => shown + 5000],
+    ['page up', 'PageUp', (shown: number) => shown + 10],
+    ['page down', 'PageDown', (shown: number) => shown - 10],
+    ['home', 'Home', () => 0],
+  ])('%s seeks from the position shown', async (_case, key, target) => {
+    const harness = await playingWithListOpen();
+    const engine = harness.kit.engine();
+    for (let tick = 0; tick < 10; tick++) await harness.pass(200);
+    const slider = within(page()).getByRole('slider', { name: 'Seek' });
+    const shown = Number(slider.getAttribute('aria-valuenow'));
+    expect(shown).toBeGreaterThanOrEqual(2000);
+
+    await act(async () => void fireEvent.keyDown(slider, { key }));
+    await harness.pass();
+
+    expect(engine.callsOf('seek')).toEqual([[target(shown)]]);
+  });
+
   it('a new current track redraws the two rows it concerns, not the whole list', async () => {
     const harness = await playingWithListOpen();
     resetCounts();
