@@ -167,22 +167,94 @@ export async function drawDashboard(outDir: string, executablePath: string): Pro
         });
         const root = document.getElementById('root');
         if (!root) throw new Error('The app has no #root');
+        // An inert part that shows nothing (the hidden search field, clipped away by the header) is left out:
+        // it would cost layout, and its icon font a download, before the first paint.
+        const shown = (element: Element): DOMRect => {
+          let area = new DOMRect(0, 0, innerWidth, innerHeight);
+          for (let clip = element.parentElement; clip !== null; clip = clip.parentElement) {
+            if (getComputedStyle(clip).overflow === 'visible') continue;
+            const box = clip.getBoundingClientRect();
+            const left = Math.max(area.left, box.left);
+            const top = Math.max(area.top, box.top);
+            area = new DOMRect(
+              left,
+              top,
+              Math.min(area.right, box.right) - left,
+              Math.min(area.bottom, box.bottom) - top,
+            );
+          }
+          return area;
+        };
+        const drawsNothing = (part: Element): boolean =>
+          Array.from(part.querySelectorAll('*'))
+            .filter((element) => element.childElementCount === 0)
+            .every((leaf) => {
+              const box = leaf.getBoundingClientRect();
+              const area = shown(leaf);
+              return (
+                box.width === 0 ||
+                box.height === 0 ||
+                box.right <= area.left ||
+                box.left >= area.right ||
+                box.bottom <= area.top ||
+                box.top >= area.bottom
+              );
+            });
+        const hidden = Array.from(root.querySelectorAll(inert)).filter(drawsNothing);
+        const leftOut = 'data-left-out';
+        hidden.forEach((part) => part.setAttribute(leftOut, ''));
         const copy = root.cloneNode(true) as HTMLElement;
+        hidden.forEach((part) => part.removeAttribute(leftOut));
+        copy.querySelectorAll(`[${leftOut}]`).forEach((part) => part.remove());
+        const drawn = (element: Element) =>
+          element === document.documentElement ||
+          element === document.body ||
+          (root.contains(element) && !hidden.some((part) => part.contains(element)));
         const page = copy.querySelector(`[${dashboard}]`);
         if (!page)
           throw new Error(`The dashboard page has no marked element: ${copy.innerHTML.slice(0, 200)}`);
         Array.from(page.querySelectorAll(tappable))
           .filter((element) => element.closest(inert) === null)
           .forEach((element, index) => element.setAttribute(indexAttribute, String(index)));
-        const rules = Array.from(document.styleSheets)
+        // Only the rules that style an element of the drawing (or the page around it) in some state a user
+        // can give it: each other rule would still cost the parser and every style recalculation.
+        const userState =
+          /::?(?:hover|active|focus-visible|focus-within|focus|before|after|placeholder|selection|backdrop)\b/g;
+        const styles = (selector: string): boolean => {
+          let found: NodeListOf<Element>;
+          try {
+            found = document.querySelectorAll(selector.replace(userState, ''));
+          } catch {
+            return true;
+          }
+          return Array.from(found).some(drawn);
+        };
+        const used = (rule: CSSRule, rewrite: (text: string) => string): string | undefined => {
+          if (rule instanceof CSSStyleRule)
+            return styles(rewrite(rule.selectorText)) ? rewrite(rule.cssText) : undefined;
+          if (rule instanceof CSSMediaRule || rule instanceof CSSSupportsRule) {
+            const inner = Array.from(rule.cssRules, (child) => used(child, rewrite)).filter(
+              (text) => text !== undefined,
+            );
+            const at = rule instanceof CSSMediaRule ? '@media' : '@supports';
+            return inner.length === 0 ? undefined : `${at} ${rule.conditionText}{${inner.join('')}}`;
+          }
+          return rewrite(rule.cssText);
+        };
+        const sheetRules = Array.from(document.styleSheets)
           .filter((sheet) => sheet.ownerNode instanceof HTMLStyleElement)
-          .flatMap((sheet) => Array.from(sheet.cssRules, (rule) => rule.cssText));
+          .flatMap((sheet) => Array.from(sheet.cssRules));
+        const asIs = (text: string) => text;
         // The app rings a control focused from the keyboard by a class its code sets; the drawing, by the
         // browser's own state.
-        for (const rule of [...rules]) {
-          if (rule.includes(`.${focusVisibleClass}`))
-            rules.push(rule.replaceAll(`.${focusVisibleClass}`, ':focus-visible'));
-        }
+        const focusClass = `.${focusVisibleClass}`;
+        const byFocusState = (text: string) => text.replaceAll(focusClass, ':focus-visible');
+        const rules = [
+          ...sheetRules.map((rule) => used(rule, asIs)),
+          ...sheetRules
+            .filter((rule) => rule.cssText.includes(focusClass))
+            .map((rule) => used(rule, byFocusState)),
+        ].filter((text) => text !== undefined);
         return { markup: copy.innerHTML, css: rules.join('') };
       },
       {

@@ -57,6 +57,55 @@ test('the tiles are drawn from the HTML alone, where the app then draws them', a
   expect(after).toEqual(before);
 });
 
+/**
+ * The look of each control of the dashboard (its header buttons and tiles) and of everything inside it, as
+ * computed style: the drawing carries only some of the app's style rules, and must style these as the app does.
+ */
+function controlsLook(page: Page) {
+  return page.locator('[data-dashboard]').evaluate((dashboard) => {
+    const properties = [
+      'display',
+      'position',
+      'color',
+      'background-color',
+      'background-image',
+      'font-family',
+      'font-size',
+      'font-weight',
+      'letter-spacing',
+      'line-height',
+      'padding',
+      'margin',
+      'border',
+      'border-radius',
+      'outline',
+      'opacity',
+      'text-align',
+    ];
+    const look = (element: Element) => {
+      const style = getComputedStyle(element);
+      return `${element.tagName} ${properties.map((name) => style.getPropertyValue(name)).join('|')}`;
+    };
+    return Array.from(dashboard.querySelectorAll('button, [role="listitem"]'))
+      .filter((control) => control.closest('[inert]') === null)
+      .map((control) => [control, ...Array.from(control.querySelectorAll('*'))].map(look));
+  });
+}
+
+test('the drawing styles its header buttons and tiles as the app does', async ({ page }) => {
+  const release = await holdAppCode(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(drawing(page)).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Dashboard page' }).getByRole('listitem')).toHaveCount(15);
+  const drawn = await controlsLook(page);
+  expect(await page.locator('#root [inert]').count(), 'no unseen inert part is drawn').toBe(0);
+
+  release();
+  await expect(drawing(page)).toHaveCount(0);
+  await expect(page.locator('[data-dashboard]').getByRole('listitem')).toHaveCount(15);
+  expect(await controlsLook(page)).toEqual(drawn);
+});
+
 /** The dashboard's scroll view, in the drawing and then in the app. */
 const scroller = (page: Page) => page.locator('[data-dashboard] [data-page-storage-key="dashboard"]');
 
