@@ -290,7 +290,7 @@ async function openTrackList(page, player) {
   return player.getByRole('list', { name: 'Tracks' });
 }
 
-/** Notes the media element that plays last, for `untilInsideTrack`; what the element does is unchanged. */
+/** Notes the media element that plays last, for `trackPlace`; what the element does is unchanged. */
 function noteMediaElement() {
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function benchNoteMedia() {
@@ -299,26 +299,37 @@ function noteMediaElement() {
   };
 }
 
+/** The playing track's address and position, from the element `noteMediaElement` noted. */
+const trackPlace = (page) =>
+  page.evaluate(() => ({ src: window.__benchMedia?.src, at: window.__benchMedia?.currentTime ?? 0 }));
+
 /**
- * Waits until a window of `seconds` from now lies inside the playing track: its start (loading, artwork, the
- * track change's redraws) behind, its end ahead. The stand-in tracks last about 6.7 s, so most windows would
+ * `busyShare` over a window inside the playing track: it starts once the track's start (loading, artwork, the
+ * track change's redraws) is behind and its end far enough ahead, and a window that met a track change all the
+ * same (a slow round trip) is measured again. The stand-in tracks last about 6.7 s, so most windows would
  * otherwise hold a track change, which a listener's phone playing a surah of minutes seldom spends.
  */
-async function untilInsideTrack(page, seconds) {
-  await page.waitForFunction(
-    (span) => {
-      const media = window.__benchMedia;
-      if (!media || media.paused || !(media.duration > 0)) return false;
-      return media.currentTime >= 0.6 && media.currentTime <= media.duration - span - 0.4;
-    },
-    seconds,
-    { timeout: 60_000, polling: 50 },
-  );
+async function busyShareInsideTrack(page, cdp, seconds) {
+  for (let attempt = 1; ; attempt += 1) {
+    await page.waitForFunction(
+      (span) => {
+        const media = window.__benchMedia;
+        if (!media || media.paused || !(media.duration > 0)) return false;
+        return media.currentTime >= 0.6 && media.currentTime <= media.duration - span - 0.4;
+      },
+      seconds,
+      { timeout: 60_000, polling: 50 },
+    );
+    const before = await trackPlace(page);
+    const share = await busyShare(cdp, seconds);
+    const after = await trackPlace(page);
+    if ((after.src === before.src && after.at > before.at) || attempt === 3) return share;
+  }
 }
 
 /**
  * The main thread while the player plays, with and without the track list, against the idle dashboard. Each
- * player window lies inside one track (see `untilInsideTrack`); the player is neither sought nor paused.
+ * player window lies inside one track (see `busyShareInsideTrack`); the player is neither sought nor paused.
  */
 async function playerIdle(run, app) {
   const { page, cdp } = app;
@@ -332,12 +343,10 @@ async function playerIdle(run, app) {
   // The first track starts by itself.
   await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
   await page.waitForTimeout(1000);
-  await untilInsideTrack(page, seconds);
-  add('player.app', await busyShare(cdp, seconds));
+  add('player.app', await busyShareInsideTrack(page, cdp, seconds));
   await openTrackList(page, player);
   await page.waitForTimeout(1000);
-  await untilInsideTrack(page, seconds);
-  add('player.list', await busyShare(cdp, seconds));
+  add('player.list', await busyShareInsideTrack(page, cdp, seconds));
   void run;
 }
 
