@@ -504,7 +504,9 @@ if (only.has('search')) {
   await app.page.goto(`${base}/`);
   await mark(app.page, 'ready');
   const dashboard = app.page.getByRole('region', { name: 'Dashboard page' });
-  await dashboard.locator('header').getByRole('button', { name: 'Search', exact: true }).click();
+  // Tapped, as on a phone: a click would leave a mouse over the field that opens there, and every keystroke's
+  // frame would then run a hover test that no phone runs (the bare input has no pointer over it either).
+  await dashboard.locator('header').getByRole('button', { name: 'Search', exact: true }).tap();
   app.field = dashboard.getByRole('textbox', { name: 'Search' });
   const bare = await newPage();
   await bare.page.goto(`${base}/bench/input.html`);

@@ -24,7 +24,7 @@ registerAudioPlayerPage(pages);
 registerQiblaPage(pages);
 registerWebViewActivityPage(pages);
 registerAboutPage(pages);
-preloadPagesOnEarlyTap(() => pages.preload(services));
+preloadPagesOnEarlyTap((kind) => pages.preload(services, kind));
 void loadFonts();
 registerServiceWorker();
 

@@ -98,8 +98,13 @@ export class PlatformServiceRegistry {
 
   /** Resolves when each named service is installed, loading those named on demand that are not installed yet. */
   async load(names: readonly PlatformServiceName[]): Promise<void> {
-    const missing = names.filter((name) => this.#installed[name] === undefined);
+    const missing = names.filter((name) => !this.hasAll([name]));
     await Promise.all(missing.map((name) => this.#onDemand.get(name)?.()));
+  }
+
+  /** Whether each named service is installed, so that `load` would have nothing to wait for. */
+  hasAll(names: readonly PlatformServiceName[]): boolean {
+    return names.every((name) => this.#installed[name] !== undefined);
   }
 
   get<K extends PlatformServiceName>(name: K): PlatformServices[K] {

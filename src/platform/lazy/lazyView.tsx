@@ -13,6 +13,8 @@ export interface LazyView<P extends object> {
   (props: P): ReactNode;
   /** Fetches the code now; resolves when it is here. */
   preload(): Promise<void>;
+  /** Whether the code is here: the view rendered now shows at once. */
+  isLoaded(): boolean;
 }
 
 const registered = new Set<LazyModule<unknown>>();
@@ -55,7 +57,10 @@ export function lazyView<P extends object>(
       </Suspense>
     );
   }
-  return Object.assign(View, { preload: () => code.load().then(() => undefined) });
+  return Object.assign(View, {
+    preload: () => code.load().then(() => undefined),
+    isLoaded: () => code.loaded !== undefined,
+  });
 }
 
 /** Fetches all the lazy code not fetched yet; resolves when each has come or failed. */

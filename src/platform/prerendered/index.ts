@@ -16,6 +16,12 @@ export const earlyScrollAttribute = 'data-early-scroll';
 /** The event the start page's script sends on the document when it has kept a tap. */
 export const earlyTapEvent = 'early-tap';
 
+/**
+ * The attribute of a tappable element that opens a page, naming the page's kind, in the drawing and in the app
+ * alike: a tap kept on it needs only that page's code.
+ */
+export const pageKindAttribute = 'data-page-kind';
+
 /** Whether a tap made on the drawing waits to be made again. */
 export function hasEarlyTap(root: Element | undefined = globalThis.document?.documentElement): boolean {
   return root?.hasAttribute(earlyTapAttribute) ?? false;
@@ -55,6 +61,19 @@ function takeNumber(name: string, root: Element | undefined, form = wholeNumber)
   if (value === null || value === undefined) return undefined;
   root?.removeAttribute(name);
   return form.test(value) ? Number(value) : undefined;
+}
+
+/** The kind of page the kept tap on the drawing opens, if it opens one; the tap stays kept. */
+export function earlyTapPageKind(root: Document | undefined = globalThis.document): string | undefined {
+  const position = root?.documentElement.getAttribute(earlyTapAttribute);
+  if (position === null || position === undefined || !wholeNumber.test(position)) return undefined;
+  const tapped = root?.querySelector(`[${tappableIndexAttribute}="${position}"]`);
+  return pageKindOf(tapped ?? undefined);
+}
+
+/** The kind of page a tap on `element` opens, if it opens one. */
+export function pageKindOf(element: Element | undefined): string | undefined {
+  return element?.closest(`[${pageKindAttribute}]`)?.getAttribute(pageKindAttribute) ?? undefined;
 }
 
 /** The position of a tap made on the drawing before the app ran, once: a second call finds none. */

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import type { ComponentType, CSSProperties } from 'react';
+import { pageKindAttribute } from '../../platform/prerendered';
 import { Icon, IconTheme } from '../../platform/ui/icons';
 import { colorToCss, textStyleToCss, type TextStyle } from '../../platform/ui/theme';
 import type {
@@ -102,6 +103,7 @@ export function DashboardTileView({ item: tile }: { item: DashboardTile }) {
   return (
     <ButtonBase
       onClick={() => void runItemTap(itemTapOf(tile), tapContext)}
+      {...{ [pageKindAttribute]: tile.target.kind }}
       sx={{ display: 'block', width: '100%', textAlign: 'start', font: 'inherit', color: 'inherit' }}
     >
       {/* Keeps clear of the left and right system insets, and at least the tile's padding on every side. */}
@@ -136,6 +138,7 @@ export function DashboardCardView({ item: card }: { item: DashboardCard }) {
     <CardCell sx={paddingCss(margin)}>
       <ButtonBase
         onClick={() => void runItemTap(itemTapOf(card), tapContext)}
+        {...{ [pageKindAttribute]: card.kind === 'ActivityCard' ? card.target.kind : undefined }}
         sx={{
           position: 'relative',
           display: 'flex',

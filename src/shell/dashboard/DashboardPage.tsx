@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { dashboardAttribute, takeEarlyScroll } from '../../platform/prerendered';
 import type { DashboardActivityConfig } from '../config/activityConfig';
 import { SearchType } from '../config/activityConfig';
@@ -23,7 +23,7 @@ import { SearchResultsCrossFade } from '../search/SearchResultsCrossFade';
 import { SearchResultsPanel } from '../search/lazySearchResults';
 import { DashboardGrid } from './DashboardGrid';
 import { ButtonBarView } from './DashboardItemViews';
-import { useEarlyTapReplay } from './earlyTaps';
+import { useEarlyTapReplay, type EarlyTapPages } from './earlyTaps';
 import { resolveDashboardItems } from './resolveDashboardItems';
 
 /** The dashboard's actions: Search when it offers a search, its own actions, then Share and About. */
@@ -163,8 +163,14 @@ function DashboardView({ config }: { config: DashboardActivityConfig }) {
 export function DashboardPage({ config }: ActivityPageProps<DashboardActivityConfig>) {
   const page = useRef<HTMLDivElement>(null);
   const { services, pages } = useAppRoot();
-  const preloadPages = useCallback(() => pages.preload(services), [pages, services]);
-  useEarlyTapReplay(page, preloadPages);
+  const earlyTapPages = useMemo<EarlyTapPages>(
+    () => ({
+      preload: (kind) => pages.preload(services, kind),
+      isLoaded: (kind) => pages.isLoaded(services, kind),
+    }),
+    [pages, services],
+  );
+  useEarlyTapReplay(page, earlyTapPages);
   return (
     <PageRoot ref={page} {...{ [dashboardAttribute]: '' }}>
       <PageScaffold config={config}>

@@ -1,14 +1,14 @@
 import type { SwipeableDrawerProps } from '@mui/material/SwipeableDrawer';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useAfterFirstIdle } from '../../platform/idle';
 import { lazyView } from '../../platform/lazy';
 import { useBackHandler } from '../../platform/navigation';
 import type { DrawerConfig } from '../config/drawerConfig';
 import { DrawerControlContext, noDrawer, type DrawerControl } from '../frame/drawerControl';
 
-// The drawer's views are fetched after the first paint; the drawer is closed until then.
+// The drawer's views are fetched once the page is first idle, or when it opens before that.
 const DrawerView = lazyView(() => import('./DrawerView').then((module) => module.DrawerView));
 
-// The drawer's code is fetched after the first paint; it is closed until then.
 const SwipeableDrawer = lazyView<SwipeableDrawerProps>(() =>
   import('@mui/material/SwipeableDrawer').then((module) => module.default),
 );
@@ -28,6 +28,7 @@ export function PageDrawer({ drawer, children }: { drawer: DrawerConfig | undefi
     () => (drawer ? { hasDrawer: true, isOpen, open, close } : noDrawer),
     [drawer, isOpen, open, close],
   );
+  const idle = useAfterFirstIdle();
   useBackHandler(() => {
     setOpen(false);
     return true;
@@ -35,7 +36,7 @@ export function PageDrawer({ drawer, children }: { drawer: DrawerConfig | undefi
   return (
     <DrawerControlContext.Provider value={control}>
       {children}
-      {drawer && (
+      {drawer && (idle || isOpen) && (
         <SwipeableDrawer
           anchor="left"
           open={isOpen}

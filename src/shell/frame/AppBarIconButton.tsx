@@ -1,6 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import type { TooltipProps } from '@mui/material/Tooltip';
 import type { Ref } from 'react';
+import { useAfterFirstIdle } from '../../platform/idle';
 import { lazyView } from '../../platform/lazy';
 import { Icon, type IconData } from '../../platform/ui/icons';
 
@@ -15,7 +16,8 @@ export interface AppBarIconButtonProps {
   readonly buttonRef?: Ref<HTMLButtonElement>;
 }
 
-// The tooltip's code (and its popup positioning) is fetched after the first paint; until then the button is bare.
+// The tooltip's code (and its popup positioning) is fetched once the page is first idle; until then the button is
+// bare.
 const Tooltip = lazyView<TooltipProps>(
   () => import('@mui/material/Tooltip').then((module) => module.default),
   (props) => props.children,
@@ -40,5 +42,6 @@ export function AppBarIconButton({
       <Icon icon={icon} />
     </IconButton>
   );
-  return tooltip === undefined ? button : <Tooltip title={tooltip}>{button}</Tooltip>;
+  const idle = useAfterFirstIdle();
+  return tooltip === undefined || !idle ? button : <Tooltip title={tooltip}>{button}</Tooltip>;
 }

@@ -30,6 +30,35 @@ describe('ActivityPageRegistry', () => {
     expect(screen.getByText(sampleQiblaConfig().title)).toBeTruthy();
   });
 
+  it.each([
+    ['its own kind', QiblaActivityConfig.kind, ['qibla']],
+    ['a kind with no page', 'NoSuchConfig', []],
+  ])('preloads only the pages of %s when given one', async (_what, kind, expected) => {
+    const pages = new ActivityPageRegistry();
+    const services = new PlatformServiceRegistry();
+    const loaded: string[] = [];
+    services.installOnDemand(['compass'], async () => {
+      loaded.push('compass');
+      return { compass: new FakeCompass() };
+    });
+    const fetched: string[] = [];
+    const page = (name: string) => async () => {
+      fetched.push(name);
+      return { default: Page };
+    };
+    pages.register(QiblaActivityConfig, page('qibla'), ['compass']);
+    pages.register(AboutActivityConfig, page('about'));
+    expect(pages.isLoaded(services, QiblaActivityConfig.kind)).toBe(false);
+    await pages.preload(services, kind);
+    expect(fetched).toEqual(expected);
+    expect(loaded).toEqual(expected.length === 0 ? [] : ['compass']);
+    // Loaded: the code and the services of the kind's pages; every page only once the others have come too.
+    expect(pages.isLoaded(services, QiblaActivityConfig.kind)).toBe(expected.length > 0);
+    expect(pages.isLoaded(services)).toBe(false);
+    await pages.preload(services);
+    expect(pages.isLoaded(services)).toBe(true);
+  });
+
   it('answers the later of two pages registered for a kind, and none for a kind never registered', () => {
     const pages = new ActivityPageRegistry();
     const Later = ({ config }: ActivityPageProps) => <p>later {config.title}</p>;

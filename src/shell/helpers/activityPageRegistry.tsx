@@ -55,7 +55,7 @@ export class ActivityPageRegistry {
     const Page = page as unknown as PageComponent;
     const view = (props: ActivityPageProps) => <Page {...props} />;
     this.#pages.set(kind.kind, {
-      view: Object.assign(view, { preload: () => Promise.resolve() }),
+      view: Object.assign(view, { preload: () => Promise.resolve(), isLoaded: () => true }),
       services: [],
     });
   }
@@ -65,12 +65,24 @@ export class ActivityPageRegistry {
     return this.#pages.get(kind);
   }
 
-  /** Fetches the code and the services of every registered page; resolves when all have come or failed. */
-  async preload(services: PlatformServiceRegistry): Promise<void> {
+  /**
+   * Fetches the code and the services of every registered page, or only of the pages of `kind`; resolves when
+   * all have come or failed.
+   */
+  async preload(services: PlatformServiceRegistry, kind?: string): Promise<void> {
     await Promise.allSettled(
-      [...this.#pages.values()].map((page) =>
-        Promise.all([page.view.preload(), services.load(page.services)]),
-      ),
+      this.#pagesOf(kind).map((page) => Promise.all([page.view.preload(), services.load(page.services)])),
     );
+  }
+
+  /** Whether the code and the services of every page (or of the pages of `kind`) are here, so none would wait. */
+  isLoaded(services: PlatformServiceRegistry, kind?: string): boolean {
+    return this.#pagesOf(kind).every((page) => page.view.isLoaded() && services.hasAll(page.services));
+  }
+
+  #pagesOf(kind: string | undefined): RegisteredPage[] {
+    return [...this.#pages]
+      .filter(([pageKind]) => kind === undefined || pageKind === kind)
+      .map(([, page]) => page);
   }
 }
