@@ -290,21 +290,63 @@ async function openTrackList(page, player) {
   return player.getByRole('list', { name: 'Tracks' });
 }
 
-/** The main thread while the player plays, with and without the track list, against the idle dashboard. */
+/** Notes the media element that plays last, for `trackPlace`; what the element does is unchanged. */
+function noteMediaElement() {
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function benchNoteMedia() {
+    window.__benchMedia = this;
+    return play.call(this);
+  };
+}
+
+/** The playing track's address and position, from the element `noteMediaElement` noted. */
+const trackPlace = (page) =>
+  page.evaluate(() => ({ src: window.__benchMedia?.src, at: window.__benchMedia?.currentTime ?? 0 }));
+
+/**
+ * `busyShare` over a window inside the playing track: it starts once the track's start (loading, artwork, the
+ * track change's redraws) is behind and its end far enough ahead, and a window that met a track change all the
+ * same (a slow round trip) is measured again. The stand-in tracks last about 6.7 s, so most windows would
+ * otherwise hold a track change, which a listener's phone playing a surah of minutes seldom spends.
+ */
+async function busyShareInsideTrack(page, cdp, seconds) {
+  for (let attempt = 1; ; attempt += 1) {
+    await page.waitForFunction(
+      (span) => {
+        const media = window.__benchMedia;
+        if (!media || media.paused || !(media.duration > 0)) return false;
+        return media.currentTime >= 0.6 && media.currentTime <= media.duration - span - 0.4;
+      },
+      seconds,
+      { timeout: 60_000, polling: 50 },
+    );
+    const before = await trackPlace(page);
+    const share = await busyShare(cdp, seconds);
+    const after = await trackPlace(page);
+    if ((after.src === before.src && after.at > before.at) || attempt === 3) return share;
+  }
+}
+
+/**
+ * The main thread while the player plays, with and without the track list, against the idle dashboard. Each
+ * player window lies inside one track (see `busyShareInsideTrack`); the player is neither sought nor paused.
+ */
 async function playerIdle(run, app) {
   const { page, cdp } = app;
+  const seconds = 5;
   await page.goto(`${base}/`);
   await mark(page, 'ready');
+  await page.evaluate(noteMediaElement);
   await page.waitForTimeout(1500);
-  add('player.floor', await busyShare(cdp));
+  add('player.floor', await busyShare(cdp, seconds));
   const player = await openPlayer(page);
   // The first track starts by itself.
   await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
   await page.waitForTimeout(1000);
-  add('player.app', await busyShare(cdp));
+  add('player.app', await busyShareInsideTrack(page, cdp, seconds));
   await openTrackList(page, player);
   await page.waitForTimeout(1000);
-  add('player.list', await busyShare(cdp));
+  add('player.list', await busyShareInsideTrack(page, cdp, seconds));
   void run;
 }
 

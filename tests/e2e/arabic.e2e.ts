@@ -170,6 +170,32 @@ test.describe('in an Arabic browser', () => {
     }
   });
 
+  test('the slanted labels of the link cards keep clear of the card edge they are set against', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+    const card = dashboard.getByRole('button', { name: /^Rate this app/ });
+    await card.scrollIntoViewIfNeeded();
+    await pastFirstFrame(page);
+    const cardBox = await card.boundingBox();
+    expect(cardBox).not.toBeNull();
+    // A slanted glyph reaches past its box by about a tenth of the font size: set flush with the right edge,
+    // the first letter of "قيم هذا التطبيق" was cut by the card.
+    for (const label of ['Rate this app', 'قيم هذا التطبيق']) {
+      const room = await card.evaluate((element, text) => {
+        const line = [...element.querySelectorAll('bdi')].find((node) => node.textContent === text);
+        if (line === undefined) throw new Error(`"${text}" is not shown`);
+        const range = document.createRange();
+        range.selectNodeContents(line);
+        const fontSize = parseFloat(getComputedStyle(line).fontSize);
+        return (element.getBoundingClientRect().right - range.getBoundingClientRect().right) / fontSize;
+      }, label);
+      expect(room, label).toBeGreaterThanOrEqual(0.15);
+    }
+    expect(cardBox!.x + cardBox!.width).toBeLessThanOrEqual(page.viewportSize()!.width + 1);
+  });
+
   test('a page title sits at the start of its bar, and one too long for it is cut at its end', async ({
     page,
   }) => {

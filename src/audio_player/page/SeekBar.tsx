@@ -2,11 +2,12 @@ import Slider, { sliderClasses } from '@mui/material/Slider';
 import { alpha, styled, type CSSObject, type Theme } from '@mui/material/styles';
 import { memo, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useHolderState } from '../../platform/state';
+import type { AudioPlayerState } from '../AudioPlayerState';
 import { appTokens, useTextDirection } from '../../platform/ui/theme';
 import { durationLabel } from './durationLabel';
 import { seekBarRule } from './playerRules';
 import { useAudioPlayerModel } from './playerScope';
-import { keyboardSeekTarget } from './seekKeys';
+import { keyboardSeekTarget, sliderKeyTarget } from './seekKeys';
 
 /**
  * The drag rule of the seek bar: while dragging it shows the dragged value; the first build after the drag
@@ -161,22 +162,93 @@ const SeekFrame = styled('div')(({ theme }) => ({
 // Plain elements for the slider's parts; they keep its classes, its handlers and its inline positions.
 const plainSlots = { root: 'span', rail: 'span', track: 'span', thumb: 'span' } as const;
 
-export interface SeekBarProps {
-  readonly durationMs: number;
-  readonly positionMs: number;
-  readonly onSeek: (positionMs: number) => void;
+/** The slider's parts and the two labels of one mounted bar. */
+interface SeekBarParts {
+  readonly track: HTMLElement;
+  readonly thumb: HTMLElement;
+  readonly input: HTMLInputElement;
+  readonly position: HTMLElement;
+  readonly remaining: HTMLElement;
 }
 
-/** The slider and its two labels for one build; the frame around them is `SeekBarView`'s. */
-export function SeekBar({ durationMs, positionMs, onSeek }: SeekBarProps) {
+function seekBarParts(
+  root: HTMLElement | null,
+  position: HTMLElement | null,
+  remaining: HTMLElement | null,
+): SeekBarParts | undefined {
+  const track = root?.querySelector<HTMLElement>(`.${sliderClasses.track}`);
+  const thumb = root?.querySelector<HTMLElement>(`.${sliderClasses.thumb}`);
+  const input = root?.querySelector('input');
+  if (!track || !thumb || !input || !position || !remaining) return undefined;
+  return { track, thumb, input, position, remaining };
+}
+
+const setText = (element: HTMLElement, text: string) => {
+  // A label's text changes once a second: the other ticks write nothing.
+  if (element.textContent !== text) element.textContent = text;
+};
+
+/**
+ * Shows a slider value and a position as a build of the bar with them would: the track's length, the thumb's
+ * place (on the side the slider placed it), the value and its aria texts, the two labels.
+ */
+function showPosition(parts: SeekBarParts, durationMs: number, value: number, positionMs: number): void {
+  const percent = `${durationMs > 0 ? (value * 100) / durationMs : 0}%`;
+  const { track, thumb, input } = parts;
+  track.style.width = percent;
+  if (thumb.style.right !== '') thumb.style.right = percent;
+  else thumb.style.left = percent;
+  const now = String(value);
+  if (input.getAttribute('aria-valuenow') !== now) {
+    input.value = now;
+    input.setAttribute('aria-valuenow', now);
+    input.setAttribute('aria-valuetext', durationLabel(value));
+  }
+  setText(parts.position, durationLabel(positionMs));
+  setText(parts.remaining, durationLabel(durationMs - positionMs));
+}
+
+/**
+ * The seek bar of the page's player: the current track while the page owns the player, zero before. It builds
+ * for a new track, duration or a drag; between builds, each new position is written into the bar as it comes
+ * (five times a second), without a build of the slider.
+ */
+function PlayerSeekBar() {
+  const model = useAudioPlayerModel();
+  const state = useHolderState(model, seekBarRule);
+  const active = state.isActive;
+  const durationMs = active ? state.duration : 0;
+  const positionNow = () => (model.state.isActive ? model.state.position : 0);
   const drag = useRef(new SeekBarDrag()).current;
+  const root = useRef<HTMLSpanElement>(null);
+  const positionLabel = useRef<HTMLSpanElement>(null);
+  const remainingLabel = useRef<HTMLSpanElement>(null);
   const [, rebuild] = useState(0);
   const direction = useTextDirection();
+  const positionMs = positionNow();
   const value = drag.valueFor(durationMs, positionMs);
   useLayoutEffect(() => drag.afterBuild());
-  // An arrow key moves 5 s, as a drag to there would; the slider's own step stays fine for dragging.
+  useLayoutEffect(() => {
+    const parts = seekBarParts(root.current, positionLabel.current, remainingLabel.current);
+    if (!parts) return undefined;
+    const show = (next: AudioPlayerState) => {
+      // A drag shows the dragged value, and a new track or duration builds the bar: both draw it themselves.
+      if (drag.dragging || !next.isActive || next.duration !== durationMs) return;
+      showPosition(parts, durationMs, drag.valueFor(durationMs, next.position), next.position);
+      drag.afterBuild();
+    };
+    // A position published between the build and now is shown at once.
+    show(model.state);
+    return model.subscribe(show);
+  }, [model, drag, durationMs]);
+  const onSeek = (position: number) => void model.seekTo(position).catch(() => undefined);
+  // An arrow key moves 5 s, as a drag to there would; the slider's own step stays fine for dragging. Its other
+  // keys move from the value shown, which its last build may not hold.
   const onKeyDownCapture = (event: KeyboardEvent<HTMLElement>) => {
-    const target = keyboardSeekTarget(event.key, value, durationMs, direction);
+    const from = drag.valueFor(durationMs, positionNow());
+    const target =
+      keyboardSeekTarget(event.key, from, durationMs, direction) ??
+      sliderKeyTarget(event.key, from, durationMs);
     if (target === undefined) return;
     event.preventDefault();
     event.stopPropagation();
@@ -187,6 +259,7 @@ export function SeekBar({ durationMs, positionMs, onSeek }: SeekBarProps) {
   return (
     <>
       <Slider
+        ref={root}
         aria-label="Seek"
         getAriaValueText={durationLabel}
         min={0}
@@ -200,23 +273,13 @@ export function SeekBar({ durationMs, positionMs, onSeek }: SeekBarProps) {
         onKeyDownCapture={onKeyDownCapture}
         slots={plainSlots}
       />
-      <span data-seek-label="position">{durationLabel(positionMs)}</span>
-      <span data-seek-label="remaining">{durationLabel(durationMs - positionMs)}</span>
+      <span ref={positionLabel} data-seek-label="position">
+        {durationLabel(positionMs)}
+      </span>
+      <span ref={remainingLabel} data-seek-label="remaining">
+        {durationLabel(durationMs - positionMs)}
+      </span>
     </>
-  );
-}
-
-/** The seek bar of the page's player: the current track while the page owns the player, zero before. */
-function PlayerSeekBar() {
-  const model = useAudioPlayerModel();
-  const state = useHolderState(model, seekBarRule);
-  const active = state.isActive;
-  return (
-    <SeekBar
-      durationMs={active ? state.duration : 0}
-      positionMs={active ? state.position : 0}
-      onSeek={(position) => void model.seekTo(position).catch(() => undefined)}
-    />
   );
 }
 

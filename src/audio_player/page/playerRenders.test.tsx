@@ -65,11 +65,49 @@ describe('while the player plays', () => {
     expect(position()).toBe('00:00');
     resetCounts();
 
-    for (let tick = 0; tick < 10; tick++) await harness.pass(200);
+    // The bar follows every tick: its value, the thumb's place and the track's length.
+    const slider = within(page()).getByRole('slider', { name: 'Seek' });
+    const shown = () => ({
+      now: slider.getAttribute('aria-valuenow'),
+      thumb: page().querySelector<HTMLElement>('.MuiSlider-thumb')?.style.left,
+      track: page().querySelector<HTMLElement>('.MuiSlider-track')?.style.width,
+    });
+    const seen = [shown()];
+    for (let tick = 0; tick < 10; tick++) {
+      await harness.pass(200);
+      seen.push(shown());
+    }
 
     expect(position()).toBe('00:02');
-    expect(renders.sliders).toBeGreaterThanOrEqual(10);
-    expect({ rows: renders.rows, icons: renders.icons }).toEqual({ rows: 0, icons: 0 });
+    const max = Number(slider.getAttribute('aria-valuemax'));
+    const percent = (now: string | null) => `${(Number(now) * 100) / max}%`;
+    expect(new Set(seen.map((each) => each.now)).size).toBe(seen.length);
+    expect(seen.map(({ thumb, track }) => ({ thumb, track }))).toEqual(
+      seen.map(({ now }) => ({ thumb: percent(now), track: percent(now) })),
+    );
+    expect(slider.getAttribute('aria-valuetext')).toBe('00:02');
+    // ... written into the bar: nothing on the page builds again, the slider neither.
+    expect(renders).toMatchObject({ rows: 0, icons: 0, sliders: 0 });
+  });
+
+  // The bar was last built at the start: its keys move from the position it shows since.
+  it.each([
+    ['an arrow key', 'ArrowRight', (shown: number) => shown + 5000],
+    ['page up', 'PageUp', (shown: number) => shown + 10],
+    ['page down', 'PageDown', (shown: number) => shown - 10],
+    ['home', 'Home', () => 0],
+  ])('%s seeks from the position shown', async (_case, key, target) => {
+    const harness = await playingWithListOpen();
+    const engine = harness.kit.engine();
+    for (let tick = 0; tick < 10; tick++) await harness.pass(200);
+    const slider = within(page()).getByRole('slider', { name: 'Seek' });
+    const shown = Number(slider.getAttribute('aria-valuenow'));
+    expect(shown).toBeGreaterThanOrEqual(2000);
+
+    await act(async () => void fireEvent.keyDown(slider, { key }));
+    await harness.pass();
+
+    expect(engine.callsOf('seek')).toEqual([[target(shown)]]);
   });
 
   it('a new current track redraws the two rows it concerns, not the whole list', async () => {

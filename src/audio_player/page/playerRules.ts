@@ -140,11 +140,11 @@ export function trackListRule(previous: AudioPlayerState, next: AudioPlayerState
   );
 }
 
+/** The seek bar builds for a new track or duration; each new position it writes in without a build. */
 export function seekBarRule(previous: AudioPlayerState, next: AudioPlayerState): boolean {
   return (
     !sameItem(previous.currentItem, next.currentItem) ||
     previous.duration !== next.duration ||
-    previous.position !== next.position ||
     previous.isActive !== next.isActive
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { keyboardSeekTarget } from './seekKeys';
+import { keyboardSeekTarget, sliderKeyTarget } from './seekKeys';
 
 describe('keyboardSeekTarget', () => {
   const duration = 60_000;
@@ -24,5 +24,24 @@ describe('keyboardSeekTarget', () => {
 
   it('a bar without a duration stays at 0', () => {
     expect(keyboardSeekTarget('ArrowRight', 0, 0, 'ltr')).toBe(0);
+  });
+});
+
+describe('sliderKeyTarget', () => {
+  const duration = 60_000;
+  it.each([
+    ['page up moves forward a step', 'PageUp', 10_000, 10_010],
+    ['page down moves back a step', 'PageDown', 10_000, 9_990],
+    ['a step lands on a whole millisecond', 'PageUp', 1234.6, 1245],
+    ['page up not past the end', 'PageUp', 59_995, 60_000],
+    ['page down not before the start', 'PageDown', 4, 0],
+    ['home goes to the start', 'Home', 10_000, 0],
+    ['end goes to the end', 'End', 10_000, 60_000],
+  ] as const)('%s', (_case, key, value, target) => {
+    expect(sliderKeyTarget(key, value, duration)).toBe(target);
+  });
+
+  it.each(['ArrowRight', 'ArrowUp', 'Tab', 'a'])('%s is not one of them', (key) => {
+    expect(sliderKeyTarget(key, 10_000, duration)).toBeUndefined();
   });
 });

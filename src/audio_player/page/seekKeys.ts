@@ -20,3 +20,21 @@ export function keyboardSeekTarget(
   else return undefined;
   return Math.min(Math.max(valueMs + sign * seekKeyStepMs, 0), Math.max(durationMs, 0));
 }
+
+/** The slider's own step for page up and down, in milliseconds. */
+const sliderPageStepMs = 10;
+
+/**
+ * Where the slider's other keys move the bar from `valueMs`, as the slider itself would move them: page up and
+ * down a step of 10 ms, home to the start, end to the end; undefined for other keys. The bar shows positions
+ * the slider was never built with, so it moves these from the value shown rather than the one it last built.
+ */
+export function sliderKeyTarget(key: string, valueMs: number, durationMs: number): number | undefined {
+  const end = Math.max(durationMs, 0);
+  const clamp = (value: number) => Math.min(Math.max(Math.round(value), 0), end);
+  if (key === 'PageUp') return clamp(valueMs + sliderPageStepMs);
+  if (key === 'PageDown') return clamp(valueMs - sliderPageStepMs);
+  if (key === 'Home') return 0;
+  if (key === 'End') return end;
+  return undefined;
+}

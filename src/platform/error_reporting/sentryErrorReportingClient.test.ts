@@ -178,6 +178,14 @@ describe('sentryErrorReportingClient', () => {
     expect(sink.map((event) => event.exception?.values?.[0]?.value)).toEqual(['nothing caught this']);
   });
 
+  // What their callbacks throw reaches the page's global handlers, reported as the uncaught errors above.
+  it('leaves the timer and frame functions unwrapped', async () => {
+    await client.init(configure(), () => {});
+    const timers = { setTimeout, setInterval, requestAnimationFrame };
+    const wrapped = Object.entries(timers).filter(([, timer]) => '__sentry_original__' in timer);
+    expect(wrapped.map(([name]) => name)).toEqual([]);
+  });
+
   it('gives a thrown text the stack of where it was caught', async () => {
     await client.init(configure(), () => {});
     const stackTrace = new Error('caught here').stack;

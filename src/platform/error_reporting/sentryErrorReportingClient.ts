@@ -26,6 +26,13 @@ function toSentryBeforeSend(beforeSend: BeforeSend | undefined): Sentry.BrowserO
 const quietBreadcrumbs = () => Sentry.breadcrumbsIntegration({ dom: false });
 
 /**
+ * Timer and frame callbacks run as they are, unwrapped: a wrapper around each would cost a playing player's
+ * every tick. What they throw still reaches the page's global handlers, which report it.
+ */
+const plainTimers = () =>
+  Sentry.browserApiErrorsIntegration({ setTimeout: false, setInterval: false, requestAnimationFrame: false });
+
+/**
  * Error events and nothing else leave the page: no session envelopes (the client would send one at start, before
  * the licence is accepted), no reports of dropped events, and no IP address for the service to fill in (user info
  * off also tells the service never to infer it).
@@ -34,7 +41,13 @@ const errorEventsOnly = {
   integrations: (defaults: readonly { readonly name: string }[]) =>
     defaults
       .filter((integration) => integration.name !== 'BrowserSession')
-      .map((integration) => (integration.name === 'Breadcrumbs' ? quietBreadcrumbs() : integration)),
+      .map((integration) =>
+        integration.name === 'Breadcrumbs'
+          ? quietBreadcrumbs()
+          : integration.name === 'BrowserApiErrors'
+            ? plainTimers()
+            : integration,
+      ),
   sendClientReports: false,
   dataCollection: { userInfo: false },
 } satisfies Sentry.BrowserOptions;

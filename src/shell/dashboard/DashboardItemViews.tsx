@@ -70,7 +70,17 @@ const ButtonSlot = styled('span')({ display: 'contents' });
  */
 function LabelLine({ text, style }: { text: string; style: TextStyle }) {
   return (
-    <Box component="span" sx={{ display: 'block', ...textStyleToCss(style) }}>
+    <Box
+      component="span"
+      sx={(theme) => ({
+        display: 'block',
+        ...textStyleToCss(style),
+        // Slanted glyphs lean to the right, past their boxes: a right-to-left line set flush with a card's
+        // right edge lost the top of its first letter to the card's clip. The room goes on the right; the
+        // right-to-left style cache mirrors sides, so it is written as the left.
+        ...(theme.direction === 'rtl' && style.fontStyle === 'italic' ? { paddingLeft: '0.2em' } : {}),
+      })}
+    >
       <bdi>{text === '' ? '\u200b' : text}</bdi>
     </Box>
   );
