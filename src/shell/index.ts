@@ -45,6 +45,7 @@ export {
   StartupHolder,
   TertiaryAdUnit,
   createAppConfig,
+  pageThemeOf,
 } from './config/appConfig';
 export type {
   AppConfig,

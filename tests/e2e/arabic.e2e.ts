@@ -65,6 +65,13 @@ async function drawnEnds(within: Locator, text: string): Promise<{ first: number
   }, text);
 }
 
+/** A title's box and where the first and the last character of `text` are drawn in it. */
+async function drawnTitle(title: Locator, text: string) {
+  const box = await title.boundingBox();
+  if (box === null) throw new Error('the title is not shown');
+  return { box, ...(await drawnEnds(title, text)) };
+}
+
 /** The alpha of an element's computed background colour. */
 async function backgroundAlpha(locator: Locator): Promise<number> {
   const color = await locator.evaluate((element) => getComputedStyle(element).backgroundColor);
@@ -206,21 +213,16 @@ test.describe('in an Arabic browser', () => {
     const about = topPage(page, 'About page');
     const aboutTitle = about.locator('header h1');
     await expect(aboutTitle).toHaveText('About');
-    const aboutBox = await aboutTitle.boundingBox();
-    const aboutEnds = await drawnEnds(aboutTitle, 'About');
-    expect(aboutBox).not.toBeNull();
-    expect(aboutEnds.first).toBeGreaterThan(aboutBox!.x + aboutBox!.width / 2);
+    const short = await drawnTitle(aboutTitle, 'About');
+    expect(short.first).toBeGreaterThan(short.box.x + short.box.width / 2);
     await goBack(about);
 
     // A title too long for the bar is cut at its end, so its first word is still read.
     await dashboard.getByRole('button', { name: /^Listen to Full Quran Offline/ }).click();
     const player = topPage(page, 'Audio player page');
     await expect(player.locator('[data-track-title]')).toContainText('Al Fatihah');
-    const title = player.locator('header h1');
-    const titleBox = await title.boundingBox();
-    const titleEnds = await drawnEnds(title, 'Listen to Full Quran Offline');
-    expect(titleBox).not.toBeNull();
-    expect(titleEnds.first).toBeGreaterThan(titleBox!.x);
+    const long = await drawnTitle(player.locator('header h1'), 'Listen to Full Quran Offline');
+    expect(long.first).toBeGreaterThan(long.box.x);
   });
 });
 

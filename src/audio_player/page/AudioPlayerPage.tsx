@@ -9,6 +9,7 @@ import {
 } from '../../platform/state';
 import {
   ActivityPageFrame,
+  pageThemeOf,
   useActivePlayerModel,
   useAppConfig,
   useAppRoot,
@@ -84,7 +85,7 @@ function AudioPlayerBodyConsumer({ config, trackListAnimation }: PageParts) {
 function AudioPlayerPageContent({ config, trackListAnimation }: PageParts) {
   const model = useAudioPlayerModel();
   const appConfig = useAppConfig();
-  const theme = config.theme ?? appConfig.appTheme;
+  const theme = pageThemeOf(config, appConfig);
   const snackBars = useSnackBarHost();
   // The set-as actions need loaded tracks.
   const setAs = setAsAvailable(useHolderState(model, setAsRule));

@@ -189,3 +189,11 @@ export type AppConfig = AppConfigFields;
 export function createAppConfig(fields: AppConfigFields): AppConfig {
   return Object.freeze({ ...fields });
 }
+
+/**
+ * The theme a page of `activity` is drawn in: its own, or the app's when it has none (or when no activity is
+ * known). The pages, and the themes made ahead of them while the app is idle, all resolve it here.
+ */
+export function pageThemeOf(activity: { readonly theme?: ThemeData } | undefined, app: AppConfig): ThemeData {
+  return activity?.theme ?? app.appTheme;
+}

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { styled, type SxProps, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../config/activityConfig';
+import { pageThemeOf } from '../config/appConfig';
 import { useAppConfig, useAppRoot } from '../helpers/appRoot';
 import { PageDrawer } from '../drawer/PageDrawer';
 import { bannerAreaFor } from './bannerArea';
@@ -29,7 +30,7 @@ export function PageScaffold({ config, contentSx, children }: PageScaffoldProps)
   const appConfig = useAppConfig();
   const { bannerSlot } = useAppRoot();
   useRatePromptCheck();
-  const theme = config.theme ?? appConfig.appTheme;
+  const theme = pageThemeOf(config, appConfig);
   const drawer = config.navigationButton === 'drawer' ? appConfig.drawer : undefined;
   return (
     <Page aria-label={config.pageName}>

@@ -1,5 +1,6 @@
 import { styled } from '@mui/material/styles';
 import { PlainRouteError, type Route } from '../../platform/navigation';
+import { pageThemeOf } from '../config/appConfig';
 import { useAppConfig } from '../helpers/appRoot';
 import { PageTheme } from '../frame/PageTheme';
 import { PageToolbar } from '../frame/PageToolbar';
@@ -11,7 +12,7 @@ export default function RouteErrorPage({ error, route }: { readonly error: unkno
   const config = useAppConfig();
   const activity = config.activityEntries.find((entry) => entry.config.route === route.settings.name);
   return (
-    <PageTheme theme={activity?.config.theme ?? config.appTheme}>
+    <PageTheme theme={pageThemeOf(activity?.config, config)}>
       <Column>
         <PageToolbar
           implyLeading

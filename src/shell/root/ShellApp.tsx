@@ -11,7 +11,7 @@ import {
   controlLocalizationFor,
   type MuiThemeOptions,
 } from '../../platform/ui/theme';
-import type { AppConfig, StartupHolder } from '../config/appConfig';
+import { pageThemeOf, type AppConfig, type StartupHolder } from '../config/appConfig';
 import { SnackBarHost } from '../helpers/SnackBarHost';
 import { rateAppManagerProvider } from '../rate_prompt/RateAppManager';
 import { useAppRoot, type AppRoot } from '../helpers/appRoot';
@@ -89,7 +89,7 @@ function useAppLocale(services: PlatformServiceRegistry) {
 function usePageThemesMadeWhenIdle(config: AppConfig, options: MuiThemeOptions): void {
   const { direction, localization } = options;
   useEffect(() => {
-    const themes = new Set(config.activityEntries.map((entry) => entry.config.theme ?? config.appTheme));
+    const themes = new Set(config.activityEntries.map((entry) => pageThemeOf(entry.config, config)));
     let live = true;
     void (async () => {
       for (const theme of themes) {
