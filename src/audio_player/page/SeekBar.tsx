@@ -1,6 +1,7 @@
 import Slider, { sliderClasses } from '@mui/material/Slider';
 import { alpha, styled, type CSSObject, type Theme } from '@mui/material/styles';
-import { memo, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useForkRef } from '@mui/material/utils';
+import { memo, useLayoutEffect, useRef, useState, type ComponentProps, type KeyboardEvent } from 'react';
 import { useHolderState } from '../../platform/state';
 import type { AudioPlayerState } from '../AudioPlayerState';
 import { appTokens, useTextDirection } from '../../platform/ui/theme';
@@ -159,8 +160,31 @@ const SeekFrame = styled('div')(({ theme }) => ({
   ...sliderLook(theme),
 }));
 
+/** Gives the slider's hidden input the value the bar shows, which it does not follow while it lacks the focus. */
+function takeShownValue(input: EventTarget): void {
+  if (!(input instanceof HTMLInputElement)) return;
+  const shown = input.getAttribute('aria-valuenow');
+  if (shown !== null && input.value !== shown) input.value = shown;
+}
+
+type HiddenInputProps = ComponentProps<'input'> & { readonly ownerState?: unknown };
+
+/**
+ * The slider's hidden input. A build of the slider alone (its focus state, say) gives it the value of the bar's
+ * last build, older than the one shown: while it has the focus, it takes the one shown again.
+ */
+function HiddenInput({ ownerState: _ownerState, ref, ...props }: HiddenInputProps) {
+  const own = useRef<HTMLInputElement>(null);
+  const refs = useForkRef(own, ref);
+  useLayoutEffect(() => {
+    const input = own.current;
+    if (input !== null && input.ownerDocument.activeElement === input) takeShownValue(input);
+  });
+  return <input ref={refs} {...props} />;
+}
+
 // Plain elements for the slider's parts; they keep its classes, its handlers and its inline positions.
-const plainSlots = { root: 'span', rail: 'span', track: 'span', thumb: 'span' } as const;
+const plainSlots = { root: 'span', rail: 'span', track: 'span', thumb: 'span', input: HiddenInput } as const;
 
 /** The slider's parts and the two labels of one mounted bar. */
 interface SeekBarParts {
@@ -200,7 +224,9 @@ function showPosition(parts: SeekBarParts, durationMs: number, value: number, po
   else thumb.style.left = percent;
   const now = String(value);
   if (input.getAttribute('aria-valuenow') !== now) {
-    input.value = now;
+    // The hidden input lays out with each new value: it follows only while it has the focus, and takes the
+    // value shown when it gets it (`takeShownValue`). Assistive tech reads the aria value, always the one shown.
+    if (input.ownerDocument.activeElement === input) input.value = now;
     input.setAttribute('aria-valuenow', now);
     input.setAttribute('aria-valuetext', durationLabel(value));
   }
@@ -245,6 +271,7 @@ function PlayerSeekBar() {
   // An arrow key moves 5 s, as a drag to there would; the slider's own step stays fine for dragging. Its other
   // keys move from the value shown, which its last build may not hold.
   const onKeyDownCapture = (event: KeyboardEvent<HTMLElement>) => {
+    takeShownValue(event.target);
     const from = drag.valueFor(durationMs, positionNow());
     const target =
       keyboardSeekTarget(event.key, from, durationMs, direction) ??
@@ -271,6 +298,7 @@ function PlayerSeekBar() {
         }}
         onChangeCommitted={(_event, next) => onSeek(drag.end(next as number))}
         onKeyDownCapture={onKeyDownCapture}
+        onFocusCapture={(event) => takeShownValue(event.target)}
         slots={plainSlots}
       />
       <span ref={positionLabel} data-seek-label="position">

@@ -110,6 +110,22 @@ describe('while the player plays', () => {
     expect(engine.callsOf('seek')).toEqual([[target(shown)]]);
   });
 
+  it('the hidden input holds the position shown once it has the focus, and follows it while it keeps it', async () => {
+    const harness = await playingWithListOpen();
+    const slider = within(page()).getByRole<HTMLInputElement>('slider', { name: 'Seek' });
+    for (let tick = 0; tick < 5; tick++) await harness.pass(200);
+    const shown = () => slider.getAttribute('aria-valuenow');
+    expect(Number(shown())).toBeGreaterThanOrEqual(1000);
+
+    act(() => slider.focus());
+    expect(slider.value).toBe(shown());
+    for (let tick = 0; tick < 5; tick++) {
+      await harness.pass(200);
+      expect(slider.value).toBe(shown());
+    }
+    expect(Number(shown())).toBeGreaterThanOrEqual(2000);
+  });
+
   it('a new current track redraws the two rows it concerns, not the whole list', async () => {
     const harness = await playingWithListOpen();
     resetCounts();
