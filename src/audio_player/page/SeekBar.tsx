@@ -154,9 +154,14 @@ const SeekFrame = styled('div')(({ theme }) => ({
     ...appTokens(theme).text.bodySmall,
     // Digits of one width: a new second changes the text, never the label's width.
     fontVariantNumeric: 'tabular-nums',
+    // A box of its own size, half the bar wide and one line high: a new text lays out the label, not the page.
+    width: 'calc(50% - 16px)',
+    height: '1lh',
+    whiteSpace: 'nowrap',
+    contain: 'size layout style',
   },
-  '& > [data-seek-label="position"]': { left: 16 },
-  '& > [data-seek-label="remaining"]': { right: 16 },
+  '& > [data-seek-label="position"]': { left: 16, textAlign: 'left' },
+  '& > [data-seek-label="remaining"]': { right: 16, textAlign: 'right' },
   ...sliderLook(theme),
 }));
 
