@@ -93,8 +93,8 @@ describe('while the player plays', () => {
   // The bar was last built at the start: its keys move from the position it shows since.
   it.each([
     ['an arrow key', 'ArrowRight', (shown: number) => shown + 5000],
-    ['page up', 'PageUp', (shown: number) => shown + 10],
-    ['page down', 'PageDown', (shown: number) => shown - 10],
+    ['page up', 'PageUp', (shown: number) => shown + 30_000],
+    ['page down', 'PageDown', () => 0],
     ['home', 'Home', () => 0],
   ])('%s seeks from the position shown', async (_case, key, target) => {
     const harness = await playingWithListOpen();

@@ -30,11 +30,11 @@ describe('keyboardSeekTarget', () => {
 describe('sliderKeyTarget', () => {
   const duration = 60_000;
   it.each([
-    ['page up moves forward a step', 'PageUp', 10_000, 10_010],
-    ['page down moves back a step', 'PageDown', 10_000, 9_990],
-    ['a step lands on a whole millisecond', 'PageUp', 1234.6, 1245],
-    ['page up not past the end', 'PageUp', 59_995, 60_000],
-    ['page down not before the start', 'PageDown', 4, 0],
+    ['page up moves forward half a minute', 'PageUp', 10_000, 40_000],
+    ['page down moves back half a minute', 'PageDown', 40_000, 10_000],
+    ['a step lands on a whole millisecond', 'PageUp', 1234.6, 31_235],
+    ['page up not past the end', 'PageUp', 45_000, 60_000],
+    ['page down not before the start', 'PageDown', 20_000, 0],
     ['home goes to the start', 'Home', 10_000, 0],
     ['end goes to the end', 'End', 10_000, 60_000],
   ] as const)('%s', (_case, key, value, target) => {

@@ -21,19 +21,22 @@ export function keyboardSeekTarget(
   return Math.min(Math.max(valueMs + sign * seekKeyStepMs, 0), Math.max(durationMs, 0));
 }
 
-/** The slider's own step for page up and down, in milliseconds. */
-const sliderPageStepMs = 10;
+/**
+ * How far page up and down move the seek bar: a larger jump than an arrow's, as keys of a slider do. (The
+ * slider's own page step is ten of its steps, which in milliseconds is nothing a listener would hear.)
+ */
+export const seekPageStepMs = 30_000;
 
 /**
- * Where the slider's other keys move the bar from `valueMs`, as the slider itself would move them: page up and
- * down a step of 10 ms, home to the start, end to the end; undefined for other keys. The bar shows positions
- * the slider was never built with, so it moves these from the value shown rather than the one it last built.
+ * Where the slider's other keys move the bar from `valueMs`: page up and down by `seekPageStepMs`, home to the
+ * start, end to the end; undefined for other keys. The bar shows positions the slider was never built with, so
+ * it moves these from the value shown rather than the one it last built.
  */
 export function sliderKeyTarget(key: string, valueMs: number, durationMs: number): number | undefined {
   const end = Math.max(durationMs, 0);
   const clamp = (value: number) => Math.min(Math.max(Math.round(value), 0), end);
-  if (key === 'PageUp') return clamp(valueMs + sliderPageStepMs);
-  if (key === 'PageDown') return clamp(valueMs - sliderPageStepMs);
+  if (key === 'PageUp') return clamp(valueMs + seekPageStepMs);
+  if (key === 'PageDown') return clamp(valueMs - seekPageStepMs);
   if (key === 'Home') return 0;
   if (key === 'End') return end;
   return undefined;
