@@ -56,7 +56,8 @@ function themeOverride(theme: Theme, name: 'root' | 'rail' | 'track' | 'thumb'):
  */
 function sliderLook(theme: Theme): CSSObject {
   const main = theme.palette.primary.main;
-  const halo = (width: number) => `0px 0px 0px ${width}px ${alpha(main, 0.16)}`;
+  // A halo round the thumb, over its resting shadow.
+  const halo = (width: number) => `0px 0px 0px ${width}px ${alpha(main, 0.16)}, ${theme.shadows[2]}`;
   // The rail and the track: bands of the root's height across its middle line.
   const band = {
     display: 'block',
@@ -113,14 +114,8 @@ function sliderLook(theme: Theme): CSSObject {
       top: '50%',
       transform: 'translate(-50%, -50%)',
       '@media (forced-colors: active)': { border: '1px solid ButtonBorder' },
-      '&::before': {
-        position: 'absolute',
-        content: '""',
-        borderRadius: 'inherit',
-        width: '100%',
-        height: '100%',
-        boxShadow: theme.shadows[2],
-      },
+      // The resting shadow is the thumb's own: a pseudo-element for it would be styled again with every move.
+      boxShadow: theme.shadows[2],
       // The 42 px hit target.
       '&::after': {
         position: 'absolute',
@@ -132,10 +127,10 @@ function sliderLook(theme: Theme): CSSObject {
         left: '50%',
         transform: 'translate(-50%, -50%)',
       },
-      '&:hover': { boxShadow: halo(8), '@media (hover: none)': { boxShadow: 'none' } },
+      '&:hover': { boxShadow: halo(8), '@media (hover: none)': { boxShadow: theme.shadows[2] } },
       [`&.${sliderClasses.focusVisible}`]: theme.focusVisible || {
         boxShadow: halo(8),
-        '@media (hover: none)': { boxShadow: 'none' },
+        '@media (hover: none)': { boxShadow: theme.shadows[2] },
       },
       [`&.${sliderClasses.active}`]: { boxShadow: halo(14) },
       ...themeOverride(theme, 'thumb'),
