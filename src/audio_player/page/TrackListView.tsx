@@ -90,6 +90,10 @@ const rowSx = [
         backgroundColor: color.primaryContainer,
         color: color.onPrimary,
       },
+      // A touch shows as a tint while the finger is down, in place of the ink ripple (see TrackRow).
+      '&:active': {
+        backgroundImage: 'linear-gradient(color-mix(in srgb, currentColor 12%, transparent) 0 0)',
+      },
     };
   },
 ] as const satisfies SxProps<Theme>;
@@ -108,6 +112,9 @@ const TrackRow = memo(function TrackRow({ item, index, marked, onTap }: TrackRow
       {index > 0 && <Divider component="li" aria-hidden="true" sx={rowDividerSx} />}
       <li data-track-row={index}>
         <ListItemButton
+          // The ripple measures the row and renders on the touch itself, in the very tasks that start the
+          // tapped track's sound.
+          disableTouchRipple
           selected={marked}
           aria-current={marked || undefined}
           onClick={() => onTap(index)}
