@@ -276,16 +276,18 @@ async function busyShare(cdp, seconds = 5) {
   return ((await taskTime()) - before) / elapsed;
 }
 
+// The player and its list are opened with taps, as on a phone: a click would leave a mouse over the page, and
+// every layout would then run a hover test that no phone runs.
 async function openPlayer(page) {
   const dashboard = page.getByRole('region', { name: 'Dashboard page' });
-  await dashboard.getByRole('button', { name: /^Listen to Full Quran Offline/ }).click();
+  await dashboard.getByRole('button', { name: /^Listen to Full Quran Offline/ }).tap();
   const player = page.getByRole('region', { name: 'Audio player page' });
   await player.waitFor();
   return player;
 }
 
 async function openTrackList(page, player) {
-  await player.getByRole('button', { name: 'Track list' }).click();
+  await player.getByRole('button', { name: 'Track list' }).tap();
   await player.locator('[data-track-list="completed"]').waitFor();
   return player.getByRole('list', { name: 'Tracks' });
 }
