@@ -1,9 +1,10 @@
 import { readdirSync, statSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { Plugin } from 'vite';
+import { writtenBuildStep } from './writtenBuildStep.ts';
 
 /** Files worth compressing: text. Fonts, images and audio are compressed already; source maps are not served to users. */
 export const compressibleFile = /\.(html|js|mjs|css|svg|json|webmanifest|txt|xml)$/;
@@ -37,26 +38,13 @@ export async function writeCompressedCopies(file: string): Promise<void> {
  * the file as shipped.
  */
 export function compressedCopies(): Plugin {
-  let outDir = 'dist';
-  let skip = false;
-  return {
-    name: 'compressed-copies',
-    apply: 'build',
-    enforce: 'post',
-    configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir);
-      skip = Boolean(config.build.ssr);
+  return writtenBuildStep(
+    { name: 'compressed-copies', hook: 'closeBundle', enforce: 'post' },
+    async ({ outDir }) => {
+      const files = filesBelow(outDir).filter(
+        (file) => compressibleFile.test(file) && statSync(file).size > 0,
+      );
+      await Promise.all(files.map(writeCompressedCopies));
     },
-    closeBundle: {
-      order: 'post',
-      sequential: true,
-      async handler() {
-        if (skip) return;
-        const files = filesBelow(outDir).filter(
-          (file) => compressibleFile.test(file) && statSync(file).size > 0,
-        );
-        await Promise.all(files.map(writeCompressedCopies));
-      },
-    },
-  };
+  );
 }

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
-import { delimiter, join, resolve } from 'node:path';
+import { delimiter, join } from 'node:path';
 import { chromium, devices } from '@playwright/test';
 import type { Plugin } from 'vite';
 import {
@@ -13,6 +13,7 @@ import {
   tappableSelector,
 } from '../src/platform/prerendered/index.ts';
 import { serve } from './serve.mjs';
+import { writtenBuildStep } from './writtenBuildStep.ts';
 
 /** The start page's script that shows the drawing and keeps early taps (public/early-taps.js). */
 export const earlyTapsScript = '/early-taps.js';
@@ -277,39 +278,25 @@ export async function drawDashboard(outDir: string, executablePath: string): Pro
  * service worker and the compressed copies are made from it.
  */
 export function prerenderDashboard(): Plugin {
-  let outDir = 'dist';
-  let base = '/';
-  let skip = false;
-  return {
-    name: 'prerender-dashboard',
-    apply: 'build',
-    configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir);
-      base = config.base;
-      skip = Boolean(config.build.ssr);
+  return writtenBuildStep(
+    { name: 'prerender-dashboard', hook: 'writeBundle' },
+    async function drawIntoStartPage({ outDir, base }) {
+      let executablePath: string;
+      try {
+        executablePath = chromiumPath();
+      } catch (error) {
+        // A build without a browser still works: its start page paints once the app's code has run.
+        this.warn(`The start page is built without the dashboard's drawing. ${(error as Error).message}`);
+        return;
+      }
+      const file = join(outDir, 'index.html');
+      const drawing = await drawDashboard(outDir, executablePath);
+      const html = await readFile(file, 'utf8');
+      const inlined = {
+        earlyTaps: await readFile(join(outDir, earlyTapsScript.slice(1)), 'utf8'),
+        styleSheets: await linkedStyleSheets(html, outDir, base),
+      };
+      await writeFile(file, withDashboardDrawing(html, drawing, inlined));
     },
-    writeBundle: {
-      sequential: true,
-      order: 'post',
-      async handler() {
-        if (skip) return;
-        let executablePath: string;
-        try {
-          executablePath = chromiumPath();
-        } catch (error) {
-          // A build without a browser still works: its start page paints once the app's code has run.
-          this.warn(`The start page is built without the dashboard's drawing. ${(error as Error).message}`);
-          return;
-        }
-        const file = join(outDir, 'index.html');
-        const drawing = await drawDashboard(outDir, executablePath);
-        const html = await readFile(file, 'utf8');
-        const inlined = {
-          earlyTaps: await readFile(join(outDir, earlyTapsScript.slice(1)), 'utf8'),
-          styleSheets: await linkedStyleSheets(html, outDir, base),
-        };
-        await writeFile(file, withDashboardDrawing(html, drawing, inlined));
-      },
-    },
-  };
+  );
 }

@@ -12,6 +12,8 @@ export class WebLoadModel<S> extends StateHolder<S> {
   readonly pullToRefresh: PullToRefreshController;
   /** True while the view has nothing to show: the shipped error page itself could not be loaded. */
   readonly pageUnavailable = new ValueHolder(false);
+  /** True while the view shows the shipped error page, which stands in for a page that failed to load. */
+  showsErrorPage = false;
   readonly #loading: S;
   readonly #loaded: S;
 
@@ -41,13 +43,16 @@ export class WebLoadModel<S> extends StateHolder<S> {
     return this.pageUnavailable.close();
   }
 
-  /** Reloads the page through the controller; before the view reported it, only the indicator ends. */
+  /**
+   * Reloads the page through the controller; before the view reported it, only the indicator ends. The error
+   * page stands in for the page that failed: reloading it is trying that page again.
+   */
   reload(): void {
     if (this.controller === undefined) {
       void this.pullToRefresh.endRefreshing();
       return;
     }
-    void this.controller.reload();
+    void (this.showsErrorPage ? this.controller.goBackOrForward(-1) : this.controller.reload());
   }
 }
 
@@ -67,11 +72,13 @@ export function followedLoads<S>(
     onWebViewCreated: (controller) => {
       model.controller = controller;
     },
-    onLoadStop: () => {
+    onLoadStop: (url) => {
+      model.showsErrorPage = isErrorPageAddress(url);
       model.pageUnavailable.set(false);
       model.markLoaded();
     },
     onLoadError: (url) => {
+      model.showsErrorPage = false;
       if (isErrorPageAddress(url)) model.pageUnavailable.set(true);
       else void model.controller?.loadFile(webErrorPageAsset);
       model.markLoaded();

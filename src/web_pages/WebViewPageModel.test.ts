@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { WebViewController } from '../platform/web_view';
+import { followedLoads } from './WebLoadModel';
 import {
   WebViewPageInitial,
   WebViewPageLoaded,
@@ -24,6 +25,7 @@ function controllerOver(history: readonly (string | undefined)[], index = histor
       reloads += 1;
       return Promise.resolve();
     },
+    loadFile: () => Promise.resolve(),
   } as Partial<WebViewController> as WebViewController;
   return { controller, moves, reloads: () => reloads };
 }
@@ -61,6 +63,22 @@ describe('WebViewPageModel', () => {
     model.pullToRefresh.pulled();
     model.reloadWebView();
     expect(web.reloads()).toBe(2);
+  });
+
+  it('on the error page, a reload or a pull tries the failed page again; on any other page it reloads', () => {
+    const model = createWebViewPageModel();
+    const web = controllerOver(['https://site.example/', 'https://app.test/assets/error_page.html']);
+    const loads = followedLoads(model);
+    loads.onWebViewCreated?.(web.controller);
+    loads.onLoadError?.('https://site.example/', -2, 'net::ERR_INTERNET_DISCONNECTED');
+    loads.onLoadStop?.('https://app.test/assets/error_page.html');
+    model.reloadWebView();
+    model.pullToRefresh.pulled();
+    expect([web.moves, web.reloads()]).toEqual([[-1, -1], 0]);
+
+    loads.onLoadStop?.('https://site.example/');
+    model.reloadWebView();
+    expect([web.moves, web.reloads()]).toEqual([[-1, -1], 1]);
   });
 
   it('ignores reports that arrive after the page closed', async () => {

@@ -112,3 +112,30 @@ test('a click on the interstitial logs its event and sends a signed impression r
   await ad.getByRole('button', { name: 'Skip ad' }).click();
   await expect(page.getByLabel('Qibla page')).toBeVisible();
 });
+
+test('the back key while the interstitial shows keeps the ad and the app; the page follows the ad', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    window.close = () => {
+      const counted = globalThis as { __exitCalls?: number };
+      counted.__exitCalls = (counted.__exitCalls ?? 0) + 1;
+    };
+  });
+  const exitCalls = () => page.evaluate(() => (globalThis as { __exitCalls?: number }).__exitCalls ?? 0);
+  const { dashboard, ad } = await tapFirstTile(page);
+  // The ad covers the app as another app's screen would: the back key is the ad's, not the dashboard's.
+  await page.goBack();
+  await expect(ad).toBeVisible();
+  await expect(dashboard).toBeAttached();
+  expect(await exitCalls()).toBe(0);
+
+  await ad.getByRole('button', { name: 'Skip ad' }).click();
+  const qibla = page.getByLabel('Qibla page');
+  await expect(qibla).toBeVisible();
+  // One back leaves the page for the dashboard, as after any ad.
+  await page.goBack();
+  await expect(dashboard).toBeVisible();
+  await expect(qibla).toHaveCount(0);
+  expect(await exitCalls()).toBe(0);
+});

@@ -138,6 +138,37 @@ test.describe('in an Arabic browser', () => {
     await expect(dashboard).toBeVisible();
   });
 
+  test('the compass rose keeps east a quarter turn clockwise of north and west a quarter turn back', async ({
+    page,
+  }) => {
+    await allowQibla(page);
+    await page.goto('/');
+    const qibla = await visitFromDashboard(page, /^Find Qibla Direction/, 'Qibla page', async () => {
+      await page
+        .getByRole('dialog', { name: 'Initial calibration' })
+        .getByRole('button', { name: 'Finish' })
+        .click();
+    });
+    const face = qibla.locator('[data-part="compass-face"]');
+    await expect(face).toBeVisible();
+    // Degrees clockwise from the top of the face to each letter.
+    const bearings = await face.evaluate((root) => {
+      const centre = root.getBoundingClientRect();
+      const at = (letter: string) => {
+        const span = [...root.querySelectorAll('span')].find(
+          (element) => element.childElementCount === 0 && element.textContent === letter,
+        )!;
+        const box = span.getBoundingClientRect();
+        const dx = box.left + box.width / 2 - (centre.left + centre.width / 2);
+        const dy = box.top + box.height / 2 - (centre.top + centre.height / 2);
+        return (Math.atan2(dx, -dy) * 180) / Math.PI;
+      };
+      return { north: at('N'), east: at('E'), south: at('S'), west: at('W') };
+    });
+    const turn = (to: number) => Math.round((to - bearings.north + 360) % 360);
+    expect([turn(bearings.east), turn(bearings.south), turn(bearings.west)]).toEqual([90, 180, 270]);
+  });
+
   test.describe('at a first start', () => {
     test.use({ freshStart: true });
 

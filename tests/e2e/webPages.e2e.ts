@@ -305,6 +305,29 @@ test.describe('with the network down', () => {
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
   });
 
+  test('Refresh on the error page tries the website again, which shows once the network is back', async ({
+    page,
+    context,
+  }) => {
+    let offline = true;
+    await context.route(
+      (url) => url.hostname === quranHost,
+      (route) =>
+        offline
+          ? route.abort('internetdisconnected')
+          : route.fulfill({ status: 200, contentType: 'text/html', body: sitePage('Quran Features', '/') }),
+    );
+    const { dashboard, section, frame } = await openTile(page, /^Quran with Multiple Features/);
+    await expect(frame.getByText('This page could not be loaded')).toBeVisible();
+
+    offline = false;
+    await section.getByRole('button', { name: 'Refresh' }).click();
+    await expect(frame.getByRole('heading', { name: 'Quran Features' })).toBeVisible();
+    // The site is the view's only page again: back leaves it.
+    await section.getByRole('button', { name: 'Back' }).click();
+    await expect(dashboard).toBeVisible();
+  });
+
   test('a website that cannot be reached tries the error page once, then says the page cannot be shown', async ({
     page,
     context,

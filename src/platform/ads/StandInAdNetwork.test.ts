@@ -105,9 +105,11 @@ describe('StandInAdNetwork interstitial', () => {
   }
 
   it('shows a labelled full-screen test ad that can be skipped at once', () => {
-    const { clock, events, show } = loadedNetwork();
+    const { clock, events, show, network } = loadedNetwork();
+    expect(network.coversApp).toBe(false);
     show();
     expect(events).toEqual(['start Interstitial_Android']);
+    expect(network.coversApp).toBe(true);
     const view = overlay();
     expect(view?.getAttribute('aria-modal')).toBe('true');
     expect(view?.textContent).toContain('Test ad');
@@ -120,6 +122,7 @@ describe('StandInAdNetwork interstitial', () => {
     buttonNamed('Skip ad')!.click();
     expect(events).toEqual(['start Interstitial_Android', 'skipped Interstitial_Android']);
     expect(overlay()).toBeNull();
+    expect(network.coversApp).toBe(false);
     clock.advance(10_000);
     expect(events).toHaveLength(2);
   });

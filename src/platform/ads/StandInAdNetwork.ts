@@ -95,6 +95,10 @@ export class StandInAdNetwork implements AdNetwork {
     );
   }
 
+  get coversApp(): boolean {
+    return this.showing !== undefined;
+  }
+
   show(request: AdShowRequest): void {
     const { placementId } = request;
     const refusal =

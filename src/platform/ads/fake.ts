@@ -49,6 +49,8 @@ export class FakeAdNetwork implements AdNetwork {
   readonly loads: FakeLoad[] = [];
   readonly shows: FakeShow[] = [];
   readonly banners: FakeBanner[] = [];
+  /** Set by a test that has an ad on screen. */
+  coversApp = false;
 
   initialize(request: AdInitializeRequest): void {
     this.initializations.push({

@@ -67,6 +67,8 @@ export interface AdNetwork {
   load(request: AdLoadRequest): void;
   /** Shows the loaded ad of a placement over the app; the ad is used up by the show. */
   show(request: AdShowRequest): void;
+  /** True while a shown ad covers the app: what the user presses then is the ad's, not the app's. */
+  readonly coversApp: boolean;
   /**
    * Loads a banner into `host` (an element of `width` x `height` pixels) and shows it there; returns the function
    * that removes it again.

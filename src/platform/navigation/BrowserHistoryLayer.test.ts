@@ -135,6 +135,21 @@ describe('BrowserHistoryLayer', () => {
     expect(backs).toHaveBeenCalledOnce();
   });
 
+  it('while back is held, reports no press and puts back the entry, at the first route too', async () => {
+    const { layer, backs, settled } = setUp();
+    let held = true;
+    layer.holdBackWhile(() => held);
+    layer.sync(1);
+    history.back();
+    await settled(1);
+    expect([currentDepth(), backs.mock.calls.length]).toEqual([1, 0]);
+
+    held = false;
+    history.back();
+    await settled(2);
+    expect([currentDepth(), backs.mock.calls.length]).toEqual([0, 1]);
+  });
+
   it('takes over the entry a previous run left current instead of adding one', () => {
     const first = new BrowserHistoryLayer();
     first.sync(3);

@@ -25,6 +25,7 @@ export class BrowserHistoryLayer implements HistoryLayer {
   #depth = 0;
   #wanted = 0;
   #traversing = false;
+  #backHeld: () => boolean = () => false;
 
   constructor(history: History = window.history, events: EventTarget = window) {
     this.#history = history;
@@ -47,6 +48,14 @@ export class BrowserHistoryLayer implements HistoryLayer {
     return () => {
       this.#listeners.delete(listener);
     };
+  }
+
+  /**
+   * While `held` answers true, going back is not the app's: something covers it (an ad, as another app's screen
+   * would), so no back press is reported and the entry the browser removed comes back.
+   */
+  holdBackWhile(held: () => boolean): void {
+    this.#backHeld = held;
   }
 
   dispose(): void {
@@ -72,10 +81,10 @@ export class BrowserHistoryLayer implements HistoryLayer {
     if (this.#traversing) {
       this.#traversing = false;
       this.#reconcile();
-    } else if (this.#depth < previous || this.#depth === 0) {
+    } else if ((this.#depth < previous || this.#depth === 0) && !this.#backHeld()) {
       for (const listener of [...this.#listeners]) listener();
     } else {
-      // Forward onto an entry of a route the app has popped: return to where the stack is.
+      // Forward onto an entry of a route the app has popped, or a held back: return to where the stack is.
       this.#reconcile();
     }
   };

@@ -137,6 +137,33 @@ describe('interceptFrameNavigations', () => {
     expect(window.open).toBe(own);
   });
 
+  it('releases a window whose page went to another origin without touching it', () => {
+    let gone = false;
+    const frameWindow = new Proxy(window, {
+      get(target, key) {
+        // As a browser does for a page of another origin: the window's parts cannot be read.
+        if (gone)
+          throw new DOMException('Blocked a frame from accessing a cross-origin frame', 'SecurityError');
+        const value: unknown = Reflect.get(target, key, target);
+        return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
+      },
+      set(target, key, value) {
+        if (gone)
+          throw new DOMException('Blocked a frame from accessing a cross-origin frame', 'SecurityError');
+        return Reflect.set(target, key, value, target);
+      },
+    });
+    const own = window.open;
+    const releaseGone = interceptFrameNavigations(frameWindow, {
+      navigate: () => undefined,
+      isOwnNavigation: () => false,
+    });
+    gone = true;
+    expect(releaseGone).not.toThrow();
+    expect(window.open).not.toBe(own);
+    window.open = own;
+  });
+
   it('stops other changes of the page’s location, but not the view’s own loads, reloads and history moves', () => {
     const navigation = new EventTarget();
     Object.defineProperty(window, 'navigation', { value: navigation, configurable: true });

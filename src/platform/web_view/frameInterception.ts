@@ -12,6 +12,16 @@ export interface FrameNavigationHandlers {
 }
 
 type FrameWindow = Window & typeof globalThis;
+
+function isReachable(win: Window): boolean {
+  try {
+    // Reading the address throws once the window shows a page of another origin.
+    void win.location.href;
+    return true;
+  } catch {
+    return false;
+  }
+}
 type Link = HTMLAnchorElement | HTMLAreaElement;
 
 const htmlNamespace = 'http://www.w3.org/1999/xhtml';
@@ -167,6 +177,8 @@ export function interceptFrameNavigations(
   if (handlers.disableContextMenu === true) win.addEventListener('contextmenu', onContextMenu);
 
   return () => {
+    // A window whose page has gone to another origin cannot be reached; its listeners went with that page.
+    if (!isReachable(win)) return;
     win.removeEventListener('click', onClick);
     win.removeEventListener('submit', onSubmit);
     win.navigation?.removeEventListener('navigate', onNavigate);

@@ -21,11 +21,14 @@ const Shadow = styled('div')({
   boxShadow: '0 0 14px 4px rgba(0, 0, 0, 0.2)',
 });
 
+// Each letter stands at the top centre of a square turned by the letter's own turn, which puts it at its side of
+// the rose already turned. A compass is no text: nothing here may be mirrored in a right-to-left layout, and
+// nothing here is placed from the left or the right that the layout could mirror.
 const Letters = styled('div')(({ theme }) => ({
   ...centred(55),
-  '& > span': { position: 'absolute' },
+  '& > span': { position: 'absolute', inset: 0, textAlign: 'center' },
   '& > span > span': {
-    display: 'block',
+    display: 'inline-block',
     ...appTokens(theme).text.titleLarge,
     fontWeight: 700,
     color: appTokens(theme).color.onSurface,
@@ -34,10 +37,10 @@ const Letters = styled('div')(({ theme }) => ({
 }));
 
 const labels = [
-  { text: 'N', turn: 0, place: { top: 0, left: '50%', transform: 'translateX(-50%)' } },
-  { text: 'E', turn: 0.25, place: { right: 0, top: '50%', transform: 'translateY(-50%)' } },
-  { text: 'S', turn: 0.5, place: { bottom: 0, left: '50%', transform: 'translateX(-50%)' } },
-  { text: 'W', turn: 0.75, place: { left: 0, top: '50%', transform: 'translateY(-50%)' } },
+  { text: 'N', turn: 0 },
+  { text: 'E', turn: 0.25 },
+  { text: 'S', turn: 0.5 },
+  { text: 'W', turn: 0.75 },
 ] as const;
 
 export interface CompassFaceProps {
@@ -64,11 +67,9 @@ export const CompassFace = memo(function CompassFace({ angle, theme }: CompassFa
         sx={centred(35)}
       />
       <Letters aria-hidden>
-        {labels.map(({ text, turn, place }) => (
-          <Box key={text} component="span" sx={place}>
-            <Box component="span" sx={{ transform: `rotate(${turn}turn)` }}>
-              {text}
-            </Box>
+        {labels.map(({ text, turn }) => (
+          <Box key={text} component="span" sx={{ transform: `rotate(${turn}turn)` }}>
+            <span>{text}</span>
           </Box>
         ))}
       </Letters>

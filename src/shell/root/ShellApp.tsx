@@ -109,16 +109,21 @@ function RootApp({ config }: { config: AppConfig }) {
   const activePlayerModel = useActivePlayerModel();
   const routeObserver = useRouteObserver();
   const root = useAppRoot();
-  const navigator = useOnce(() =>
-    createRootNavigator(config, {
+  const navigator = useOnce(() => {
+    const history = new BrowserHistoryLayer();
+    // A shown ad covers the app as another app's screen would: the back key is the ad's (at the dashboard it
+    // would otherwise leave the app).
+    const adNetwork = root.services.get('adNetwork');
+    history.holdBackWhile(() => adNetwork.coversApp);
+    return createRootNavigator(config, {
       activePlayerModel,
       routeObserver,
       navigationService: root.navigation,
       errorReportingObserver: root.services.get('errorReporting').navigatorObserver(),
-      history: new BrowserHistoryLayer(),
+      history,
       onExit: () => void root.services.get('exit').exitApp(),
-    }),
-  );
+    });
+  });
   const { direction, localization } = useAppLocale(root.services);
   usePageThemesMadeWhenIdle(config, { direction, localization });
   const onRouteError = useCallback(
