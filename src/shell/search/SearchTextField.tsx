@@ -136,10 +136,12 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
       <FieldBox onClick={(event) => event.target === event.currentTarget && input.current?.focus()}>
         <AppBarIconButton icon={Icons.arrowBackIos} label="Close search" onPress={clearSearchAndClose} />
         <TextCell>
-          <TextInput ref={lend} aria-label="Search" />
+          {/* The hint comes first, so it is drawn under the text and its caret: drawn over the caret, which the
+              browser composites on its own, it would need a compositing layer of its own too. */}
           <Hint ref={hint} aria-hidden>
             {hintText}
           </Hint>
+          <TextInput ref={lend} aria-label="Search" />
         </TextCell>
         <AppBarIconButton icon={Icons.search} label="Submit search" onPress={submitSearchAndClose} />
       </FieldBox>

@@ -48,6 +48,29 @@ describe('keepTypingInField', () => {
     expect(seenAbove).toEqual(['focusin', 'click']);
   });
 
+  it('stops them before any capturing listener of the page, and only those of the field', () => {
+    const { field, type } = typedField();
+    const other = document.createElement('input');
+    document.body.append(other);
+    const captured: string[] = [];
+    for (const target of [document, document.body]) {
+      for (const kind of ['keydown', 'input', 'click']) {
+        target.addEventListener(
+          kind,
+          (event) => captured.push(`${kind} ${event.target === field ? 'field' : 'other'}`),
+          {
+            capture: true,
+          },
+        );
+      }
+    }
+    field.dispatchEvent(new KeyboardEvent('keydown', { key: 'b', bubbles: true }));
+    type('b');
+    field.click();
+    other.dispatchEvent(new KeyboardEvent('keydown', { key: 'b', bubbles: true }));
+    expect(captured).toEqual(['click field', 'click field', 'keydown other', 'keydown other']);
+  });
+
   it('once undone, reports nothing and stops nothing', () => {
     const { field, texts, seenAbove, undo, type } = typedField();
     undo();
