@@ -35,6 +35,42 @@ test.describe('an uncaught error', () => {
     expect(report.tags?.appId).toBe(report.release?.split('+')[0]);
     expect(report.user?.id).toMatch(/^\d+$/);
   });
+
+  // Wrappers would cost every tick of a playing player and every keystroke's events.
+  test('thrown by an event listener is reported, with listeners and timers left unwrapped', async ({
+    page,
+    errorReports,
+  }) => {
+    await page.addInitScript(() => {
+      Math.random = () => 0;
+    });
+    await page.goto('/');
+    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+
+    // Until the client is set up (after the first paint), a throw is kept and reported once it is.
+    await page.evaluate(() => {
+      const target = new EventTarget();
+      target.addEventListener('ping', () => {
+        throw new Error('uncaught in a test listener');
+      });
+      setTimeout(() => target.dispatchEvent(new Event('ping')));
+    });
+    await expect.poll(() => errorReports.length).toBe(1);
+    expect(errorReports[0].exception?.values?.[0]?.value).toContain('uncaught in a test listener');
+
+    const wrapped = await page.evaluate(() =>
+      Object.entries({
+        addEventListener: EventTarget.prototype.addEventListener,
+        removeEventListener: EventTarget.prototype.removeEventListener,
+        setTimeout,
+        setInterval,
+        requestAnimationFrame,
+      })
+        .filter(([, original]) => '__sentry_original__' in original)
+        .map(([name]) => name),
+    );
+    expect(wrapped).toEqual([]);
+  });
 });
 
 test.describe('a page that fails to build', () => {

@@ -26,11 +26,17 @@ function toSentryBeforeSend(beforeSend: BeforeSend | undefined): Sentry.BrowserO
 const quietBreadcrumbs = () => Sentry.breadcrumbsIntegration({ dom: false });
 
 /**
- * Timer and frame callbacks run as they are, unwrapped: a wrapper around each would cost a playing player's
- * every tick. What they throw still reaches the page's global handlers, which report it.
+ * Timer, frame and event callbacks run as they are, unwrapped: a wrapper around each would cost a playing
+ * player's every tick and every keystroke's events. What they throw still reaches the page's global handlers,
+ * which report it.
  */
-const plainTimers = () =>
-  Sentry.browserApiErrorsIntegration({ setTimeout: false, setInterval: false, requestAnimationFrame: false });
+const plainCallbacks = () =>
+  Sentry.browserApiErrorsIntegration({
+    setTimeout: false,
+    setInterval: false,
+    requestAnimationFrame: false,
+    eventTarget: false,
+  });
 
 /**
  * Error events and nothing else leave the page: no session envelopes (the client would send one at start, before
@@ -45,7 +51,7 @@ const errorEventsOnly = {
         integration.name === 'Breadcrumbs'
           ? quietBreadcrumbs()
           : integration.name === 'BrowserApiErrors'
-            ? plainTimers()
+            ? plainCallbacks()
             : integration,
       ),
   sendClientReports: false,
