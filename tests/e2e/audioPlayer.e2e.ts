@@ -310,6 +310,26 @@ test('a sleep timer of 3 seconds pauses playback', async ({ page }) => {
   await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
 });
 
+test.describe('on a small phone on its side', () => {
+  test.use({ viewport: { width: 568, height: 320 } });
+
+  // The controls need more height than the app bar and the banner leave: the body scrolls to its bottom row.
+  test('the speed and sleep timer buttons can be reached and used', async ({ page }) => {
+    const player = await start(page);
+    const speed = player.getByRole('button', { name: 'Change playback speed' });
+    const sleep = player.getByRole('button', { name: 'Sleep timer' });
+    // Scrolled as a user scrolls (a script could scroll even a box that clips its overflow).
+    await page.mouse.move(284, 160);
+    await page.mouse.wheel(0, 400);
+    for (const button of [speed, sleep]) await expect(button).toBeInViewport({ ratio: 1 });
+    await speed.click({ timeout: 5000 });
+    await page.getByRole('menuitemradio', { name: '2x' }).click();
+    await expect(speed).toHaveText('2.0x');
+    await sleep.click({ timeout: 5000 });
+    await expect(page.getByLabel('Seconds')).toBeVisible();
+  });
+});
+
 test('leaving and re-opening the page shows the playing track without a restart', async ({ page }) => {
   const player = await start(page);
   // Repeat keeps the first track playing while the page is away.

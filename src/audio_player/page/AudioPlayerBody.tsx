@@ -83,7 +83,9 @@ function ArtworkPlaceholder() {
 
 function PlayerView({ state, trackListAnimation, config }: AudioPlayerBodyProps) {
   return (
-    <Box sx={{ height: bodyHeight(config), display: 'flex', flexDirection: 'column' }}>
+    // On a screen too short for the controls (a small phone on its side), the artwork area gives way first, then
+    // the body scrolls: the controls and the bottom row stay reachable rather than cut off.
+    <Box sx={{ height: bodyHeight(config), display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
       <ArtworkArea>
         <ArtworkPlaceholder />
         {state.isActive && (
