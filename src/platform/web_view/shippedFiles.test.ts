@@ -26,6 +26,12 @@ beforeEach(() => {
   vi.stubGlobal('fetch', (input: string, init?: RequestInit) => {
     const url = String(input);
     requests.push(`${init?.method ?? 'GET'} ${url}`);
+    if (url.includes('silent')) {
+      // A site that never answers: the request ends only when it is given up.
+      return new Promise((_resolve, reject) =>
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      );
+    }
     if (!url.startsWith('https://app.test/')) {
       return url.includes('unreachable')
         ? Promise.reject(new TypeError('Failed to fetch'))
@@ -81,6 +87,20 @@ describe('probeFrameAddress', () => {
       ok: false,
       code: -6,
     });
+  });
+
+  it('fails an outside site that does not answer in 20 s as timed out', async () => {
+    vi.useFakeTimers();
+    try {
+      let result: unknown;
+      void probeFrameAddress('https://silent.example/').then((answer) => (result = answer));
+      await vi.advanceTimersByTimeAsync(19_999);
+      expect(result).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(result).toEqual({ ok: false, code: -8, message: 'net::ERR_TIMED_OUT' });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('fails an outside site at once while the browser is offline', async () => {

@@ -47,10 +47,14 @@ export async function loadAssetText(assetPath: string): Promise<string> {
   }
 }
 
+/** How long the way to an outside site may take to answer before its page counts as timed out. */
+export const outsideProbeTimeoutMs = 20_000;
+
 /**
  * Checks an address before a frame is sent there. A file of the app's own origin must be shipped; for an outside
  * site only the way there is checked (a request whose answer the browser keeps from the app), since the site's
- * own answer cannot be read.
+ * own answer cannot be read. A site that does not answer in time fails as timed out, rather than leaving the
+ * page loading for as long as the browser waits.
  */
 export async function probeFrameAddress(url: string): Promise<ProbeResult> {
   const address = new URL(url, window.location.href);
@@ -63,10 +67,22 @@ export async function probeFrameAddress(url: string): Promise<ProbeResult> {
     }
   }
   if (navigator.onLine === false) return { ok: false, code: -2, message: 'net::ERR_INTERNET_DISCONNECTED' };
+  const waited = new AbortController();
+  const timer = setTimeout(() => waited.abort(), outsideProbeTimeoutMs);
   try {
-    await fetch(address.href, { method: 'HEAD', mode: 'no-cors', credentials: 'omit', cache: 'no-store' });
+    await fetch(address.href, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      credentials: 'omit',
+      cache: 'no-store',
+      signal: waited.signal,
+    });
     return { ok: true };
   } catch {
-    return { ok: false, code: -6, message: 'net::ERR_CONNECTION_FAILED' };
+    return waited.signal.aborted
+      ? { ok: false, code: -8, message: 'net::ERR_TIMED_OUT' }
+      : { ok: false, code: -6, message: 'net::ERR_CONNECTION_FAILED' };
+  } finally {
+    clearTimeout(timer);
   }
 }
