@@ -56,8 +56,9 @@ function themeOverride(theme: Theme, name: 'root' | 'rail' | 'track' | 'thumb'):
  */
 function sliderLook(theme: Theme): CSSObject {
   const main = theme.palette.primary.main;
+  const resting = theme.shadows[2];
   // A halo round the thumb, over its resting shadow.
-  const halo = (width: number) => `0px 0px 0px ${width}px ${alpha(main, 0.16)}, ${theme.shadows[2]}`;
+  const halo = (width: number) => `0px 0px 0px ${width}px ${alpha(main, 0.16)}, ${resting}`;
   // The rail and the track: bands of the root's height across its middle line.
   const band = {
     display: 'block',
@@ -115,7 +116,7 @@ function sliderLook(theme: Theme): CSSObject {
       transform: 'translate(-50%, -50%)',
       '@media (forced-colors: active)': { border: '1px solid ButtonBorder' },
       // The resting shadow is the thumb's own: a pseudo-element for it would be styled again with every move.
-      boxShadow: theme.shadows[2],
+      boxShadow: resting,
       // The 42 px hit target.
       '&::after': {
         position: 'absolute',
@@ -127,10 +128,10 @@ function sliderLook(theme: Theme): CSSObject {
         left: '50%',
         transform: 'translate(-50%, -50%)',
       },
-      '&:hover': { boxShadow: halo(8), '@media (hover: none)': { boxShadow: theme.shadows[2] } },
+      '&:hover': { boxShadow: halo(8), '@media (hover: none)': { boxShadow: resting } },
       [`&.${sliderClasses.focusVisible}`]: theme.focusVisible || {
         boxShadow: halo(8),
-        '@media (hover: none)': { boxShadow: theme.shadows[2] },
+        '@media (hover: none)': { boxShadow: resting },
       },
       [`&.${sliderClasses.active}`]: { boxShadow: halo(14) },
       ...themeOverride(theme, 'thumb'),
@@ -160,25 +161,21 @@ const SeekFrame = styled('div')(({ theme }) => ({
   ...sliderLook(theme),
 }));
 
-/** Gives the slider's hidden input the value the bar shows, which it does not follow while it lacks the focus. */
-function takeShownValue(input: EventTarget): void {
-  if (!(input instanceof HTMLInputElement)) return;
-  const shown = input.getAttribute('aria-valuenow');
-  if (shown !== null && input.value !== shown) input.value = shown;
-}
-
 type HiddenInputProps = ComponentProps<'input'> & { readonly ownerState?: unknown };
 
 /**
- * The slider's hidden input. A build of the slider alone (its focus state, say) gives it the value of the bar's
- * last build, older than the one shown: while it has the focus, it takes the one shown again.
+ * The slider's hidden input, which does not follow the bar while it lacks the focus. A build of the slider alone
+ * gives it the value of the bar's last build, older than the one shown; the slider builds as it takes the focus,
+ * so this is where a focused input takes the value shown (its aria value), and the bar's writes keep it current.
  */
 function HiddenInput({ ownerState: _ownerState, ref, ...props }: HiddenInputProps) {
   const own = useRef<HTMLInputElement>(null);
   const refs = useForkRef(own, ref);
   useLayoutEffect(() => {
     const input = own.current;
-    if (input !== null && input.ownerDocument.activeElement === input) takeShownValue(input);
+    if (input === null || input.ownerDocument.activeElement !== input) return;
+    const shown = input.getAttribute('aria-valuenow');
+    if (shown !== null && input.value !== shown) input.value = shown;
   });
   return <input ref={refs} {...props} />;
 }
@@ -225,7 +222,7 @@ function showPosition(parts: SeekBarParts, durationMs: number, value: number, po
   const now = String(value);
   if (input.getAttribute('aria-valuenow') !== now) {
     // The hidden input lays out with each new value: it follows only while it has the focus, and takes the
-    // value shown when it gets it (`takeShownValue`). Assistive tech reads the aria value, always the one shown.
+    // value shown when it gets it (`HiddenInput`). Assistive tech reads the aria value, always the one shown.
     if (input.ownerDocument.activeElement === input) input.value = now;
     input.setAttribute('aria-valuenow', now);
     input.setAttribute('aria-valuetext', durationLabel(value));
@@ -271,7 +268,6 @@ function PlayerSeekBar() {
   // An arrow key moves 5 s, as a drag to there would; the slider's own step stays fine for dragging. Its other
   // keys move from the value shown, which its last build may not hold.
   const onKeyDownCapture = (event: KeyboardEvent<HTMLElement>) => {
-    takeShownValue(event.target);
     const from = drag.valueFor(durationMs, positionNow());
     const target =
       keyboardSeekTarget(event.key, from, durationMs, direction) ??
@@ -298,7 +294,6 @@ function PlayerSeekBar() {
         }}
         onChangeCommitted={(_event, next) => onSeek(drag.end(next as number))}
         onKeyDownCapture={onKeyDownCapture}
-        onFocusCapture={(event) => takeShownValue(event.target)}
         slots={plainSlots}
       />
       <span ref={positionLabel} data-seek-label="position">
