@@ -1,4 +1,12 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+
+/** Keeps every error report in the one-in-ten sample, so a test does not depend on chance. */
+async function keepEveryReport(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Math.random = () => 0;
+  });
+}
 
 test('the app opens on its first page, labelled for accessibility', async ({ page }) => {
   await page.goto('/');
@@ -9,10 +17,7 @@ test.describe('an uncaught error', () => {
   test.use({ expectedErrors: [/uncaught in a test/] });
 
   test('is reported with the release and the four scope tags', async ({ page, errorReports }) => {
-    await page.addInitScript(() => {
-      // Keep every event in the one-in-ten sample, so the test does not depend on chance.
-      Math.random = () => 0;
-    });
+    await keepEveryReport(page);
     await page.goto('/');
     await expect(page.getByLabel('Dashboard page')).toBeVisible();
 
@@ -41,9 +46,7 @@ test.describe('an uncaught error', () => {
     page,
     errorReports,
   }) => {
-    await page.addInitScript(() => {
-      Math.random = () => 0;
-    });
+    await keepEveryReport(page);
     await page.goto('/');
     await expect(page.getByLabel('Dashboard page')).toBeVisible();
 
@@ -80,8 +83,8 @@ test.describe('a page that fails to build', () => {
     page,
     errorReports,
   }) => {
+    await keepEveryReport(page);
     await page.addInitScript(() => {
-      Math.random = () => 0;
       // The about page measures itself as it builds: make that fail.
       window.ResizeObserver = class {
         constructor() {
