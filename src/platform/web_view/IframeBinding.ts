@@ -1,6 +1,6 @@
 import { assetUrl } from '../assets';
 import { BrowserFrameHistory } from './BrowserFrameHistory';
-import { interceptFrameNavigations } from './frameInterception';
+import { interceptFrameNavigations, isReadable } from './frameInterception';
 import { probeFrameAddress } from './shippedFiles';
 import type { WebViewProps } from './types';
 import { WebViewSession, type FrameDriver } from './WebViewSession';
@@ -8,14 +8,7 @@ import { WebViewSession, type FrameDriver } from './WebViewSession';
 /** The frame's window when the app may reach into its page (a page of the app's own origin), else undefined. */
 function readableWindow(frame: HTMLIFrameElement): Window | undefined {
   const win = frame.contentWindow;
-  if (win === null) return undefined;
-  try {
-    // Reading the address throws for a page of another origin.
-    void win.location.href;
-    return win;
-  } catch {
-    return undefined;
-  }
+  return win !== null && isReadable(win) ? win : undefined;
 }
 
 function reportLater(error: unknown): void {

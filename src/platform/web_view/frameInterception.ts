@@ -13,15 +13,17 @@ export interface FrameNavigationHandlers {
 
 type FrameWindow = Window & typeof globalThis;
 
-function isReachable(win: Window): boolean {
+/** Whether the app may reach into the page `win` shows: a page of the app's own origin. */
+export function isReadable(win: Window): boolean {
   try {
-    // Reading the address throws once the window shows a page of another origin.
+    // Reading the address throws for a page of another origin.
     void win.location.href;
     return true;
   } catch {
     return false;
   }
 }
+
 type Link = HTMLAnchorElement | HTMLAreaElement;
 
 const htmlNamespace = 'http://www.w3.org/1999/xhtml';
@@ -178,7 +180,7 @@ export function interceptFrameNavigations(
 
   return () => {
     // A window whose page has gone to another origin cannot be reached; its listeners went with that page.
-    if (!isReachable(win)) return;
+    if (!isReadable(win)) return;
     win.removeEventListener('click', onClick);
     win.removeEventListener('submit', onSubmit);
     win.navigation?.removeEventListener('navigate', onNavigate);
